@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const SANDBOX = 'http://127.0.0.1:7001'
+
+/** Phone-sized screenshot of the page a test reached, for looking at by eye. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+/** The page stack the e2e build exposes. */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __velmora: { getPageStack(): { route: string }[] } }).__velmora.getPageStack().map((p) => p.route))
+}
+
+export async function nav(page: Page, op: 'openPage' | 'redirectPage' | 'relaunchPage', url: string): Promise<void> {
+  await page.evaluate(
+    ([o, u]) => (window as unknown as { __velmora: Record<string, (url: string) => Promise<void>> }).__velmora[o](u),
+    [op, url] as const,
+  )
+}
+
+/** Writes storage keys the way the app's storage layer encodes them, before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(`velmora:${k}`, JSON.stringify(val))
+  }, values)
+}
+
+export const test = base.extend({
+  page: async ({ page, request }, use) => {
+    await request.post(`${SANDBOX}/__sandbox/reset`)
+    await use(page)
+  },
+})
+
+export { expect }

@@ -1,0 +1,54 @@
+// Test helper: swaps the container's HTTP transport for one that records every call and answers
+// from a handler. The test set-up restores the real transport after each test.
+import {
+  setHttpTransport,
+  type HttpFailure,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type UploadOptions,
+  type UploadResponse,
+} from '@/platform/http'
+
+type Answer<O, R> = (options: O) => R | Promise<R>
+
+export const reply = (data: unknown, statusCode = 200): HttpResponse => ({ statusCode, data, header: {} })
+export const ok = <T>(data: T, code = 200, message = ''): HttpResponse => reply({ code, data, message })
+export const uploadReply = (text: string, statusCode = 200): UploadResponse => ({ statusCode, data: text, header: {} })
+export const failure = (errMsg = 'request:fail timeout'): HttpFailure => ({ errMsg })
+
+export interface FakeTransport {
+  requests: HttpRequestOptions[]
+  uploads: UploadOptions[]
+  /** Replaces the answer of later requests. */
+  answer(fn: Answer<HttpRequestOptions, HttpResponse>): void
+  answerUpload(fn: Answer<UploadOptions, UploadResponse>): void
+}
+
+export function useFakeTransport(
+  request: Answer<HttpRequestOptions, HttpResponse> = () => ok(null),
+  upload: Answer<UploadOptions, UploadResponse> = () => uploadReply(JSON.stringify({ code: 200, data: { url: '' }, message: '' })),
+): FakeTransport {
+  let onRequest = request
+  let onUpload = upload
+  const fake: FakeTransport = {
+    requests: [],
+    uploads: [],
+    answer(fn) {
+      onRequest = fn
+    },
+    answerUpload(fn) {
+      onUpload = fn
+    },
+  }
+  setHttpTransport({
+    async request(options) {
+      fake.requests.push(options)
+      return onRequest(options)
+    },
+    async upload(options) {
+      fake.uploads.push(options)
+      return onUpload(options)
+    },
+  })
+  return fake
+}

@@ -1,0 +1,20 @@
+// App configuration: global window style, network time-outs, splash behaviour.
+export const APP_NAME = 'Velmora'
+
+export const globalStyle = {
+  navigationBarTitleText: 'Velmora',
+  navigationBarTextStyle: 'black',
+  navigationBarBackgroundColor: '#F8F8F8',
+  backgroundColor: '#F8F8F8',
+  darkMode: false,
+} as const
+
+const fromEnv = Number(import.meta.env.VITE_REQUEST_TIMEOUT)
+/** Every backend call gives up after this; the request layer sets none of its own. */
+export const REQUEST_TIMEOUT = Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : 2000
+export const UPLOAD_TIMEOUT = 20000
+export const DOWNLOAD_TIMEOUT = 60000
+export const SOCKET_TIMEOUT = 60000
+
+/** The container leaves the splash up until the app closes it. */
+export const splashscreen = { autoclose: false, delay: 0, waiting: true } as const

@@ -1,0 +1,47 @@
+// Deployment settings come from the build's environment; the defaults point at the local sandbox.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = value?.trim()
+  return v ? v : fallback
+}
+
+/** Hosts are joined to paths by plain concatenation, so a closing "/" would double up. */
+function host(value: string | undefined, fallback: string): string {
+  return setting(value, fallback).replace(/\/+$/, '')
+}
+
+export const JOB_PRO_REQUEST_IP = host(env.VITE_JOB_REQUEST_IP, 'http://127.0.0.1:7001/api')
+export const COMPANY_PRO_REQUEST_IP = host(env.VITE_COMPANY_REQUEST_IP, 'http://127.0.0.1:7002/api')
+export const JOB_DEV_REQUEST_IP = host(env.VITE_JOB_DEV_REQUEST_IP, 'http://127.0.0.1:7001/api')
+export const COMPANY_DEV_REQUEST_IP = host(env.VITE_COMPANY_DEV_REQUEST_IP, 'http://127.0.0.1:7002/api')
+
+export const PUBILC_IMAGE_URL = host(env.VITE_PUBLIC_IMAGE_URL, 'http://127.0.0.1:7003')
+export const PRO_STATIC_URL = host(env.VITE_STATIC_URL, 'http://127.0.0.1:7003/json')
+export const DEV_STATIC_URL = host(env.VITE_DEV_STATIC_URL, 'http://127.0.0.1:7003/json')
+
+export const A_MAP_REQUEST_BASE_URL = host(env.VITE_A_MAP_REQUEST_BASE_URL, 'http://127.0.0.1:7004/v3')
+export const A_MAP_WEB_KEY = setting(env.VITE_A_MAP_WEB_KEY, '59e2f1b9ed2604834aef24e3f4d169e4')
+export const A_MAP_KEY = setting(env.VITE_A_MAP_KEY, 'db588941b573ddde0beca896aae91961')
+export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '8808332cbf1f083ec2cbf204f6d88a79')
+
+export const APP_ID = setting(env.VITE_APP_ID, 'wxcad919181292cbae')
+export const PLATFORM_CODE = 1
+
+export const TOKEN_KEY = 'Authorization'
+export const TOKEN_STORAGE_KEY = 'accessToken'
+export const LONIN_STATUS_STORAGE_KEY = 'isLogin'
+export const USER_ID_STORAGE_KEY = 'user_id_storage'
+export const IM_USER_ID_STORAGE_KEY = 'im_user_id_storage'
+export const AUDIT_STATUS_STORAGE_KEY = 'audit_status_storage'
+export const CREATE_COMPANY_STORAGE_KEY = 'create_company_storage'
+export const USER_COMPANY_ID_STORAGE_KEY = 'user_company_id_storage'
+export const INVITE_COMPANY_ID = 'invite_company_id'
+export const DICT_STORAGE_KEY = 'dict'
+export const CITY_DATA_STORAGE_KEY = 'city_data'
+
+export const EMIT_AFTER_LOGOUT = 'emit_after_logout'
+
+export const DEFALUT_AVATAR_SRC = '/static/images/default_avatar_src.png'
+export const DEFALUT_COMPANY_SRC = '/static/images/default_company_logo.png'
+export const DEFALUT_COMPANY_LOGO_SRC = '/static/images/default_logo.png'

@@ -1,0 +1,8 @@
+export interface PageMeta {
+  pageNo: number
+  total: number
+  pageSize: number
+}
+
+/** Lists copy this (`{ ...DEFAULT_META }`) when they start; the record itself never changes. */
+export const DEFAULT_META: Readonly<PageMeta> = Object.freeze({ pageNo: 1, total: 0, pageSize: 20 })

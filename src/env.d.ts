@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+declare const __E2E__: boolean
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_JOB_REQUEST_IP?: string
+  readonly VITE_COMPANY_REQUEST_IP?: string
+  readonly VITE_JOB_DEV_REQUEST_IP?: string
+  readonly VITE_COMPANY_DEV_REQUEST_IP?: string
+  readonly VITE_PUBLIC_IMAGE_URL?: string
+  readonly VITE_STATIC_URL?: string
+  readonly VITE_DEV_STATIC_URL?: string
+  readonly VITE_A_MAP_REQUEST_BASE_URL?: string
+  readonly VITE_A_MAP_WEB_KEY?: string
+  readonly VITE_A_MAP_KEY?: string
+  readonly VITE_T_MAP_MP_KEY?: string
+  readonly VITE_APP_ID?: string
+  readonly VITE_IM_APP_KEY?: string
+  readonly VITE_IM_URL?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_REQUEST_TIMEOUT?: string
+}

@@ -1,0 +1,16 @@
+import { createPinia } from 'pinia'
+import dayjs from 'dayjs'
+import relativeTime from 'dayjs/plugin/relativeTime'
+import 'dayjs/locale/zh-cn'
+import { bootApp } from '@/platform'
+import App from './App.vue'
+
+dayjs.extend(relativeTime)
+dayjs.locale('zh-cn')
+
+void bootApp({
+  root: App,
+  setup(app) {
+    app.use(createPinia())
+  },
+})

@@ -1,0 +1,44 @@
+// App life cycle: launch once, show at start and on every return to the foreground, hide.
+type Hook = () => void
+const hooks = { launch: [] as Hook[], show: [] as Hook[], hide: [] as Hook[] }
+let started = false
+let visible = true
+
+export const onAppLaunch = (fn: Hook) => void hooks.launch.push(fn)
+export const onAppShow = (fn: Hook) => void hooks.show.push(fn)
+export const onAppHide = (fn: Hook) => void hooks.hide.push(fn)
+
+function run(list: Hook[]) {
+  for (const fn of [...list]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+function onVisibility() {
+  const now = document.visibilityState === 'visible'
+  if (now === visible) return
+  visible = now
+  run(now ? hooks.show : hooks.hide)
+}
+
+export function startApp(): void {
+  if (started) return
+  started = true
+  run(hooks.launch)
+  run(hooks.show)
+  document.addEventListener('visibilitychange', onVisibility)
+}
+
+/** For tests. */
+export function resetAppLifecycle(): void {
+  hooks.launch = []
+  hooks.show = []
+  hooks.hide = []
+  started = false
+  visible = true
+  document.removeEventListener('visibilitychange', onVisibility)
+}

@@ -1,0 +1,26 @@
+// Device and container facilities with browser implementations.
+import { manifest } from '@/app/manifest'
+
+export interface AppInfo {
+  appName: string
+  versionName: string
+  versionCode: string
+}
+
+export function getAppInfo(): AppInfo {
+  return { appName: manifest.name, versionName: manifest.versionName, versionCode: manifest.versionCode }
+}
+
+const installed: string[] = []
+
+/** A web build updates on reload: the package is recorded and nothing else happens. */
+export function installUpdate(url: string): void {
+  installed.push(url)
+  console.log(`update package recorded: ${url}`)
+}
+
+export function installedUpdates(): readonly string[] {
+  return installed
+}
+
+export { closeSplash } from './splash'

@@ -1,0 +1,33 @@
+import { createApp, type Component } from 'vue'
+import { installHistory } from './history'
+import { startApp } from './app-lifecycle'
+import { ENTRY_PAGE, goBack, getPageStack, navigationIdle, openPage, redirectPage, relaunchPage, stack } from './navigation'
+
+export interface BootOptions {
+  root: Component
+  setup?: (app: ReturnType<typeof createApp>) => void
+  mountPoint?: string
+}
+
+/** Mounts the root, runs the app's launch and show, and opens the entry page as the container does. */
+export async function bootApp({ root, setup, mountPoint = '#app' }: BootOptions) {
+  const app = createApp(root)
+  setup?.(app)
+  installHistory()
+  app.mount(mountPoint)
+  if (__E2E__) {
+    Object.assign(window, { __velmora: { openPage, redirectPage, relaunchPage, goBack, getPageStack } })
+  }
+  startApp()
+  await navigationIdle()
+  if (stack.length === 0) await relaunchPage(ENTRY_PAGE)
+  return app
+}
+
+export * from './navigation'
+export * from './lifecycle'
+export * from './app-lifecycle'
+export { appEvents } from './events'
+export { showToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'
+export { getAppInfo, installUpdate, closeSplash } from './device'
+export { rpx } from './frame'
