@@ -1,3 +1,4 @@
+export type { AuditData } from '@/api/company/types'
 /** 1 the job-seeker side, 2 the recruiter side. */
 export type LoginRegisterSource = 1 | 2
 /** 1 login or registration, 2 phone change, 3 password reset. */
@@ -52,14 +53,6 @@ export interface ChangeUserRoleResult {
   register: boolean
   /** Spelled so by the backend; present when `register` is true. */
   assessToken?: string
-}
-
-export interface AuditData {
-  isCheckSuccess: number
-  auditState: number
-  auditReason: string
-  bandingState: number
-  submit: unknown
 }
 
 export interface WxLoginParams {
