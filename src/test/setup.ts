@@ -4,7 +4,7 @@ import { resetHttpTransport } from '@/platform/http'
 import { resetFeedback } from '@/platform/feedback'
 
 beforeEach(() => {
-  window.localStorage.clear()
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
 afterEach(() => {

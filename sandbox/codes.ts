@@ -1,0 +1,20 @@
+/** Business codes of the sandbox's own errors; the ones the app acts on are named after what they mean to it. */
+export const CODES = {
+  badRequest: 400,
+  unauthorized: 401,
+  otherDevice: 40102,
+  notFound: 404,
+  serverError: 500,
+  mobileInvalid: 1001001001,
+  smsCodeWrong: 1001001003,
+  accountMissing: 1001001004,
+  passwordWrong: 1001001005,
+  passwordInvalid: 1001001006,
+  paramInvalid: 1001001007,
+  tokenInvalid: 1001001008,
+  unsupported: 1001001099,
+  /** Recruiter check-login answers. */
+  businessCardMissing: 1001001014,
+  noLoginPermission: 1001001030,
+  companyMissing: 1005003007,
+} as const

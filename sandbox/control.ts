@@ -1,0 +1,42 @@
+import type { RouteModule } from './context'
+import { CODES } from './codes'
+import { fail, ok } from './envelope'
+import { parseFault } from './faults'
+import { CONTROL_PREFIX } from './hooks'
+import { fieldsOf, text } from './fields'
+
+const none = { config: { auth: 'none' as const } }
+
+/** Test controls, the same on every host because the state is shared. */
+export const controlRoutes: RouteModule = (app, { state }) => {
+  app.post(`${CONTROL_PREFIX}reset`, none, async () => {
+    state.reset()
+    return ok()
+  })
+
+  app.get(`${CONTROL_PREFIX}faults`, none, async () => ok(state.faults))
+
+  app.post(`${CONTROL_PREFIX}faults`, none, async (request, reply) => {
+    const fault = parseFault(request.body)
+    if (typeof fault === 'string') return reply.code(400).send(fail(CODES.badRequest, fault))
+    state.faults.push(fault)
+    return ok(fault)
+  })
+
+  app.delete(`${CONTROL_PREFIX}faults`, none, async () => {
+    state.faults = []
+    return ok()
+  })
+
+  app.get(`${CONTROL_PREFIX}requests`, none, async (request) => {
+    const query = fieldsOf(request.query)
+    const path = text(query, 'path')
+    const host = text(query, 'host')
+    return ok(state.requests.filter((entry) => (!path || entry.path === path) && (!host || entry.host === host)))
+  })
+
+  app.delete(`${CONTROL_PREFIX}requests`, none, async () => {
+    state.requests = []
+    return ok()
+  })
+}

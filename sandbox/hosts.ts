@@ -1,0 +1,26 @@
+import type { RouteModule } from './context'
+import type { Side } from './model'
+import { fileRoutes } from './routes/files'
+import { passportRoutes } from './routes/passport'
+import { companyPassportRoutes } from './routes/passport-company'
+import { jobPassportRoutes } from './routes/passport-job'
+import { uploadRoutes } from './routes/upload'
+import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
+import type { HostName } from './settings'
+
+export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
+  job: 'job',
+  company: 'company',
+  file: null,
+  map: null,
+  im: null,
+}
+
+/** The endpoints of each outside host; new areas add their module here. */
+export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes],
+  company: [passportRoutes('company'), companyPassportRoutes, companyUserInfoRoutes],
+  file: [fileRoutes],
+  map: [],
+  im: [],
+}

@@ -1,0 +1,62 @@
+export type HostName = 'job' | 'company' | 'file' | 'map' | 'im'
+
+export const HOST_NAMES: readonly HostName[] = ['job', 'company', 'file', 'map', 'im']
+
+export type Ports = Record<HostName, number>
+
+export interface SandboxSettings {
+  ports: Ports
+  smsCode: string
+  /** Scheme, host and port that upload URLs point at. */
+  fileBaseUrl: string
+  print: (line: string) => void
+}
+
+export interface SandboxOptions {
+  ports?: Partial<Ports>
+  smsCode?: string
+  fileBaseUrl?: string
+  print?: (line: string) => void
+}
+
+export const DEFAULT_PORTS: Readonly<Ports> = { job: 7001, company: 7002, file: 7003, map: 7004, im: 7005 }
+
+export const DEFAULT_SMS_CODE = '123456'
+
+const PORT_VARS: Readonly<Record<HostName, string>> = {
+  job: 'SANDBOX_JOB_PORT',
+  company: 'SANDBOX_COMPANY_PORT',
+  file: 'SANDBOX_FILE_PORT',
+  map: 'SANDBOX_MAP_PORT',
+  im: 'SANDBOX_IM_PORT',
+}
+
+function parsePort(name: string, raw: string): number {
+  const port = Number(raw)
+  if (!/^\d+$/.test(raw) || port > 65535) throw new Error(`${name} must be a port number, got "${raw}"`)
+  return port
+}
+
+/** Options from the environment; variables that are not set keep their defaults. */
+export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>): SandboxOptions {
+  const ports: Partial<Ports> = {}
+  for (const host of HOST_NAMES) {
+    const raw = env[PORT_VARS[host]]
+    if (raw !== undefined && raw !== '') ports[host] = parsePort(PORT_VARS[host], raw)
+  }
+  const smsCode = env.SANDBOX_SMS_CODE
+  if (smsCode !== undefined && !/^\d{6}$/.test(smsCode)) {
+    throw new Error(`SANDBOX_SMS_CODE must be six digits, got "${smsCode}"`)
+  }
+  return { ports, ...(smsCode ? { smsCode } : {}) }
+}
+
+export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
+  const ports: Ports = { ...DEFAULT_PORTS, ...options.ports }
+  return {
+    ports,
+    smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    fileBaseUrl: options.fileBaseUrl ?? `http://127.0.0.1:${ports.file}`,
+    print: options.print ?? ((line) => console.log(line)),
+  }
+}

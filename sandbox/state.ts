@@ -1,0 +1,90 @@
+import { companySeeds } from './fixtures/companies'
+import { personSeeds, SEED_TIME, type PersonSeed } from './fixtures/accounts'
+import type { Fault } from './faults'
+import type { Company, Person, Side } from './model'
+import { seedPasswordHash } from './passwords'
+import type { HostName } from './settings'
+
+export type TokenStatus = 'active' | 'superseded' | 'ended'
+
+export interface TokenRecord {
+  token: string
+  personId: string
+  side: Side
+  status: TokenStatus
+  issuedAt: number
+}
+
+export interface SmsCodeRecord {
+  code: string
+  sentAt: number
+}
+
+export interface StoredFile {
+  contentType: string
+  data: Buffer
+}
+
+export interface RequestLogEntry {
+  host: HostName
+  method: string
+  path: string
+  /** Path and query as sent. */
+  url: string
+  query: Record<string, string | string[]>
+  authorization: string | null
+  body: unknown
+  time: string
+}
+
+function personFromSeed(seed: PersonSeed): Person {
+  const passwordHash = seedPasswordHash(seed.password)
+  return {
+    id: seed.id,
+    name: seed.name,
+    mobile: seed.mobile,
+    job: seed.job ? { ...seed.job, passwordHash, createdAt: SEED_TIME } : null,
+    company: seed.company
+      ? { ...seed.company, passwordHash, loginAllowed: true, createdAt: SEED_TIME }
+      : null,
+  }
+}
+
+/** Everything the sandbox's hosts share; `reset` brings it back to the seed. */
+export class SandboxState {
+  persons = new Map<string, Person>()
+  companies = new Map<string, Company>()
+  tokens = new Map<string, TokenRecord>()
+  /** Keyed by `smsKey`. */
+  smsCodes = new Map<string, SmsCodeRecord>()
+  /** Keyed by the path the file host serves it under. */
+  files = new Map<string, StoredFile>()
+  faults: Fault[] = []
+  requests: RequestLogEntry[] = []
+  private lastId = 100000
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.persons = new Map(personSeeds().map((seed) => [seed.id, personFromSeed(seed)]))
+    this.companies = new Map(companySeeds().map((company) => [company.id, company]))
+    this.tokens.clear()
+    this.smsCodes.clear()
+    this.files.clear()
+    this.faults = []
+    this.requests = []
+    this.lastId = 100000
+  }
+
+  newId(): string {
+    this.lastId += 1
+    return String(this.lastId)
+  }
+
+  personByMobile(mobile: string): Person | undefined {
+    for (const person of this.persons.values()) if (person.mobile === mobile) return person
+    return undefined
+  }
+}
