@@ -1,9 +1,12 @@
 import type { RouteModule } from './context'
 import type { Side } from './model'
+import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
+import { mapRoutes } from './routes/map'
 import { passportRoutes } from './routes/passport'
 import { companyPassportRoutes } from './routes/passport-company'
 import { jobPassportRoutes } from './routes/passport-job'
+import { staticDataRoutes } from './routes/static-data'
 import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
 import type { HostName } from './settings'
@@ -18,9 +21,9 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes],
-  company: [passportRoutes('company'), companyPassportRoutes, companyUserInfoRoutes],
-  file: [fileRoutes],
-  map: [],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobDictRoutes],
+  company: [passportRoutes('company'), companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes],
+  file: [fileRoutes, staticDataRoutes],
+  map: [mapRoutes],
   im: [],
 }

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { render } from '@/test/render'
+import type { PageMeta } from '@/constants/meta'
+import { useListPage, type ListApi } from './use-list-page'
+
+type Q = PageMeta & { teachInWay?: number }
+
+/** A backend of `total` rows numbered from 1; `answer` may replace an answer by page number. */
+function backend(total: number, answer: (pageNo: number) => 'error' | 'reject' | 'hold' | undefined = () => undefined) {
+  const held: (() => void)[] = []
+  const api = vi.fn<ListApi<number, Q>>(async (q) => {
+    const kind = answer(q.pageNo)
+    if (kind === 'reject') throw new Error('network')
+    if (kind === 'error') return { code: 500, data: null, message: '失败' }
+    if (kind === 'hold') await new Promise<void>((r) => held.push(r))
+    const from = (q.pageNo - 1) * q.pageSize
+    const rows = Array.from({ length: Math.max(0, Math.min(q.pageSize, total - from)) }, (_, i) => from + i + 1)
+    return { code: 200, data: { total, rows }, message: '' }
+  })
+  return { api, release: () => held.splice(0).forEach((r) => r()) }
+}
+
+async function mountList(options: Parameters<typeof useListPage<number, Q>>[0]) {
+  let list!: ReturnType<typeof useListPage<number, Q>>
+  const Page = defineComponent({
+    setup() {
+      list = useListPage<number, Q>(options)
+      return () => h('div')
+    },
+  })
+  const r = await render(Page)
+  const bottom = async () => {
+    r.page.fire('reachBottom')
+    await flushPromises()
+  }
+  return { list, bottom, page: r.page }
+}
+
+const pagesAsked = (api: ReturnType<typeof backend>['api']) => api.mock.calls.map(([q]) => q.pageNo)
+
+describe('useListPage', () => {
+  it('loads 45 rows in pages 1, 2 and 3 and then stops asking', async () => {
+    const { api } = backend(45)
+    const { list, bottom } = await mountList({ api })
+    await list.initDataList()
+    for (let i = 0; i < 3; i++) await bottom()
+    expect(pagesAsked(api)).toEqual([1, 2, 3])
+    expect(list.dataList.value).toHaveLength(45)
+    expect(list.hasMore.value).toBe(false)
+  })
+
+  it.each<[string, number, number[]]>([
+    ['exactly one full page', 20, [1]],
+    ['one row more than a page', 21, [1, 2]],
+    ['nothing at all', 0, [1]],
+  ])('%s: the bottom asks only while pageNo × pageSize < total', async (_n, total, asked) => {
+    const { api } = backend(total)
+    const { list, bottom } = await mountList({ api })
+    await list.initDataList()
+    await bottom()
+    expect(pagesAsked(api)).toEqual(asked)
+  })
+
+  it.each<['error' | 'reject']>([['error'], ['reject']])('a page 2 that fails (%s) is asked again at the next bottom', async (kind) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let fails = 1
+    const { api } = backend(45, (p) => (p === 2 && fails-- > 0 ? kind : undefined))
+    const { list, bottom } = await mountList({ api })
+    await list.initDataList()
+    await bottom()
+    expect([list.meta.value.pageNo, list.dataList.value.length, list.isLoading.value]).toEqual([1, 20, false])
+    await bottom()
+    expect(pagesAsked(api)).toEqual([1, 2, 2])
+    expect(list.dataList.value.slice(19, 22)).toEqual([20, 21, 22])
+    expect(logged).toHaveBeenCalledTimes(kind === 'reject' ? 1 : 0)
+  })
+
+  it('starts no second load while one runs', async () => {
+    const { api, release } = backend(100, (p) => (p === 2 ? 'hold' : undefined))
+    const { list, bottom } = await mountList({ api })
+    await list.initDataList()
+    await bottom()
+    expect(list.isLoading.value).toBe(true)
+    await bottom()
+    await list.handleLoadMore()
+    release()
+    await flushPromises()
+    expect(pagesAsked(api)).toEqual([1, 2])
+    expect(list.dataList.value).toHaveLength(40)
+    expect(list.isLoading.value).toBe(false)
+  })
+
+  it('drops the late page of a list that was started again meanwhile', async () => {
+    let hold = true
+    const { api, release } = backend(100, (p) => (p === 2 && hold ? 'hold' : undefined))
+    const { list, bottom } = await mountList({ api })
+    await list.initDataList()
+    await bottom()
+    hold = false
+    const again = list.initDataList()
+    release()
+    await again
+    await flushPromises()
+    expect(list.dataList.value).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(list.meta.value.pageNo).toBe(1)
+  })
+
+  it.each<[string, 'error' | 'reject', number]>([
+    ['an error code empties the list', 'error', 0],
+    ['a rejected request leaves the list as it was', 'reject', 20],
+  ])('refresh: %s', async (_n, kind, left) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let failing = false
+    const { api } = backend(45, () => (failing ? kind : undefined))
+    const { list, page } = await mountList({ api })
+    await list.initDataList()
+    failing = true
+    page.fire('pullDownRefresh')
+    await flushPromises()
+    expect([list.dataList.value.length, list.isLoading.value, list.meta.value.total]).toEqual([left, false, 45])
+  })
+
+  it('hands api the paging record with the page filters, and asks nothing without an api', async () => {
+    const { api } = backend(5)
+    const { list } = await mountList({ api, searchParams: (meta) => ({ ...meta, teachInWay: 2 }) })
+    await list.initDataList()
+    expect(api).toHaveBeenCalledWith({ pageNo: 1, pageSize: 20, total: 0, teachInWay: 2 })
+
+    const bare = await mountList({})
+    await bare.list.initDataList()
+    expect([bare.list.dataList.value, await bare.list.fetchDataList()]).toEqual([[], []])
+  })
+})
