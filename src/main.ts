@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import { bootApp } from '@/platform'
+import { installIm } from '@/im'
 import App from './App.vue'
 
 dayjs.extend(relativeTime)
@@ -12,5 +13,6 @@ void bootApp({
   root: App,
   setup(app) {
     app.use(createPinia())
+    installIm(app)
   },
 })

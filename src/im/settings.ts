@@ -1,0 +1,26 @@
+// Settings of the IM service, from the build's environment; the defaults point at the local sandbox.
+type ImEnv = ImportMetaEnv & {
+  readonly VITE_IM_UPLOAD_URL?: string
+  readonly VITE_IM_EMOJI_SPRITE_URL?: string
+  readonly VITE_IM_EMOJI_THINKING_URL?: string
+}
+
+const env = import.meta.env as ImEnv
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = value?.trim()
+  return v ? v : fallback
+}
+
+/** 13 lower-case letters and digits. */
+export const IM_APP_KEY = setting(env.VITE_IM_APP_KEY, 'vm3k8q2t5x7nd')
+export const IM_URL = setting(env.VITE_IM_URL, 'ws://127.0.0.1:7005/im')
+/** Where the image panels upload, with a token from `getFileToken`. */
+export const IM_UPLOAD_URL = setting(env.VITE_IM_UPLOAD_URL, 'http://127.0.0.1:7005/upload')
+
+/** The standard emoji sprite; without one the emoji show as the system's own glyphs. */
+export const IM_EMOJI_SPRITE_URL = setting(env.VITE_IM_EMOJI_SPRITE_URL, '')
+/** The picture of the extra "thinking face" emoji; without one its glyph shows. */
+export const IM_EMOJI_THINKING_URL = setting(env.VITE_IM_EMOJI_THINKING_URL, '')
+export const IM_EMOJI_SIZE = 25
+export const IM_EMOJI_LANG = 'en'

@@ -1,0 +1,31 @@
+// Connection routines that both sides' IM helpers share; only their console lines differ.
+import type { ImClient } from '../client'
+import type { ImUser } from '../types'
+
+export interface ConnectionRoutines {
+  /** Connects `client` with the user's `imToken`; resolves with the connected user. */
+  connect(client: ImClient, token: string): Promise<ImUser>
+  /** Starts the disconnection of `client` and returns at once. */
+  disconnectIM(): void
+}
+
+export function connectionRoutines(client: ImClient, connectedLine: string): ConnectionRoutines {
+  return {
+    async connect(target, token) {
+      try {
+        const user = await target.connect({ token })
+        console.log(connectedLine, user.id)
+        return user
+      } catch (error) {
+        console.log('im连接失败', error)
+        throw error
+      }
+    },
+    disconnectIM() {
+      client.disconnect().then(
+        () => console.log('断开成功'),
+        () => {},
+      )
+    },
+  }
+}
