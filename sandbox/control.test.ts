@@ -135,6 +135,7 @@ describe('request log', () => {
 
 describe('reset', () => {
   it('restores the seed and forgets tokens, codes, faults and the log', async () => {
+    const seeded = sandbox.state.persons.size
     const token = await loginBySms(sandbox, 'job', '13600000000')
     await call(sandbox.apps.job, 'POST', SEND, { body: { ...sendBody, scene: 3 } })
     await addFault({ path: SEND, status: 500 })
@@ -143,7 +144,7 @@ describe('reset', () => {
     expect(envelope(await call(sandbox.apps.company, 'POST', '/__sandbox/reset')).code).toBe(200)
 
     expect(sandbox.state.personByMobile('13600000000')).toBeUndefined()
-    expect(sandbox.state.persons.size).toBe(6)
+    expect(sandbox.state.persons.size).toBe(seeded)
     expect((await call(sandbox.apps.job, 'GET', '/api/sso/rest/passport/refresh-token', { token })).statusCode).toBe(401)
     const reset = { code: '123456', mobile: '13800138001', password: 'newPass99' }
     expect(envelope(await call(sandbox.apps.job, 'PUT', '/api/job/rest/userInfo/forget-password', { body: reset })).code).not.toBe(200)

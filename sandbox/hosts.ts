@@ -1,4 +1,5 @@
 import type { RouteModule } from './context'
+import { registerIm } from './im/routes'
 import type { Side } from './model'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
@@ -6,6 +7,7 @@ import { mapRoutes } from './routes/map'
 import { passportRoutes } from './routes/passport'
 import { companyPassportRoutes } from './routes/passport-company'
 import { jobPassportRoutes } from './routes/passport-job'
+import { companySessionRoutes, jobSessionRoutes } from './routes/session'
 import { staticDataRoutes } from './routes/static-data'
 import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
@@ -21,9 +23,10 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobDictRoutes],
-  company: [passportRoutes('company'), companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes],
+  // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes],
   file: [fileRoutes, staticDataRoutes],
   map: [mapRoutes],
-  im: [],
+  im: [registerIm],
 }

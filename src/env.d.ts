@@ -25,4 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_URL?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_REQUEST_TIMEOUT?: string
+  /** The job seekers' mini program opened from the recruiter role page. */
+  readonly VITE_JOB_MINI_PROGRAM_APP_ID?: string
+  readonly VITE_JOB_MINI_PROGRAM_PATH?: string
 }

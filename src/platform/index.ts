@@ -1,6 +1,7 @@
 import { createApp, type Component } from 'vue'
 import { installHistory } from './history'
 import { startApp } from './app-lifecycle'
+import { appEvents } from './events'
 import { ENTRY_PAGE, goBack, getPageStack, navigationIdle, openPage, redirectPage, relaunchPage, stack } from './navigation'
 
 export interface BootOptions {
@@ -16,7 +17,10 @@ export async function bootApp({ root, setup, mountPoint = '#app' }: BootOptions)
   installHistory()
   app.mount(mountPoint)
   if (__E2E__) {
-    Object.assign(window, { __velmora: { openPage, redirectPage, relaunchPage, goBack, getPageStack } })
+    // Tests cannot reach the event bus; this listener sits outside every page, so no unload removes it.
+    const events: { name: string; payload: unknown }[] = []
+    appEvents.on('emit_after_logout', (payload) => events.push({ name: 'emit_after_logout', payload }))
+    Object.assign(window, { __velmora: { openPage, redirectPage, relaunchPage, goBack, getPageStack, events } })
   }
   startApp()
   await navigationIdle()

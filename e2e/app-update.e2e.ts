@@ -1,0 +1,39 @@
+import { test, expect, shot, nav, stackRoutes } from './fixtures'
+
+const release = {
+  describe: '1. 新增宣讲会提醒\n2. 修复了部分机型上消息提醒延迟的问题',
+  edition_url: 'http://127.0.0.1:7003/app/velmora-1.0.1.wgt',
+  edition_force: 0,
+  package_type: 0,
+  edition_issue: 1,
+  edition_number: 101,
+  edition_name: '1.0.1',
+  edition_silence: 0,
+}
+
+test('the update page shows the release it is given and steps aside on "以后再说"', async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+  await nav(page, 'openPage', `/appUpdatePage?obj=${encodeURIComponent(JSON.stringify(release))}`)
+  const card = page.locator('[data-route="/appUpdatePage"] .update-card')
+  await expect(card).toContainText('发现新版本')
+  await expect(card).toContainText('V1.0.1')
+  await expect(card.locator('.update-notes')).toHaveText(release.describe)
+  expect(await card.getByRole('button', { name: '立即更新' }).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(26, 112, 254)')
+  await page.waitForTimeout(300)
+  await shot(page, 'app-update')
+  await card.getByRole('button', { name: '以后再说' }).click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+})
+
+test('"立即更新" loads the app again', async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+  await nav(page, 'openPage', `/appUpdatePage?obj=${encodeURIComponent(JSON.stringify({ ...release, edition_force: 1 }))}`)
+  const card = page.locator('[data-route="/appUpdatePage"] .update-card')
+  await expect(card.getByRole('button', { name: '以后再说' })).toHaveCount(0)
+  await page.evaluate(() => ((window as unknown as { __beforeReload: boolean }).__beforeReload = true))
+  await Promise.all([page.waitForEvent('load'), card.getByRole('button', { name: '立即更新' }).click()])
+  expect(await page.evaluate(() => (window as unknown as { __beforeReload?: boolean }).__beforeReload)).toBeUndefined()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+})

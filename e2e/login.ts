@@ -1,0 +1,98 @@
+// Login helpers of both sides: they walk the UI from the entry page as a user does.
+import { expect, type Page } from '@playwright/test'
+import { SANDBOX, stackRoutes } from './fixtures'
+
+export const SMS_CODE = '123456'
+export const PASSWORD = 'abc12345'
+
+/** Seeded persons (sandbox/fixtures/accounts.ts and session.ts). */
+export const PERSONS = {
+  student: '13800138001',
+  experienced: '13800138002',
+  workStepMissing: '13800138005',
+  bothSides: '13700137001',
+  recruiter: '13900139001',
+  bindingWaits: '13900139013',
+} as const
+
+/** The page on top, as the stack names it. */
+export async function topRoute(page: Page): Promise<string> {
+  const routes = await stackRoutes(page)
+  return routes[routes.length - 1] ?? ''
+}
+
+export function topPage(page: Page, route: string) {
+  return page.locator(`[data-route="/${route}"]`)
+}
+
+async function startAtEntry(page: Page): Promise<void> {
+  if ((await page.evaluate(() => location.href)) === 'about:blank') await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/changeRole/changeRole')
+}
+
+async function fillAndTick(page: Page, route: string, fields: Record<string, string>): Promise<void> {
+  const form = topPage(page, route)
+  for (const [name, value] of Object.entries(fields)) await form.locator(`input[name=${name}]`).fill(value)
+  await form.getByRole('checkbox').click()
+}
+
+/** Entry page → "我要求职" → SMS code login. */
+export async function loginJobSeekerBySms(page: Page, mobile: string): Promise<void> {
+  await startAtEntry(page)
+  await page.getByRole('button', { name: '我要求职' }).click()
+  const route = 'pages/login/loginBySmsCode'
+  await expect.poll(() => topRoute(page)).toBe(route)
+  await topPage(page, route).locator('input[name=phone]').fill(mobile)
+  await topPage(page, route).getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(page, route)).toContainText('s后重新获取')
+  await fillAndTick(page, route, { smsCode: SMS_CODE })
+  await topPage(page, route).getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Entry page → "我要招人" → "账号密码登录" → password login; lands on the recruiter role page. */
+export async function loginRecruiterByPassword(page: Page, mobile: string, password = PASSWORD): Promise<void> {
+  await startAtEntry(page)
+  await page.getByRole('button', { name: '我要招人' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/recruit/login/loginBySmsCode')
+  await topPage(page, 'pages/recruit/login/loginBySmsCode').getByRole('link', { name: '账号密码登录' }).click()
+  const route = 'pages/recruit/login/loginBySmsPwd'
+  await expect.poll(() => topRoute(page)).toBe(route)
+  await fillAndTick(page, route, { phone: mobile, password })
+  await topPage(page, route).getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/recruit/home/changeRole/changeRole')
+}
+
+/** The app's storage, keys without the app's prefix. */
+export async function appStorage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)
+      if (key?.startsWith('velmora:')) out[key.slice(8)] = JSON.parse(localStorage.getItem(key) ?? 'null')
+    }
+    return out
+  })
+}
+
+/** The app events an e2e build has recorded. */
+export async function appEventsSeen(page: Page): Promise<{ name: string; payload: unknown }[]> {
+  return page.evaluate(() => (window as unknown as { __velmora: { events?: { name: string; payload: unknown }[] } }).__velmora.events ?? [])
+}
+
+export async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${SANDBOX}/__sandbox/faults`, { data: fault })
+  expect(response.ok()).toBe(true)
+}
+
+export async function sandboxRequests(page: Page, path: string): Promise<{ method: string; url: string; body: unknown }[]> {
+  const response = await page.request.get(`${SANDBOX}/__sandbox/requests?path=${encodeURIComponent(path)}`)
+  return ((await response.json()) as { data: { method: string; url: string; body: unknown }[] }).data
+}
+
+/** The window bar of a page: its title and background colour, or null for a page that draws its own. */
+export async function windowBar(page: Page, route: string): Promise<{ title: string; background: string } | null> {
+  await topPage(page, route).last().waitFor()
+  const bar = topPage(page, route).last().locator('.nav-bar')
+  if ((await bar.count()) === 0) return null
+  return { title: (await bar.innerText()).trim(), background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor) }
+}

@@ -1,0 +1,54 @@
+import { test, expect, shot, nav, stackRoutes } from './fixtures'
+import { appEventsSeen, appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage } from './login'
+
+test.describe('logout', () => {
+  test('from the job seeker side empties storage, raises the event and relaunches the home feed', async ({ page }) => {
+    await page.goto('/')
+    await loginJobSeekerBySms(page, PERSONS.student)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    const token = (await appStorage(page)).accessToken as string
+    await nav(page, 'openPage', '/pages/home/changeRole/changeRole')
+    await topPage(page, 'pages/home/changeRole/changeRole').getByText('退出登录').click()
+    const dialog = page.locator('.logout-dialog')
+    await expect(dialog).toContainText('确定退出登录吗？')
+    await page.waitForTimeout(400) // let the dialog finish fading in
+    await shot(page, 'logout-dialog')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
+    expect(await appStorage(page)).toEqual({})
+    const [logout] = await sandboxRequests(page, '/api/sso/rest/passport/logout')
+    expect(logout.url).toBe(`/api/sso/rest/passport/logout?token=${encodeURIComponent(token)}`)
+  })
+
+  test('from the recruiter switch page lands on the job seeker home feed, as its job-side dialog does', async ({ page }) => {
+    await page.goto('/')
+    await loginRecruiterByPassword(page, PERSONS.recruiter)
+    await nav(page, 'openPage', '/pageMine/findWork/findWork')
+    await topPage(page, 'pageMine/findWork/findWork').getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.logout-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
+    expect(await appStorage(page)).toEqual({})
+  })
+
+  test('from the recruiter role page logs out without the event and opens the talent page', async ({ page }) => {
+    await page.goto('/')
+    await loginRecruiterByPassword(page, PERSONS.recruiter)
+    await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByText('退出登录').click()
+    await expect(page.getByText('是否退出登录')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/recruit/talent/talent')
+    await expect.poll(() => appStorage(page)).toEqual({})
+    expect(await appEventsSeen(page)).toEqual([])
+  })
+
+  test('"退出登录" on the recruiter switch page asks a logged-out user to log in first', async ({ page }) => {
+    await page.goto('/')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+    await nav(page, 'openPage', '/pageMine/findWork/findWork')
+    await topPage(page, 'pageMine/findWork/findWork').getByRole('button', { name: '退出登录' }).click()
+    await expect(page.getByText('请先登录')).toBeVisible()
+    await expect(page.locator('.logout-dialog')).toBeHidden()
+  })
+})

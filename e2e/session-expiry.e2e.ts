@@ -1,0 +1,24 @@
+import { test, expect, nav, stackRoutes } from './fixtures'
+import { addFault, appEventsSeen, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topRoute } from './login'
+
+test.describe('an expired token', () => {
+  test('leads a job seeker to the job SMS login', async ({ page }) => {
+    await page.goto('/')
+    await loginJobSeekerBySms(page, PERSONS.student)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await addFault(page, { path: '/api/job/rest/agreementInformation/get', status: 401 })
+    await nav(page, 'openPage', '/pages/home/agreement/agreement?code=userAgreement')
+    await expect(page.getByText('验证信息已过期，请重新登录')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/loginBySmsCode')
+    expect(await appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
+  })
+
+  test('leads a recruiter to the recruiter SMS login', async ({ page }) => {
+    await page.goto('/')
+    await loginRecruiterByPassword(page, PERSONS.recruiter)
+    await addFault(page, { path: '/api/sso/rest/company/check-login', status: 401 })
+    await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' }).click()
+    await expect(page.getByText('验证信息已过期，请重新登录')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('pages/recruit/login/loginBySmsCode')
+  })
+})

@@ -1,0 +1,215 @@
+// The IM host: the socket at /im, the upload endpoint and the uploaded files.
+import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
+import type { FastifyInstance } from 'fastify'
+import type { WebSocket } from 'ws'
+import type { RouteModule } from '../context'
+import { imIdentityOf, installSessionSeeds } from '../session'
+import type { SandboxState } from '../state'
+import { IM_CODES, ImFailure } from './codes'
+import { ImService, PRIVATE, type ConversationView, type MessageView } from './service'
+
+const MAX_FRAME_BYTES = 1024 * 1024
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+const LOG_LIMIT = 5000
+/** Close code that tells the client the service ended the connection. */
+const CLOSE_RESET = 4000
+
+const APP_KEY = /^[a-z0-9]{13}$/
+
+// Uploaded content could carry script; it must not run on the IM host's origin.
+const ACTIVE_TYPES = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|text\/javascript|application\/javascript)\b/i
+
+interface Peer {
+  socket: WebSocket
+  /** Set once the socket has signed in. */
+  userId: string | null
+}
+
+/** The service and its open sockets; a sandbox reset closes the sockets and starts a new service. */
+export class ImHub {
+  service = new ImService()
+  readonly peers = new Set<Peer>()
+
+  reset(): void {
+    for (const peer of this.peers) peer.socket.close(CLOSE_RESET, 'the service was reset')
+    this.peers.clear()
+    this.service = new ImService()
+  }
+
+  /** Pushes an event to every socket of `userId`. */
+  push(userId: string, event: 'message' | 'conversation', data: unknown): void {
+    const text = JSON.stringify({ event, data })
+    for (const peer of this.peers) {
+      if (peer.userId === userId && peer.socket.readyState === peer.socket.OPEN) peer.socket.send(text)
+    }
+  }
+
+  /** Sends as `sender` and delivers the message live, as a socket send does. */
+  send(sender: string, params: Record<string, unknown>): MessageView {
+    const { message, kept } = this.service.send(sender, params)
+    const receiver = message.targetUserId
+    const delivered = (viewer: string): MessageView => ({ ...this.service.view(message, viewer), isOffLineMessage: false })
+    if (message.messageType !== 'RC:SRSMsg') this.push(receiver, 'message', { message: delivered(receiver) })
+    if (kept) {
+      const updated = (owner: string, target: string): ConversationView[] => {
+        const view = this.service.conversation(owner, target)
+        return view ? [view] : []
+      }
+      this.push(receiver, 'conversation', { updatedConversationList: updated(receiver, sender) })
+      this.push(sender, 'conversation', { updatedConversationList: updated(sender, receiver) })
+    }
+    return this.service.view(message, sender)
+  }
+}
+
+const hubs = new WeakMap<SandboxState, ImHub>()
+
+/** The IM hub of a sandbox state, made on first use and reset with the state. */
+export function imHubOf(state: SandboxState): ImHub {
+  let hub = hubs.get(state)
+  if (hub) return hub
+  const created = new ImHub()
+  hubs.set(state, created)
+  const baseReset = state.reset.bind(state)
+  state.reset = () => {
+    baseReset()
+    created.reset()
+  }
+  hub = created
+  return hub
+}
+
+type Params = Record<string, unknown>
+
+function conversationTarget(params: Params): unknown {
+  if (params.conversationType !== undefined && params.conversationType !== PRIVATE) {
+    throw new ImFailure(IM_CODES.paramInvalid, 'only private conversations are served')
+  }
+  return params.targetId
+}
+
+function operate(hub: ImHub, userId: string, op: string, params: Params, baseUrl: string): unknown {
+  const { service } = hub
+  switch (op) {
+    case 'getConversationList':
+      return service.conversations(userId, params)
+    case 'getConversation':
+      return service.conversation(userId, conversationTarget(params))
+    case 'sendMessage':
+      conversationTarget(params)
+      return hub.send(userId, params)
+    case 'getMessages':
+      return service.history(userId, conversationTarget(params), params)
+    case 'clearMessages':
+      service.clear(userId, conversationTarget(params), params.timestamp)
+      return null
+    case 'removeConversation':
+      service.remove(userId, conversationTarget(params))
+      return null
+    case 'setConversationStatus':
+      return service.setStatus(userId, conversationTarget(params), params.status)
+    case 'readConversation':
+      service.read(userId, conversationTarget(params))
+      return null
+    case 'updateMessageExpansion':
+      conversationTarget(params)
+      service.updateExpansion(userId, params.messageUId, params.expansion)
+      return null
+    case 'getFileToken':
+      return service.issueFileToken(userId, params.fileType)
+    case 'getFileUrl':
+      return { downloadUrl: `${baseUrl}${service.filePath(params.fileType, params.hash, params.name)}` }
+    default:
+      throw new ImFailure(IM_CODES.paramInvalid, `unknown operation ${op}`)
+  }
+}
+
+const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function baseUrlOf(app: FastifyInstance, fallbackPort: number): string {
+  const address = app.server.address()
+  const port = address && typeof address === 'object' ? address.port : fallbackPort
+  return `http://127.0.0.1:${port}`
+}
+
+export const registerIm: RouteModule = async (app, ctx) => {
+  const { state } = ctx
+  installSessionSeeds(state)
+  const hub = imHubOf(state)
+
+  const log = (op: string, params: Params): void => {
+    const body = op === 'connect' ? { ...params, token: params.token === undefined ? undefined : '***' } : params
+    const path = `/im/${op}`
+    state.requests.push({ host: ctx.host, method: 'WS', path, url: path, query: {}, authorization: null, body, time: new Date().toISOString() })
+    if (state.requests.length > LOG_LIMIT) state.requests.splice(0, state.requests.length - LOG_LIMIT)
+  }
+
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } })
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
+
+  app.get('/im', { websocket: true }, (socket) => {
+    const peer: Peer = { socket, userId: null }
+    hub.peers.add(peer)
+    socket.on('close', () => hub.peers.delete(peer))
+    socket.on('message', (raw, isBinary) => {
+      if (isBinary) return
+      let frame: unknown
+      try {
+        frame = JSON.parse(raw.toString())
+      } catch {
+        return
+      }
+      if (!isRecord(frame) || typeof frame.id !== 'number') return
+      const { id } = frame
+      const op = typeof frame.op === 'string' ? frame.op : ''
+      const params = isRecord(frame.params) ? frame.params : {}
+      const answer = (reply: Record<string, unknown>): void => {
+        if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ id, ...reply }))
+      }
+      log(op, params)
+      try {
+        if (op === 'connect') {
+          if (typeof params.appKey !== 'string' || !APP_KEY.test(params.appKey)) {
+            throw new ImFailure(IM_CODES.appKeyInvalid, 'the app key is not valid')
+          }
+          const identity = typeof params.token === 'string' ? imIdentityOf(state, params.token) : undefined
+          if (!identity) throw new ImFailure(IM_CODES.tokenInvalid, 'the token is not valid')
+          peer.userId = String(identity.userRoleId)
+          answer({ ok: true, data: { id: peer.userId } })
+          return
+        }
+        if (!peer.userId) throw new ImFailure(IM_CODES.notConnected, 'connect first')
+        const data = operate(hub, peer.userId, op, params, baseUrlOf(app, ctx.settings.ports.im))
+        answer({ ok: true, data: data ?? null })
+      } catch (error) {
+        if (!(error instanceof ImFailure)) ctx.settings.print(`[sandbox] IM ${op} failed: ${String(error)}`)
+        const failure = error instanceof ImFailure ? error : new ImFailure(500, 'service error')
+        answer({ ok: false, code: failure.code, msg: failure.msg })
+      }
+    })
+  })
+
+  // The token goes in the form field "token", before the file field "file".
+  app.post('/upload', async (request, reply) => {
+    const file = await request.file()
+    if (!file) return reply.code(400).send({ code: IM_CODES.paramInvalid, msg: 'no file was sent' })
+    const field = file.fields.token
+    const token = field && !Array.isArray(field) && field.type === 'field' && typeof field.value === 'string' ? field.value : ''
+    const data = await file.toBuffer()
+    try {
+      return hub.service.storeFile(token, { data, filename: file.filename, contentType: file.mimetype })
+    } catch (error) {
+      if (!(error instanceof ImFailure)) throw error
+      return reply.code(error.code === IM_CODES.fileTokenInvalid ? 401 : 400).send({ code: error.code, msg: error.msg })
+    }
+  })
+
+  app.get<{ Params: { hash: string; name: string } }>('/files/:hash/:name', async (request, reply) => {
+    const file = hub.service.file(request.params.hash)
+    if (!file) return reply.code(404).send({ code: IM_CODES.notFound, msg: 'no such file' })
+    reply.header('x-content-type-options', 'nosniff')
+    if (ACTIVE_TYPES.test(file.contentType)) reply.header('content-security-policy', 'sandbox')
+    return reply.type(file.contentType).send(file.data)
+  })
+}

@@ -1,0 +1,143 @@
+import type { RouteHandlerMethod } from 'fastify'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { RouteModule } from '../context'
+import { fail, ok } from '../envelope'
+import { fieldsOf, num, text } from '../fields'
+import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type AppVersionSeed } from '../fixtures/session'
+import { CONTROL_PREFIX } from '../hooks'
+import type { Person, Side } from '../model'
+import { imTokenOf, installSessionSeeds, resumeStepOf, sessionData, userRoleIdOf } from '../session'
+import type { SandboxState } from '../state'
+
+const JOB = '/api/job/rest'
+const COMPANY = '/api/company-web/rest'
+const CHECK_LOGIN = '/api/sso/rest/company/check-login'
+const open = { config: { auth: 'none' as const } }
+
+function companyOf(state: SandboxState, person: Person) {
+  const id = person.company?.companyId
+  return id ? state.companies.get(id) : undefined
+}
+
+function agreement(state: SandboxState, code: string) {
+  const found = sessionData(state).agreements.get(code)
+  return found ? ok({ ...found }) : fail(CODES.notFound, '协议不存在')
+}
+
+function roleId(person: Person, side: Side) {
+  const id = userRoleIdOf(person, side)
+  return id === null ? fail(CODES.accountMissing, '该手机号未注册') : ok(id)
+}
+
+const VERSION_FIELDS = ['editionForce', 'packageType', 'editionIssue', 'editionNumber', 'editionSilence'] as const
+
+/** Job seeker's profile and statistic, résumé step, IM id, agreements and the app release. */
+export const jobSessionRoutes: RouteModule = (app, { state }) => {
+  installSessionSeeds(state)
+
+  app.get(`${JOB}/userInfo/get`, async (request) => {
+    const { person } = sessionOf(request)
+    const account = person.job
+    if (!account) return fail(CODES.accountMissing, '该手机号未注册')
+    const profile = sessionData(state).jobProfiles.get(person.id)
+    return ok({
+      id: account.userId,
+      realName: person.name,
+      avatarUrl: profile?.avatarUrl ?? '',
+      birthday: profile?.birthday ?? '',
+      gender: profile?.gender ?? 0,
+      identityType: account.identityType,
+      joinJob: profile?.joinJob ?? '',
+      weixin: profile?.weixin ?? '',
+      mobile: person.mobile,
+      completeResume: resumeStepOf(state, person) === RESUME_STEP.complete ? 1 : 0,
+    })
+  })
+
+  app.get(`${JOB}/userInfo/get-statistic`, async (request) => {
+    const { person } = sessionOf(request)
+    if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
+    return ok({
+      userId: person.job.userId,
+      imToken: imTokenOf(state, person, 'job'),
+      realName: person.name,
+      avatarUrl: sessionData(state).jobProfiles.get(person.id)?.avatarUrl ?? '',
+      deliveryCount: 0,
+      interviewCount: 0,
+      collectCount: 0,
+      trackCount: 0,
+    })
+  })
+
+  app.get(`${JOB}/userInfo/getUserRoleId`, async (request) => roleId(sessionOf(request).person, 'job'))
+
+  app.get(`${JOB}/userResume/query/step`, async (request) => {
+    const { person } = sessionOf(request)
+    if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
+    const step = resumeStepOf(state, person)
+    return step === RESUME_STEP.complete ? ok() : fail(step, RESUME_STEP_MESSAGES[step] ?? '请完善简历')
+  })
+
+  // Read before login too, from the login pages and at every return to the foreground.
+  app.get(`${JOB}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
+  app.get(`${JOB}/app-version/last`, open, async () => ok({ ...sessionData(state).appVersion }))
+
+  // Test control: replaces fields of the latest release until the next reset.
+  app.put(`${CONTROL_PREFIX}app-version`, open, async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const next: AppVersionSeed = { ...sessionData(state).appVersion }
+    for (const key of VERSION_FIELDS) {
+      if (body[key] === undefined) continue
+      const value = num(body, key)
+      if (Number.isNaN(value)) return reply.code(400).send(fail(CODES.badRequest, `${key} must be a number`))
+      next[key] = value
+    }
+    for (const key of ['describe', 'editionUrl', 'editionName'] as const) {
+      if (body[key] !== undefined) next[key] = text(body, key)
+    }
+    sessionData(state).appVersion = next
+    return ok(next)
+  })
+}
+
+/** Recruiter's statistic, IM id and agreements; also the check-login answers the account cannot express. */
+export const companySessionRoutes: RouteModule = (app, { state }) => {
+  installSessionSeeds(state)
+
+  // Runs for routes added after this module: the check-login of the company sign-on must come later.
+  app.addHook('onRoute', (route) => {
+    if (route.url !== CHECK_LOGIN || route.method !== 'POST') return
+    const original = route.handler as RouteHandlerMethod
+    route.handler = async function (request, reply) {
+      const { person } = sessionOf(request)
+      const forced = sessionData(state).recruiterProfiles.get(person.id)?.checkLoginCode
+      if (forced !== undefined) return fail(forced, FORCED_CHECK_LOGIN_MESSAGES[forced] ?? '')
+      return original.call(this, request, reply)
+    }
+  })
+
+  app.get(`${COMPANY}/companyUser/get-statistic`, async (request) => {
+    const { person } = sessionOf(request)
+    if (!person.company) return fail(CODES.accountMissing, '该手机号未注册')
+    const profile = sessionData(state).recruiterProfiles.get(person.id)
+    const company = companyOf(state, person)
+    return ok({
+      avatarUrl: profile?.avatarUrl ?? '',
+      realName: person.name,
+      fullName: company?.fullName ?? '',
+      shortName: company?.shortName ?? '',
+      positionName: profile?.positionName ?? '',
+      imToken: imTokenOf(state, person, 'company'),
+      chatCount: 0,
+      interviewCount: 0,
+      collectCount: 0,
+      deliveryCount: 0,
+      manager: 0,
+    })
+  })
+
+  app.get(`${COMPANY}/userInfo/getUserRoleId`, async (request) => roleId(sessionOf(request).person, 'company'))
+
+  app.get(`${COMPANY}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
+}

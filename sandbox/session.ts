@@ -1,0 +1,117 @@
+// What the after-login set-up reads: profiles, résumé steps, IM ids and tokens, agreements and the
+// app release. Kept beside the shared state and rebuilt with it on every reset.
+import { randomBytes } from 'node:crypto'
+import {
+  agreementSeeds,
+  appVersionSeed,
+  jobProfileSeeds,
+  recruiterProfileSeeds,
+  RESUME_STEP,
+  sessionCompanySeeds,
+  sessionPersonSeeds,
+  type AgreementSeed,
+  type AppVersionSeed,
+  type JobProfileSeed,
+  type RecruiterProfileSeed,
+} from './fixtures/session'
+import { SEED_TIME } from './fixtures/accounts'
+import type { Person, Side } from './model'
+import { seedPasswordHash } from './passwords'
+import type { SandboxState } from './state'
+
+export interface ImIdentity {
+  personId: string
+  side: Side
+  /** The IM user id, the backends' `userRoleId`. */
+  userRoleId: number
+}
+
+export interface SessionData {
+  jobProfiles: Map<string, JobProfileSeed>
+  recruiterProfiles: Map<string, RecruiterProfileSeed>
+  agreements: Map<string, AgreementSeed>
+  appVersion: AppVersionSeed
+  /** imToken → who it connects. */
+  imTokens: Map<string, ImIdentity>
+}
+
+const data = new WeakMap<SandboxState, SessionData>()
+
+function freshData(): SessionData {
+  return {
+    jobProfiles: new Map(Object.entries(jobProfileSeeds())),
+    recruiterProfiles: new Map(Object.entries(recruiterProfileSeeds())),
+    agreements: new Map(Object.entries(agreementSeeds())),
+    appVersion: appVersionSeed(),
+    imTokens: new Map(),
+  }
+}
+
+function seed(state: SandboxState): void {
+  for (const s of sessionPersonSeeds()) {
+    const passwordHash = seedPasswordHash(s.password)
+    const person: Person = {
+      id: s.id,
+      name: s.name,
+      mobile: s.mobile,
+      job: s.job ? { ...s.job, passwordHash, createdAt: SEED_TIME } : null,
+      company: s.company ? { ...s.company, passwordHash, createdAt: SEED_TIME } : null,
+    }
+    state.persons.set(person.id, person)
+  }
+  for (const company of sessionCompanySeeds()) state.companies.set(company.id, company)
+  data.set(state, freshData())
+}
+
+/** Adds this area's seeds to the state now and after every reset. */
+export function installSessionSeeds(state: SandboxState): void {
+  if (data.has(state)) return
+  const baseReset = state.reset.bind(state)
+  state.reset = () => {
+    baseReset()
+    seed(state)
+  }
+  seed(state)
+}
+
+export function sessionData(state: SandboxState): SessionData {
+  const found = data.get(state)
+  if (!found) throw new Error('the session seeds are not installed on this state')
+  return found
+}
+
+const ROLE_ID_BASE: Readonly<Record<Side, number>> = { job: 80_000_000, company: 90_000_000 }
+
+/** The IM user id of a person's account on a side; null without that account. */
+export function userRoleIdOf(person: Person, side: Side): number | null {
+  const id = side === 'job' ? person.job?.userId : person.company?.companyUserId
+  return id === undefined ? null : ROLE_ID_BASE[side] + Number(id)
+}
+
+/** The person's IM token of a side: random, issued once per seed generation. */
+export function imTokenOf(state: SandboxState, person: Person, side: Side): string | null {
+  const userRoleId = userRoleIdOf(person, side)
+  if (userRoleId === null) return null
+  const { imTokens } = sessionData(state)
+  for (const [token, who] of imTokens) if (who.personId === person.id && who.side === side) return token
+  const token = randomBytes(18).toString('base64url')
+  imTokens.set(token, { personId: person.id, side, userRoleId })
+  return token
+}
+
+/** Who an IM token connects, for the IM service. */
+export function imIdentityOf(state: SandboxState, token: string): ImIdentity | undefined {
+  return data.get(state)?.imTokens.get(token)
+}
+
+/** The résumé step of a job account; a new account has not begun the wizard. */
+export function resumeStepOf(state: SandboxState, person: Person): number {
+  return sessionData(state).jobProfiles.get(person.id)?.resumeStep ?? RESUME_STEP.basicInfo
+}
+
+export function setResumeStep(state: SandboxState, person: Person, step: number): void {
+  const profiles = sessionData(state).jobProfiles
+  const profile = profiles.get(person.id)
+  if (profile) profile.resumeStep = step
+  else profiles.set(person.id, { avatarUrl: '', birthday: '', gender: 0, joinJob: '', weixin: '', resumeStep: step })
+}

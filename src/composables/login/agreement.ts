@@ -1,0 +1,43 @@
+// The agreement pages: the legal text under a code, from the job backend (rich text) or from the
+// recruiter pages' copy of the service (plain text).
+import DOMPurify from 'dompurify'
+import { reactive } from 'vue'
+import { RestAgreementInformationGet as jobAgreement } from '@/api/job/agreementInformation'
+import { RestAgreementInformationGet as recruitAgreement } from '@/api/recruit/agreementInformation'
+import type { Agreement } from '@/api/recruit/types'
+
+export type AgreementCode = 'userAgreement' | 'privacyPolicy'
+
+const ALLOWED_TAGS = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 'span', 'div', 'ul', 'ol', 'li', 'blockquote', 'hr']
+
+/** Formatting only: no links, pictures, styles, scripts or handlers reach the page. */
+export function sanitizeAgreement(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
+}
+
+/** Rich-text page: title and body, empty until a 200 answer. */
+export async function loadAgreement(code: string): Promise<{ title: string; content: string } | null> {
+  try {
+    const answer = await jobAgreement(code)
+    if (answer.code !== 200 || !answer.data) return null
+    return { title: answer.data.keywordTitle ?? '', content: sanitizeAgreement(answer.data.content ?? '') }
+  } catch {
+    return null
+  }
+}
+
+/** Plain-text page: the whole record replaces `detailData` on a 200 answer. */
+export function useRecruitAgreement() {
+  const detailData = reactive<Agreement>({ keywordTitle: '', content: '' })
+  async function load(code: string): Promise<void> {
+    try {
+      const answer = await recruitAgreement(code)
+      if (answer.code !== 200 || !answer.data) return
+      detailData.keywordTitle = answer.data.keywordTitle ?? ''
+      detailData.content = answer.data.content ?? ''
+    } catch {
+      // the page stays empty
+    }
+  }
+  return { detailData, load }
+}

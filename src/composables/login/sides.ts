@@ -1,0 +1,102 @@
+// What the job seeker's and the recruiter's login pages do differently.
+import * as jobSso from '@/api/passport/job'
+import * as companySso from '@/api/passport/company'
+import type { LoginRegisterSource, LoginResult, PasswordLoginParams, SendSmsCodeParams, SmsLoginParams } from '@/api/passport/types'
+import { RestUserInfoForgetPassword as jobForgetPassword } from '@/api/job/userInfo'
+import { RestUserInfoForgetPassword as companyForgetPassword } from '@/api/company/userInfo'
+import type { ResponseEnvelope } from '@/api/request/types'
+import type { RoutePath } from '@/app/routes'
+import { openPage, redirectPage } from '@/platform/navigation'
+import { setDictData } from '@/utils/dict'
+import { setCityData, setProvinceData } from '@/utils/region'
+import * as jobSystem from '@/utils/job/system'
+import * as recruitSystem from '@/utils/system'
+import { ROLE_PAGE } from './pages'
+
+export type SideName = 'job' | 'company'
+export type LoginKind = 'sms' | 'password'
+
+export interface ForgetPasswordBody {
+  code: string
+  mobile: string
+  password: string
+}
+
+export interface LoginSide {
+  name: SideName
+  loginRegisterSource: LoginRegisterSource
+  sendSmsCode(params: SendSmsCodeParams): Promise<ResponseEnvelope<unknown>>
+  loginBySms(params: SmsLoginParams): Promise<ResponseEnvelope<LoginResult>>
+  loginByPassword(params: PasswordLoginParams): Promise<ResponseEnvelope<LoginResult>>
+  forgetPassword(body: ForgetPasswordBody): Promise<ResponseEnvelope<unknown>>
+  smsPage: RoutePath
+  passwordPage: RoutePath
+  resetPage: RoutePath
+  /** How the two login pages and the reset page open one another. */
+  swap(url: RoutePath): Promise<void>
+  /** The password login shows the backend's refusal in the page toast as well. */
+  toastPasswordRefusal: boolean
+  /** Started without waiting once the token and the login flag are stored. */
+  afterLogin(kind: LoginKind): void
+}
+
+const ignore = () => {}
+
+/** Starts a step without waiting for it; its failure is not the login page's concern. */
+export function start(step: () => unknown): void {
+  try {
+    const result = step()
+    if (result instanceof Promise) result.catch(ignore)
+  } catch {
+    // ignored as a rejection would be
+  }
+}
+
+function startLoads(withCity: boolean): void {
+  start(setDictData)
+  start(setProvinceData)
+  if (withCity) start(setCityData)
+}
+
+
+export const jobSide: LoginSide = {
+  name: 'job',
+  loginRegisterSource: 1,
+  sendSmsCode: jobSso.RestPassportSendSmsCode,
+  loginBySms: jobSso.RestPassportLoginBySms,
+  loginByPassword: jobSso.RestPassportLoginByAccountPassword,
+  forgetPassword: jobForgetPassword,
+  smsPage: '/pages/login/loginBySmsCode',
+  passwordPage: '/pages/login/loginBySmsPwd',
+  resetPage: '/pages/login/setNewPassword',
+  swap: redirectPage,
+  toastPasswordRefusal: false,
+  afterLogin() {
+    start(jobSystem.setUserInfo)
+    startLoads(false)
+    start(jobSystem.userLinkAfterLogin)
+  },
+}
+
+export const companySide: LoginSide = {
+  name: 'company',
+  loginRegisterSource: 2,
+  sendSmsCode: companySso.RestPassportSendSmsCode,
+  loginBySms: companySso.RestPassportLoginBySms,
+  loginByPassword: companySso.RestPassportLoginByAccountPassword,
+  forgetPassword: companyForgetPassword,
+  smsPage: '/pages/recruit/login/loginBySmsCode',
+  passwordPage: '/pages/recruit/login/loginBySmsPwd',
+  resetPage: '/pages/recruit/login/setNewPassword',
+  swap: openPage,
+  toastPasswordRefusal: true,
+  afterLogin(kind) {
+    start(recruitSystem.setUserInfo)
+    startLoads(true)
+    // The password login goes to the role page, which runs its own check-login.
+    if (kind === 'password') openPage(ROLE_PAGE).catch((error: unknown) => console.error(error))
+    else start(recruitSystem.userLinkAfterLogin)
+  },
+}
+
+export const loginSides: Readonly<Record<SideName, LoginSide>> = { job: jobSide, company: companySide }
