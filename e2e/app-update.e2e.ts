@@ -37,3 +37,36 @@ test('"立即更新" loads the app again', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __beforeReload?: boolean }).__beforeReload)).toBeUndefined()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
 })
+
+test.describe('the version check at every return to the foreground', () => {
+  const publish = (page: import('@playwright/test').Page, fields: Record<string, unknown>) =>
+    page.request.put('http://127.0.0.1:7001/__sandbox/app-version', { data: fields })
+
+  test('a published newer release opens the update page once a day', async ({ page }) => {
+    await publish(page, { editionNumber: 101, editionIssue: 1, editionForce: 0, packageType: 0, editionSilence: 0, editionName: '1.0.1' })
+    await page.goto('/')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole', 'appUpdatePage'])
+    await expect(page.locator('[data-route="/appUpdatePage"] .update-card')).toContainText('V1.0.1')
+    await page.locator('[data-route="/appUpdatePage"]').getByRole('button', { name: '以后再说' }).click()
+    await page.request.delete('http://127.0.0.1:7001/__sandbox/requests')
+    // Coming back the same day asks again and offers nothing.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await page.waitForTimeout(1500)
+    expect(await stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+    const asked = await page.request.get('http://127.0.0.1:7001/__sandbox/requests?path=/api/job/rest/app-version/last')
+    expect(((await asked.json()) as { data: unknown[] }).data).toHaveLength(1)
+  })
+
+  test('a release equal to the running version offers nothing', async ({ page }) => {
+    await publish(page, { editionNumber: 100, editionIssue: 1, editionForce: 1 })
+    await page.goto('/')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+    await page.waitForTimeout(1500)
+    expect(await stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
+  })
+})
