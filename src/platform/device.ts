@@ -24,3 +24,12 @@ export function installedUpdates(): readonly string[] {
 }
 
 export { closeSplash } from './splash'
+
+/** A short vibration where the phone supports it; nothing otherwise. */
+export function vibrateShort(): void {
+  try {
+    navigator.vibrate?.(15)
+  } catch {
+    // Some browsers refuse vibration without a user gesture.
+  }
+}

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify'
+import type { RouteModule } from '../context'
+import { ok } from '../envelope'
+import { fieldsOf, text } from '../fields'
+import {
+  COMPANY_NAMES_SEED,
+  INDUSTRIES,
+  LOOKUP_LIMIT,
+  MAJORS,
+  POSITION_TYPES,
+  SCHOOLS,
+  keywordGroupsOf,
+  type PositionTypeNode,
+} from '../fixtures/catalogues'
+import type { SandboxState } from '../state'
+
+const query = (request: { query: unknown }, key: string) => text(fieldsOf(request.query), key)
+
+/** A parent id of digits; anything else matches no node. */
+const parentOf = (value: string): number => (/^\d+$/.test(value) ? Number(value) : Number.NaN)
+
+function positionChildren(parentId: string): PositionTypeNode[] {
+  // Only the empty text asks for the top level.
+  const parent = parentId === '' ? 0 : parentOf(parentId)
+  return POSITION_TYPES.filter((node) => node.parentId === parent).map((node) => ({ ...node }))
+}
+
+const hasChildren = (node: PositionTypeNode) => POSITION_TYPES.some((child) => child.parentId === node.id)
+
+function lastLevelHits(name: string): PositionTypeNode[] {
+  const wanted = name.trim().toLowerCase()
+  if (!wanted) return []
+  return POSITION_TYPES.filter((node) => node.level > 1 && !hasChildren(node) && node.typeName.toLowerCase().includes(wanted)).map((node) => ({ ...node }))
+}
+
+function anyLevelHits(name: string): PositionTypeNode[] {
+  const wanted = name.trim().toLowerCase()
+  if (!wanted) return []
+  return POSITION_TYPES.filter((node) => node.typeName.toLowerCase().includes(wanted)).map((node) => ({ ...node }))
+}
+
+function industryChildren(parentId: string) {
+  // The empty text and a single blank both ask for the top level.
+  const parent = parentId.trim() === '' ? 0 : parentOf(parentId)
+  return INDUSTRIES.filter((node) => node.parentId === parent).map((node) => ({ ...node }))
+}
+
+function matching<T>(rows: readonly T[], field: (row: T) => string, typed: string): T[] {
+  const wanted = typed.trim().toLowerCase()
+  if (!wanted) return []
+  return rows.filter((row) => field(row).toLowerCase().includes(wanted)).slice(0, LOOKUP_LIMIT).map((row) => ({ ...row }))
+}
+
+function companyNames(state: SandboxState) {
+  const seeded = [...state.companies.values()].map((company) => ({ id: Number(company.id), fullName: company.fullName }))
+  return [...seeded, ...COMPANY_NAMES_SEED]
+}
+
+function lookupRoutes(app: FastifyInstance, base: string, state: SandboxState) {
+  app.get(`${base}/userEduExperience/query/university`, async (request) => ok(matching(SCHOOLS, (s) => s.dictText, query(request, 'universityName'))))
+  app.get(`${base}/userEduExperience/query/major`, async (request) => ok(matching(MAJORS, (m) => m.dictText, query(request, 'major'))))
+  app.get(`${base}/userWorkExperience/query`, async (request) => ok(matching(companyNames(state), (c) => c.fullName, query(request, 'fullName'))))
+}
+
+function keywordRoute(app: FastifyInstance, base: string) {
+  app.get<{ Params: { positionTypeId: string } }>(`${base}/positionKeyword/list/:positionTypeId`, async (request) =>
+    ok(keywordGroupsOf(parentOf(request.params.positionTypeId))),
+  )
+}
+
+/** The job backend's catalogues and name lookups. */
+export const jobCatalogueRoutes: RouteModule = (app, { state }) => {
+  const base = '/api/job/rest'
+  app.get(`${base}/positionType/list`, async (request) => ok(positionChildren(query(request, 'parentId'))))
+  app.get(`${base}/positionType/query/last/level`, async (request) => ok(lastLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/positionType/query`, async (request) => ok(anyLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/industryType/list`, async (request) => ok(industryChildren(query(request, 'parentId'))))
+  keywordRoute(app, base)
+  lookupRoutes(app, base, state)
+}
+
+/** The company backend's catalogues, and the job-side lookups it answers for the recruiter pages. */
+export const companyCatalogueRoutes: RouteModule = (app, { state }) => {
+  const base = '/api/company-web/rest'
+  app.get(`${base}/positionType/list-by-parent-id`, async (request) => ok(positionChildren(query(request, 'parentId'))))
+  app.get(`${base}/positionType/query/last/level`, async (request) => ok(lastLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/positionType/query`, async (request) => ok(anyLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/industryType/list`, async (request) => ok(industryChildren(query(request, 'parentId'))))
+  keywordRoute(app, base)
+  lookupRoutes(app, base, state)
+}
