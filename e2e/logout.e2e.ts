@@ -1,5 +1,5 @@
 import { test, expect, shot, nav, stackRoutes } from './fixtures'
-import { appEventsSeen, appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage } from './login'
+import { appEventsSeen, appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, windowBar } from './login'
 
 test.describe('logout', () => {
   test('from the job seeker side empties storage, raises the event and relaunches the home feed', async ({ page }) => {
@@ -15,6 +15,7 @@ test.describe('logout', () => {
     await shot(page, 'logout-dialog')
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await windowBar(page, 'pages/index/index')).toEqual({ title: 'Velmora', background: 'rgb(26, 112, 254)' })
     await expect.poll(() => appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
     expect(await appStorage(page)).toEqual({})
     const [logout] = await sandboxRequests(page, '/api/sso/rest/passport/logout')
@@ -39,6 +40,7 @@ test.describe('logout', () => {
     await expect(page.getByText('是否退出登录')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/recruit/talent/talent')
+    expect(await windowBar(page, 'pages/recruit/talent/talent')).toBeNull()
     await expect.poll(() => appStorage(page)).toEqual({})
     expect(await appEventsSeen(page)).toEqual([])
   })

@@ -181,6 +181,10 @@ test.describe('pages no road opens', () => {
     await expect(form.locator('.edit-info-field', { hasText: '你的身份' })).toContainText('学生')
     await expect(form.getByText('参加工作时间', { exact: true })).toHaveCount(0)
     await shot(page, 'pickers-edit-info-student')
+    // Once closed, the sheet hands its flag back and opens again.
+    await expect(page.locator('.van-action-sheet', { hasText: '学生' })).toBeHidden()
+    await form.locator('.edit-info-field', { hasText: '你的身份' }).locator('.link-icon').click()
+    await expect(page.locator('.van-action-sheet__item', { hasText: '学生' })).toBeVisible()
   })
 
   test('name-search page: the title comes from topName', async ({ page }) => {

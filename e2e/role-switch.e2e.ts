@@ -1,5 +1,5 @@
 import { test, expect, shot, nav, stackRoutes } from './fixtures'
-import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
+import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute, windowBar } from './login'
 
 test('a job seeker switches to the recruiter side and back', async ({ page }) => {
   await page.goto('/')
@@ -15,6 +15,7 @@ test('a job seeker switches to the recruiter side and back', async ({ page }) =>
   await jobSwitch.getByRole('button', { name: '我要招人' }).click()
 
   await expect.poll(() => topRoute(page)).toBe('pages/recruit/talent/talent')
+  expect(await windowBar(page, 'pages/recruit/talent/talent')).toBeNull()
   // The home feed below stays mounted with its own tab bar.
   await expect(topPage(page, 'pages/recruit/talent/talent').locator('.tabbar [role=tab]')).toHaveText(['人才', '消息', '我的'])
   const asRecruiter = await appStorage(page)
@@ -31,6 +32,7 @@ test('a job seeker switches to the recruiter side and back', async ({ page }) =>
   await findWork.getByRole('button', { name: '我要找工作' }).click()
 
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  expect(await windowBar(page, 'pages/index/index')).toEqual({ title: 'Velmora', background: 'rgb(26, 112, 254)' })
   // The student tab list until the next start, whatever the profile says.
   await expect(page.locator('.tabbar [role=tab]')).toHaveText(['首页', '宣讲会', '消息', '我的'])
   await expect.poll(async () => (await appStorage(page)).identity).toBe('sociology')

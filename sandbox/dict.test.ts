@@ -48,7 +48,9 @@ describe('dictionaries', () => {
     ])
     expect(groups.workExperience.filter((e) => e.id >= 53).map((e) => e.dictValue)).toEqual(['1NN', '1-3N', '3-5N', '5-10N', '10NYS'])
     expect(groups.salaryRange.map((e) => e.dictValue)).toEqual(['3KYX', '3-5K', '5-10K', '10-20K', '20-50K', '50KYS'])
-    expect(groups.roleOption.map((e) => e.dictValue)).toContain('student')
+    // The basic-info form's starting values name real entries.
+    expect(groups.sexOption.map((e) => e.dictValue)).toEqual(['man', 'woman'])
+    expect(groups.roleOption.map((e) => e.dictValue)).toEqual(['student', 'work'])
     expect(groups.popularCities.every((e) => !e.dictText.endsWith('市'))).toBe(true)
   })
 

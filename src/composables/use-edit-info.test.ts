@@ -1,12 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { setStorage } from '@/platform/storage'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { render } from '@/test/render'
 import { installDeviceFakes } from '@/test/device-fakes'
 import EditInfo from '@/pageMine/findWork/editInfo.vue'
 import { canGoNext, initialBaseInfo } from './use-edit-info'
 
-const item = (id: number, value: string, label: string) => ({ id, dictValue: value, dictText: label, value, label })
+// The sheets hand their flag back once the kit's leave transition has run.
+config.global.stubs = { ...config.global.stubs, transition: false }
+
+// The dictionary stored before the app started: the sheets take their rows from it.
+vi.hoisted(() => {
+  const row = (id: number, value: string, label: string) => ({ id, dictValue: value, dictText: label, value, label })
+  const dict = { sexOption: [row(140, '1', '男'), row(141, '2', '女')], roleOption: [row(142, 'student', '学生'), row(143, 'worker', '职场人')] }
+  window.localStorage.setItem('velmora:dict', JSON.stringify(dict))
+})
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -27,7 +34,6 @@ describe('canGoNext', () => {
 
 describe('basic-info page', () => {
   async function page() {
-    setStorage('dict', { sexOption: [item(140, '1', '男'), item(141, '2', '女')], roleOption: [item(142, 'student', '学生'), item(143, 'worker', '职场人')] })
     const device = installDeviceFakes()
     const r = await render(EditInfo)
     r.http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: 'http://127.0.0.1:7003/upload/2024/05/a.png' }, message: '' }), header: {} }))
@@ -36,7 +42,10 @@ describe('basic-info page', () => {
   const field = (w: VueWrapper, label: string) => w.findAll('.edit-info-field').find((f) => f.find('.edit-info-label').text() === label)
   const sheetRow = async (label: string) => {
     ;[...document.body.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')].find((b) => b.textContent === label)!.click()
-    await flushPromises()
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      await flushPromises()
+    }
   }
 
   it('starts with the default photo, unmatched sex and role, and 下一步 disabled', async () => {

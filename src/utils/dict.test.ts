@@ -212,6 +212,20 @@ describe('setDictData', () => {
     expect(getStorage('dict')).toEqual({ education: [] })
   })
 
+  it.each([
+    ['a first answer without groups', [null, { overtime: [item(2, 'overtime', '不加班')] }], { overtime: [withFields(item(2, 'overtime', '不加班'))] }],
+    ['a second answer without groups', [{ staffSize: [item(76, 'staffSize', '0-20人')] }, null], { staffSize: [withFields(item(76, 'staffSize', '0-20人'))] }],
+    ['two answers without groups', [null, null], { education: [] }],
+  ])('still asks the second time after %s and stores what the answers hold', async (_, answers, stored) => {
+    setStorage('dict', { education: [] })
+    const dict = await withIdentity('company')
+    http.respond(() => envelope(answers[http.requests.length - 1]))
+    await dict.setDictData()
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(getStorage('dict')).toEqual(stored)
+  })
+
   it('stores nothing when the second company answer is refused', async () => {
     const dict = await withIdentity('company')
     http.respond(() => (http.requests.length === 1 ? envelope({ staffSize: [] }) : envelope(null, 500, '系统繁忙')))

@@ -69,11 +69,14 @@ export async function setDictData(): Promise<void> {
   const { identity } = useStore()
   if (identity === 'company') {
     const first = await getCompanyDictList()
-    if (first.code !== 200 || !isGroups(first.data)) return
-    const firstGroups = first.data
+    if (first.code !== 200) return
+    const firstGroups = isGroups(first.data) ? first.data : null
     RestDictList().then(
       (second) => {
-        if (second.code === 200 && isGroups(second.data)) storeGroups({ ...firstGroups, ...second.data })
+        if (second.code !== 200) return
+        const secondGroups = isGroups(second.data) ? second.data : null
+        // Two answers without groups are no dictionary: the stored one stays.
+        if (firstGroups || secondGroups) storeGroups({ ...firstGroups, ...secondGroups })
       },
       (error: unknown) => console.error('加载字典失败', error),
     )

@@ -61,6 +61,16 @@ describe('userLinkAfterLogin', () => {
   })
 
   it.each([
+    ['a null auditState with bandingState 1', { auditState: null, bandingState: 1 }, create],
+    ['an empty auditState, not resubmitted', { auditState: '', bandingState: null, submit: false }, card],
+    ['states as texts', { auditState: '3', bandingState: '1' }, `${create}?isEdit=true`],
+  ])('reads %s as the table says', async (_l, states, page) => {
+    answer({ '/rest/company/check-login': () => ok({ ...audit({}), ...states }) })
+    await userLinkAfterLogin()
+    expect(nav.relaunchPage.mock.calls).toEqual([[page]])
+  })
+
+  it.each([
     [1001001030, '用户没有登录权限'],
     [500, '系统异常'],
   ])('code %s shows %s in the middle and stores nothing', async (code, text) => {

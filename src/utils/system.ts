@@ -39,11 +39,16 @@ export const companyCheckLoginCode: Readonly<Record<number, CheckLoginOutcome>> 
   1005003007: { url: '/pages/recruit/enterpriseManage/company/createCompany' },
 }
 
+/** A state field holds `state` as a number or its text; a missing (null, "") field holds none. */
+export function isState(value: unknown, state: number): boolean {
+  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === state
+}
+
 /** Where a check-login of code 200 sends a recruiter who may not enter yet. */
 export function auditTarget(audit: Partial<AuditData>): RouteUrl {
-  if (Number(audit.auditState) === 0) return '/pageExamine/examineCompany'
-  if (Number(audit.auditState) === 3) return '/pages/recruit/enterpriseManage/company/createCompany?isEdit=true'
-  if (Number(audit.bandingState) === 1) return '/pages/recruit/enterpriseManage/company/createCompany'
+  if (isState(audit.auditState, 0)) return '/pageExamine/examineCompany'
+  if (isState(audit.auditState, 3)) return '/pages/recruit/enterpriseManage/company/createCompany?isEdit=true'
+  if (isState(audit.bandingState, 1)) return '/pages/recruit/enterpriseManage/company/createCompany'
   if (audit.submit) return '/pageExamine/examineCompany'
   return '/pageMine/userInfo/userBaseInfo'
 }
@@ -63,7 +68,7 @@ export async function setUserInfo(): Promise<unknown> {
 
 function routeAudit(audit: Partial<AuditData> | null): StepTarget {
   const record = audit ?? {}
-  if (Number(record.isCheckSuccess) === 1) return { url: TALENT_PAGE, navigation: 'open' }
+  if (isState(record.isCheckSuccess, 1)) return { url: TALENT_PAGE, navigation: 'open' }
   setAuditStatus(record as AuditData)
   return { url: auditTarget(record), navigation: 'relaunch' }
 }

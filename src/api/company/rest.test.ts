@@ -291,9 +291,16 @@ describe('record copying', () => {
     expect(sent[0]?.body).toStrictEqual({ choose: 0, welfareType: 1, name: '下午茶', iconUrl: '/t.png' })
   })
 
-  it('sends a delivery with only positionId and userId as those two fields', async () => {
-    await companyDelivery.RestCompanyDeliverySave({ positionId: 12, userId: 34 })
-    expect(sent[0]?.body).toStrictEqual({ positionId: 12, userId: 34 })
+  it.each([
+    ['a delivery with only positionId and userId', () => companyDelivery.RestCompanyDeliverySave({ positionId: 12, userId: 34 }), { positionId: 12, userId: 34 }],
+    [
+      'a talent search without gender, startAge and endAge',
+      () => userResume.RestUserResumeSearch({ pageNo: 1, pageSize: 20, positionTypeId: 5, cityCode: '110100', searchKeyWord: '' }),
+      { pageNo: 1, pageSize: 20, positionTypeId: 5, cityCode: '110100', searchKeyWord: '' },
+    ],
+  ])('sends %s as exactly the fields given', async (_what, run, body) => {
+    await run()
+    expect(sent[0]?.body).toStrictEqual(body)
   })
 
   it('wraps the hidden company list under hideCompanyList, unchanged', async () => {

@@ -100,9 +100,9 @@ export const RestPositionSearchUserPosition = (params: PositionSearchParams) =>
     ]),
   })
 
-/** A logged-out caller passes no user id, which is sent as 0. */
-export const RestPositionGetById = (id: Id, userId: Id = 0) =>
-  userRequest.get<Post>({ url: path('/rest/position/get/{id}?userId={userId}', { id, userId }), data: { id } })
+/** A logged-out caller has no user id (absent or the empty text of storage), which is sent as 0. */
+export const RestPositionGetById = (id: Id, userId?: Id) =>
+  userRequest.get<Post>({ url: path('/rest/position/get/{id}?userId={userId}', { id, userId: userId || 0 }), data: { id } })
 
 export const RestPositionGetPositionDetailEs = (positionId: Id) =>
   userRequest.get<PositionInfo>({ url: '/rest/position/get-position-detail-es', data: { positionId } })

@@ -1037,6 +1037,7 @@ describe('job backend REST functions', () => {
 describe('values placed in a path or a query string', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['a position without a user id asks with user id 0', () => position.RestPositionGetById(7), '/rest/position/get/7?userId=0&id=7'],
+    ['a position with the empty stored user id asks with user id 0', () => position.RestPositionGetById(7, ''), '/rest/position/get/7?userId=0&id=7'],
     ['an id with separators', () => userWord.RestUserWordGetById('1/2?x'), '/rest/userWord/get/1%2F2%3Fx?id=1%2F2%3Fx'],
     ['an agreement code', () => agreementInformation.RestAgreementInformationGet('a&b=c d'), '/rest/agreementInformation/get?code=a%26b%3Dc%20d'],
     ['a position id in a query string', () => userPositionCollect.RestUserPositionCollectUpdate('3&x=1'), '/rest/userPositionCollect/update?positionId=3%26x%3D1'],

@@ -8,6 +8,7 @@ describe('selectorView', () => {
     ['the default list with val 2', { val: 2 }, '学生', '学生'],
     ['val -1', { val: -1 }, '请输入', null],
     ['a numeric text matches its number', { val: '1' }, '职场人', '职场人'],
+    ['a numeric text with a leading zero matches its number', { val: '02' }, '学生', '学生'],
     ['a code the list lacks', { val: 9 }, '', null],
     ['its own list', { val: 2, popupList: [{ name: '男', code: 1 }, { name: '女', code: 2 }], placeholder: '请选择' }, '女', '女'],
   ])('%s shows its text and highlights its entry', async (_n, props, text, active) => {

@@ -136,6 +136,10 @@ describe('searchComponent, recruiter copy', () => {
     await wrapper.find('input').trigger('blur')
     await flushPromises()
     expect(rows(wrapper)).toEqual(['厦门大学', '厦门理工学院'])
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    wrapper.find('.clear-icon').element.dispatchEvent(press)
+    // The field keeps the focus: the clear icon is part of it.
+    expect(press.defaultPrevented).toBe(true)
     await wrapper.find('.clear-icon').trigger('click')
     await wrapper.find('input').trigger('blur')
     await flushPromises()

@@ -1,21 +1,34 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { render } from '@/test/render'
 import SexActionSheet from './SexActionSheet.vue'
 import RoleActionSheet from './RoleActionSheet.vue'
 import ChangeIdentityActionSheet from './ChangeIdentityActionSheet.vue'
 
-const item = (id: number, dictValue: string, dictText: string) => ({ id, dictValue, dictText, value: dictValue, label: dictText })
-const DICT = {
-  sexOption: [item(140, '1', '男'), item(141, '2', '女')],
-  roleOption: [item(142, 'student', '学生'), item(143, 'worker', '职场人')],
+// The sheet reports its close once the kit's leave transition has run.
+config.global.stubs = { ...config.global.stubs, transition: false }
+
+/** Lets the kit sheet finish closing. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
 }
+
+const item = (id: number, dictValue: string, dictText: string) => ({ id, dictValue, dictText, value: dictValue, label: dictText })
+
+// The dictionary stored before the app started, as the sheets see it.
+vi.hoisted(() => {
+  const row = (id: number, value: string, label: string) => ({ id, dictValue: value, dictText: label, value, label })
+  const dict = { sexOption: [row(140, '1', '男'), row(141, '2', '女')], roleOption: [row(142, 'student', '学生'), row(143, 'worker', '职场人')] }
+  window.localStorage.setItem('velmora:dict', JSON.stringify(dict))
+})
 
 /** A page that binds the sheet's value and flag, logging what it hears. */
 async function host(sheet: Component, value?: unknown) {
-  setStorage('dict', DICT)
   const log: string[] = []
   const visible = ref(false)
   const chosen = ref(value)
@@ -66,12 +79,20 @@ describe('action sheets', () => {
     r.wrapper.unmount()
   })
 
+  it('keeps the rows of the start even when a dictionary is stored later', async () => {
+    setStorage('dict', { sexOption: [item(150, '9', '其他')] })
+    const r = await host(SexActionSheet)
+    await r.open()
+    expect(drawn(r.rows())).toEqual(['性别(header) #1A70FE', '男 #444444', '女 #444444'])
+    r.wrapper.unmount()
+  })
+
   it('a choice hands back the value and the row, marks it and gives the flag back', async () => {
     const r = await host(SexActionSheet, '2')
     await r.open()
     r.rows()[1].click()
-    await flushPromises()
-    expect(r.log).toEqual(['beforeClose', 'visible false', 'input 1', 'change 男'])
+    await settle()
+    expect(r.log).toEqual(['beforeClose', 'input 1', 'change 男', 'visible false'])
     expect(r.chosen.value).toBe('1')
     await r.open()
     expect(drawn(r.rows()).map((t) => t.endsWith('#1A70FE'))).toEqual([false, true, false])
@@ -84,7 +105,7 @@ describe('action sheets', () => {
       await r.open()
       expect(r.shown()).toBe(true)
       document.body.querySelector<HTMLButtonElement>('.van-action-sheet__cancel')!.click()
-      await flushPromises()
+      await settle()
       expect(r.visible.value).toBe(false)
     }
     expect(r.log).toEqual(['beforeClose', 'visible false', 'beforeClose', 'visible false'])
