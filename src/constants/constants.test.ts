@@ -42,6 +42,13 @@ describe('settings', () => {
     expect([c.JOB_PRO_REQUEST_IP, c.A_MAP_WEB_KEY]).toEqual(['https://job.example.com/api', '0123456789abcdef0123456789abcdef'])
   })
 
+  it('ships no deployment key of its own: the map keys default to the local sandbox one', async () => {
+    for (const name of ['VITE_A_MAP_WEB_KEY', 'VITE_A_MAP_KEY', 'VITE_T_MAP_MP_KEY', 'VITE_APP_ID']) vi.stubEnv(name, '')
+    vi.resetModules()
+    const c = await import('./index')
+    expect([c.A_MAP_WEB_KEY, c.A_MAP_KEY, c.T_MAP_MP_KEY, c.APP_ID]).toEqual(['0'.repeat(32), '0'.repeat(32), '', ''])
+  })
+
   it.each([A_MAP_KEY, A_MAP_WEB_KEY])('map key %s has the form of a key', (key) => {
     expect(key).toMatch(/^[0-9a-f]{32}$/)
   })

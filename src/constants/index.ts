@@ -21,11 +21,13 @@ export const PRO_STATIC_URL = host(env.VITE_STATIC_URL, 'http://127.0.0.1:7003/j
 export const DEV_STATIC_URL = host(env.VITE_DEV_STATIC_URL, 'http://127.0.0.1:7003/json')
 
 export const A_MAP_REQUEST_BASE_URL = host(env.VITE_A_MAP_REQUEST_BASE_URL, 'http://127.0.0.1:7004/v3')
-export const A_MAP_WEB_KEY = setting(env.VITE_A_MAP_WEB_KEY, '59e2f1b9ed2604834aef24e3f4d169e4')
-export const A_MAP_KEY = setting(env.VITE_A_MAP_KEY, 'db588941b573ddde0beca896aae91961')
-export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '8808332cbf1f083ec2cbf204f6d88a79')
+// Real keys come with a deployment's environment only; the local map service takes any key of the right form.
+const SANDBOX_MAP_KEY = '0'.repeat(32)
+export const A_MAP_WEB_KEY = setting(env.VITE_A_MAP_WEB_KEY, SANDBOX_MAP_KEY)
+export const A_MAP_KEY = setting(env.VITE_A_MAP_KEY, SANDBOX_MAP_KEY)
+export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '')
 
-export const APP_ID = setting(env.VITE_APP_ID, 'wxcad919181292cbae')
+export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1
 
 export const TOKEN_KEY = 'Authorization'

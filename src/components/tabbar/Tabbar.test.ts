@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { render } from '@/test/render'
 import { useStore } from '@/store'
 import { companytabbarlist, tabbarlist } from '@/app/tabbar'
+import { frameWidth, setFrameWidth } from '@/platform/frame'
 import Tabbar from './Tabbar.vue'
 import TabbarFrame from './TabbarFrame.vue'
 import TabbarCell from './TabbarCell.vue'
@@ -85,5 +86,25 @@ describe('tabbarFrame', () => {
     expect(value.value).toBe('c')
     await w.findAll('[role=tab]')[0].trigger('click')
     expect(events).toEqual(['change:b', 'input:c', 'change:a'])
+  })
+})
+
+describe('tabbar sizes', () => {
+  const width = frameWidth.value
+  afterEach(() => setFrameWidth(width))
+
+  it.each([
+    ['the default', undefined, '49px'],
+    ['an rpx height', '120rpx', '60px'],
+    ['a px height', '56px', '56px'],
+  ])('gives the bar and every item %s as their height', (_name, height, expected) => {
+    setFrameWidth(375)
+    const w = mount(
+      defineComponent({
+        setup: () => () => h(TabbarFrame, { value: 'a', height }, () => ['a', 'b'].map((n) => h(TabbarCell, { name: n, text: n }))),
+      }),
+    )
+    expect((w.find('nav').element as HTMLElement).style.height).toBe(expected)
+    expect(w.findAll('[role=tab]').map((c) => (c.element as HTMLElement).style.height)).toEqual([expected, expected])
   })
 })

@@ -2,7 +2,8 @@ import type { InjectionKey, Ref } from 'vue'
 
 export interface TabbarFrameContext {
   selected: Ref<string | number>
-  height: Ref<string>
+  /** A CSS length, rpx already resolved. */
+  height: Readonly<Ref<string | undefined>>
   color: Ref<string>
   selectedColor: Ref<string>
   tap: (name: string | number) => void
