@@ -15,5 +15,5 @@ export default defineConfig(({ mode }) => ({
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 }))

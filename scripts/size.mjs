@@ -1,31 +1,47 @@
-// Gzip size of the JavaScript and CSS the entry page loads, and of the largest page chunk.
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+// Gzip size of the JavaScript and CSS the entry page loads (the app shell and the entry page's own
+// chunk with what they import), and of the largest page chunk.
+import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`No build in ${dist}/; run "npx vite build" first.`)
+const manifestPath = join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error(`No build manifest in ${dist}/; run "npx vite build" first.`)
   process.exit(1)
 }
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const ENTRY_PAGE = 'src/pages/changeRole/changeRole.vue'
+const PAGE = /^src\/(pages|pageMine|pageNews|pageExamine|jobMine|jobNews)\/.*\.vue$|^src\/app\/AppUpdatePage\.vue$/
+
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const entry = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))
+// Everything the shell and the entry page pull in by static imports.
+const files = new Set()
+function visit(key) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const dep of chunk.imports ?? []) visit(dep)
+}
+visit('index.html')
+visit(ENTRY_PAGE)
+
 let js = 0
 let css = 0
-for (const f of entry) {
-  if (f.endsWith('.js')) js += gz(f)
-  else css += gz(f)
+for (const f of files) {
+  if (f.endsWith('.css')) css += gz(f)
+  else if (f.endsWith('.js')) js += gz(f)
 }
 
-let largest = { file: '', size: 0 }
-for (const f of readdirSync(join(dist, 'assets'))) {
-  const rel = `assets/${f}`
-  if (!f.endsWith('.js') || entry.has(rel)) continue
-  const size = gz(rel)
-  if (size > largest.size) largest = { file: rel, size }
+let largest = { page: '', file: '', size: 0 }
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!PAGE.test(key) || !chunk.file.endsWith('.js')) continue
+  const size = gz(chunk.file)
+  if (size > largest.size) largest = { page: key, file: chunk.file, size }
 }
-console.log(`entry page: JS ${kb(js)} gzip, CSS ${kb(css)} gzip (${entry.size} files)`)
-console.log(largest.file ? `largest page chunk: ${largest.file} ${kb(largest.size)} gzip` : 'largest page chunk: none')
+
+console.log(`entry page: JS ${kb(js)} gzip, CSS ${kb(css)} gzip (${files.size} files, shell and ${ENTRY_PAGE})`)
+console.log(largest.file ? `largest page chunk: ${largest.page} (${largest.file}) ${kb(largest.size)} gzip` : 'largest page chunk: none')

@@ -31,15 +31,16 @@ if need_browser || need_fonts; then
 fi
 
 mkdir -p test-results
+rm -f test-results/vitest-results.json test-results/e2e-results.json
+# The count line closes every run, also one that stops at a failed step.
+trap 'node scripts/summary.mjs' EXIT
+
 npx eslint .
 npx vue-tsc --noEmit -p tsconfig.json
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest-results.json
+status=0
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest-results.json || status=$?
 npx vite build
 node scripts/size.mjs
 npx vite build --mode e2e --outDir dist-e2e
-set +e
-npx playwright test
-e2e=$?
-set -e
-node scripts/summary.mjs
-exit $e2e
+npx playwright test || status=$?
+exit $status

@@ -3,7 +3,6 @@ import mitt, { type Handler } from 'mitt'
 export interface AppEventMap {
   emit_after_logout: { msg: string }
   update: { data: unknown }
-  [name: string]: unknown
 }
 type Name = keyof AppEventMap & string
 
