@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeTransport, ok, reply } from '@/api/request/fake-transport'
+import { useFakeTransport, ok, reply } from '@/test/http'
 import type { AppVersion } from '@/api/job/appVersion'
 import { getStorage, setStorage } from '@/platform/storage'
 import { checkAppVersion, POPOVER_DATE_KEY } from './version-check'

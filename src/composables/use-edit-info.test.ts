@@ -36,7 +36,7 @@ describe('basic-info page', () => {
   async function page() {
     const device = installDeviceFakes()
     const r = await render(EditInfo)
-    r.http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: 'http://127.0.0.1:7003/upload/2024/05/a.png' }, message: '' }), header: {} }))
+    r.http.answerUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: 'http://127.0.0.1:7003/upload/2024/05/a.png' }, message: '' }), header: {} }))
     return { ...r, device }
   }
   const field = (w: VueWrapper, label: string) => w.findAll('.edit-info-field').find((f) => f.find('.edit-info-label').text() === label)

@@ -34,7 +34,7 @@ function backend(req: HttpRequestOptions) {
 
 async function open(page: typeof HostPage, query: Record<string, string>) {
   const r = await render(page, { query, load: false })
-  r.http.respond(backend)
+  r.http.answer(backend)
   r.page.load()
   await flushPromises()
   return r

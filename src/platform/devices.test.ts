@@ -3,7 +3,7 @@ import { setHttpTransport } from './http'
 import { browserFiles, inertType } from './files'
 import { browserLocation } from './location'
 import { browserMedia, fileNameOf } from './media'
-import { fakeTransport } from '@/test/fakes'
+import { fakeTransport } from '@/test/http'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -59,7 +59,7 @@ describe('browser location', () => {
 
   beforeEach(() => {
     const http = fakeTransport()
-    http.respond(() => ({ statusCode: 200, data: { status: '1', regeocode: { addressComponent: { country: '中国', province: '北京市', city: [], district: '东城区', adcode: '110101' } } }, header: {} }))
+    http.answer(() => ({ statusCode: 200, data: { status: '1', regeocode: { addressComponent: { country: '中国', province: '北京市', city: [], district: '东城区', adcode: '110101' } } }, header: {} }))
     setHttpTransport(http)
   })
 

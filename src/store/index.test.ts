@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { PASSPORT_BASE_URL } from '@/api/request/config'
-import { useFakeTransport, ok, reply, failure } from '@/api/request/fake-transport'
+import { useFakeTransport, ok, reply, failure } from '@/test/http'
 import type { TabbarItem } from '@/app/tabbar'
 import { useStore } from './index'
 

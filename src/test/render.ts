@@ -5,7 +5,8 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { PAGE_CONTEXT, PageContext } from '@/platform/page-context'
 import { setFeedback } from '@/platform/feedback'
 import { setHttpTransport } from '@/platform/http'
-import { fakeFeedback, fakeTransport, type FakeFeedback, type FakeTransport } from './fakes'
+import { fakeFeedback, type FakeFeedback } from './fakes'
+import { fakeTransport, type FakeTransport } from './http'
 
 export interface RenderOptions<P> {
   props?: P

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequestOptions } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
-import { envelope, fakeFeedback, fakeTransport, type FakeTransport } from '@/test/fakes'
+import { fakeFeedback } from '@/test/fakes'
+import {  } from '@/test/http'
+import { fakeTransport, ok, type FakeTransport } from '@/test/http'
 import type { DataDictionaryItem } from '@/api/types'
 
 type DictModule = typeof import('./dict')
@@ -149,7 +151,7 @@ describe('setDictData', () => {
   it.each(['school', 'sociology'] as const)('stores the job backend\'s groups for "%s" with value and label added', async (identity) => {
     const dict = await withIdentity(identity)
     const education = [item(63, 'education', '本科', 'BK'), { ...item(64, 'education', '硕士', 'SS'), sort: 2 }]
-    http.respond(() => envelope({ education, sexOption: [item(94, 'sexOption', '男', '1')] }))
+    http.answer(() => ok({ education, sexOption: [item(94, 'sexOption', '男', '1')] }))
     await dict.setDictData()
     expect(urls()).toEqual([expect.stringMatching(JOB_DICT)])
     expect(http.requests[0].method).toBe('GET')
@@ -160,19 +162,19 @@ describe('setDictData', () => {
   })
 
   it.each([
-    ['a refusal', () => envelope(null, 500, '系统繁忙')],
-    ['an answer without groups', () => envelope(null)],
+    ['a refusal', () => ok(null, 500, '系统繁忙')],
+    ['an answer without groups', () => ok(null)],
   ])('leaves the stored dictionary after %s', async (_, answer) => {
     setStorage('dict', { education: [] })
     const dict = await withIdentity('school')
-    http.respond(answer)
+    http.answer(answer)
     await dict.setDictData()
     expect(getStorage('dict')).toEqual({ education: [] })
   })
 
   it('rejects when the request fails and stores nothing', async () => {
     const dict = await withIdentity('school')
-    http.respond(() => Promise.reject({ errMsg: 'request:fail timeout' }))
+    http.answer(() => Promise.reject({ errMsg: 'request:fail timeout' }))
     await expect(dict.setDictData()).rejects.toEqual({ errMsg: 'request:fail timeout' })
     expect(getStorage('dict')).toBeUndefined()
   })
@@ -185,10 +187,10 @@ describe('setDictData', () => {
     ]
     let release!: () => void
     const second = new Promise<void>((resolve) => (release = resolve))
-    http.respond(async () => {
+    http.answer(async () => {
       const data = answers[http.requests.length - 1]
       if (http.requests.length === 2) await second
-      return envelope(data)
+      return ok(data)
     })
     await dict.setDictData()
     // Settled once the second request is out; its answer has not arrived yet.
@@ -206,7 +208,7 @@ describe('setDictData', () => {
   it('makes no second request and changes nothing when the first company answer fails', async () => {
     setStorage('dict', { education: [] })
     const dict = await withIdentity('company')
-    http.respond(() => envelope(null, 401001, '未登录'))
+    http.answer(() => ok(null, 401001, '未登录'))
     await dict.setDictData()
     expect(http.requests).toHaveLength(1)
     expect(getStorage('dict')).toEqual({ education: [] })
@@ -219,7 +221,7 @@ describe('setDictData', () => {
   ])('still asks the second time after %s and stores what the answers hold', async (_, answers, stored) => {
     setStorage('dict', { education: [] })
     const dict = await withIdentity('company')
-    http.respond(() => envelope(answers[http.requests.length - 1]))
+    http.answer(() => ok(answers[http.requests.length - 1]))
     await dict.setDictData()
     await vi.waitFor(() => expect(http.requests).toHaveLength(2))
     await new Promise((r) => setTimeout(r, 0))
@@ -228,7 +230,7 @@ describe('setDictData', () => {
 
   it('stores nothing when the second company answer is refused', async () => {
     const dict = await withIdentity('company')
-    http.respond(() => (http.requests.length === 1 ? envelope({ staffSize: [] }) : envelope(null, 500, '系统繁忙')))
+    http.answer(() => (http.requests.length === 1 ? ok({ staffSize: [] }) : ok(null, 500, '系统繁忙')))
     await dict.setDictData()
     await vi.waitFor(() => expect(http.requests).toHaveLength(2))
     await new Promise((r) => setTimeout(r, 0))

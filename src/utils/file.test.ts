@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedback } from '@/platform/feedback'
 import { setHttpTransport } from '@/platform/http'
 import { image, installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
-import { fakeFeedback, fakeTransport, type FakeFeedback, type FakeTransport } from '@/test/fakes'
+import { fakeFeedback, type FakeFeedback } from '@/test/fakes'
+import { fakeTransport, type FakeTransport } from '@/test/http'
 import { fileKindOf, handleFile, uploadFile } from './file'
 
 let device: DeviceFakes
@@ -80,7 +81,7 @@ const uploaded = (url: string) => ({ statusCode: 200, data: JSON.stringify({ cod
 describe('uploadFile', () => {
   it('picks one compressed image from album or camera and uploads it as "file"', async () => {
     device.media.pickAnswers.push([image(2000, 'a.png'), image(10, 'b.png')])
-    http.respondUpload(() => uploaded('http://files.example.com/upload/a.png'))
+    http.answerUpload(() => uploaded('http://files.example.com/upload/a.png'))
     const answer = await uploadFile()
     expect(device.media.chosen).toEqual([{ sourceType: ['album', 'camera'], sizeType: 'compressed', count: 1 }])
     expect(http.uploads).toHaveLength(1)
@@ -117,7 +118,7 @@ describe('uploadFile', () => {
   ])('shows the loading indicator for %d bytes: %s, and hides it after the upload', async (size, shown) => {
     device.media.pickAnswers.push([image(size)])
     const seen: boolean[] = []
-    http.respondUpload(() => {
+    http.answerUpload(() => {
       seen.push(feedback.loading)
       return uploaded('http://files.example.com/upload/a.png')
     })
@@ -127,14 +128,14 @@ describe('uploadFile', () => {
   })
 
   it('resolves with a business error for the caller to test', async () => {
-    http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 500, data: null, message: '文件类型不支持' }), header: {} }))
+    http.answerUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 500, data: null, message: '文件类型不支持' }), header: {} }))
     await expect(uploadFile()).resolves.toEqual({ code: 500, data: null, message: '文件类型不支持' })
   })
 
   it('rejects a failed upload with its error and hides the loading indicator', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     device.media.pickAnswers.push([image(2_000_000)])
-    http.respondUpload(() => Promise.reject({ errMsg: 'uploadFile:fail timeout' }))
+    http.answerUpload(() => Promise.reject({ errMsg: 'uploadFile:fail timeout' }))
     await expect(uploadFile()).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
     expect(feedback.loading).toBe(false)
     expect(log).toHaveBeenCalledWith('上传文件失败', { errMsg: 'uploadFile:fail timeout' })

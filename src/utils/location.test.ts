@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { A_MAP_KEY, A_MAP_REQUEST_BASE_URL, A_MAP_WEB_KEY } from '@/constants'
 import { joinQuery, setHttpTransport, type HttpResponse } from '@/platform/http'
 import { installDeviceFakes, XIAMEN_POSITION, type DeviceFakes } from '@/test/device-fakes'
-import { fakeTransport, type FakeTransport } from '@/test/fakes'
+import { fakeTransport, type FakeTransport } from '@/test/http'
 import { getAddressDetail, getLocation, getLocationAdddress } from './location'
 
 const reply = (data: unknown, statusCode = 200): HttpResponse => ({ statusCode, data, header: {} })
@@ -31,7 +31,7 @@ describe('getLocation', () => {
 describe('getLocationAdddress', () => {
   it('reverse-geocodes the position with the client key and reads city and adcode', async () => {
     const regeocode = { formatted_address: '福建省厦门市思明区', addressComponent: { province: '福建省', city: '厦门市', adcode: '350203' } }
-    http.respond(() => reply({ status: '1', info: 'OK', regeocode }))
+    http.answer(() => reply({ status: '1', info: 'OK', regeocode }))
     const found = await getLocationAdddress()
     expect(http.requests[0].url).toBe(`${A_MAP_REQUEST_BASE_URL}/geocode/regeo`)
     expect(http.requests[0].data).toEqual({ key: A_MAP_KEY, location: `${XIAMEN_POSITION.longitude},${XIAMEN_POSITION.latitude}` })
@@ -43,7 +43,7 @@ describe('getLocationAdddress', () => {
   })
 
   it('names a municipality by its province, where the service leaves the city empty', async () => {
-    http.respond(() => reply({ status: '1', regeocode: { addressComponent: { province: '北京市', city: [], adcode: '110101' } } }))
+    http.answer(() => reply({ status: '1', regeocode: { addressComponent: { province: '北京市', city: [], adcode: '110101' } } }))
     await expect(getLocationAdddress()).resolves.toMatchObject({ cityName: '北京市', cityCode: '110101' })
   })
 
@@ -51,14 +51,14 @@ describe('getLocationAdddress', () => {
     ['a refused key', () => reply({ status: '0', info: 'INVALID_USER_KEY' })],
     ['no answer', () => Promise.reject({ errMsg: 'request:fail timeout' })],
   ])('rejects on %s', async (_, answer) => {
-    http.respond(answer)
+    http.answer(answer)
     await expect(getLocationAdddress()).rejects.toBeDefined()
   })
 })
 
 describe('getAddressDetail', () => {
   it('sends the web key first, then the caller\'s fields, URL-encoded', async () => {
-    http.respond(() => reply({ status: '1', geocodes: [{ location: '118.089425,24.479833', adcode: '350203' }] }))
+    http.answer(() => reply({ status: '1', geocodes: [{ location: '118.089425,24.479833', adcode: '350203' }] }))
     const place = await getAddressDetail({ address: '厦门市思明区 软件园&二期', city: '厦门' })
     const sent = http.requests[0]
     expect(sent).toMatchObject({ url: `${A_MAP_REQUEST_BASE_URL}/geocode/geo`, method: 'GET' })
@@ -70,7 +70,7 @@ describe('getAddressDetail', () => {
   })
 
   it('lets a caller\'s key replace the web key', async () => {
-    http.respond(() => reply({ status: '1', geocodes: [] }))
+    http.answer(() => reply({ status: '1', geocodes: [] }))
     await getAddressDetail({ key: 'other', address: 'x' })
     expect(http.requests[0].data).toEqual({ key: 'other', address: 'x' })
   })
@@ -80,7 +80,7 @@ describe('getAddressDetail', () => {
     ['a geocode without a location', { status: '1', geocodes: [{ location: [] }] }, { location: [] }],
     ['a refusal', { status: '0', info: 'INVALID_USER_KEY' }, undefined],
   ])('resolves %s with the entry and without coordinates', async (_, body, entry) => {
-    http.respond(() => reply(body))
+    http.answer(() => reply(body))
     const place = await getAddressDetail({ address: '火星' })
     expect(place).toEqual({ data: entry })
     expect('longitude' in place).toBe(false)
@@ -90,7 +90,7 @@ describe('getAddressDetail', () => {
     ['no answer', () => Promise.reject({ errMsg: 'request:fail timeout' })],
     ['an HTTP error', () => reply('bad gateway', 502)],
   ])('rejects on %s', async (_, answer) => {
-    http.respond(answer)
+    http.answer(answer)
     await expect(getAddressDetail({ address: 'x' })).rejects.toBeDefined()
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { useFakeTransport, ok, type FakeTransport } from '@/api/request/fake-transport'
+import { useFakeTransport, ok, type FakeTransport } from '@/test/http'
 import type { AuditData } from '@/api/company/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { appEvents } from '@/platform/events'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFakeTransport, ok } from '@/api/request/fake-transport'
+import { useFakeTransport, ok } from '@/test/http'
 import { USER_BASE_URL } from '@/api/request/config'
 import * as instances from '@/api/request/instances'
 import { joinQuery } from '@/platform/http'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useFakeTransport } from '@/api/request/fake-transport'
+import { useFakeTransport } from '@/test/http'
 import { PASSPORT_BASE_URL, COMPANY_SSO_URL } from '@/api/request/config'
 import * as job from './job'
 import * as company from './company'

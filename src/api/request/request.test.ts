@@ -5,7 +5,7 @@ import { browserTransport, setHttpTransport, type HttpResponse } from '@/platfor
 import { showToast } from '@/platform/feedback'
 import { openPage } from '@/platform/navigation'
 import { COMPANY_PRO_REQUEST_IP, JOB_PRO_REQUEST_IP, PRO_STATIC_URL } from '@/constants'
-import { useFakeTransport, reply, uploadReply, failure } from './fake-transport'
+import { useFakeTransport, reply, uploadReply, failure } from '@/test/http'
 import {
   Request,
   generateRequest,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render, type Rendered } from '@/test/render'
-import { envelope } from '@/test/fakes'
+import { ok } from '@/test/http'
 import type { HttpRequestOptions } from '@/platform/http'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -39,10 +39,10 @@ let answers: Record<string, { code: number; data?: unknown; message?: string }>
 
 async function mountView(component: typeof SmsLoginView, side: Side) {
   view = await render(component, { props: { side } })
-  view.http.respond((req: HttpRequestOptions) => {
+  view.http.answer((req: HttpRequestOptions) => {
     const path = req.url.replace(/^https?:\/\/[^/]+\/api/, '').split('?')[0]
     const a = answers[path] ?? { code: 200 }
-    return envelope(a.data ?? null, a.code, a.message ?? '')
+    return ok(a.data ?? null, a.code, a.message ?? '')
   })
   return view
 }

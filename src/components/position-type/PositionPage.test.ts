@@ -42,7 +42,7 @@ const marked = (w: VueWrapper, column: 'left' | 'right') => texts(w, `.position-
 async function mountBrowser(props: Record<string, unknown> = {}) {
   const events = recorder(['change', 'select', 'save', 'onClear'])
   const r = await render(PositionPage, { props: { ...props, ...events.listeners } })
-  r.http.respond(catalogue)
+  r.http.answer(catalogue)
   return { ...r, log: events.log }
 }
 
@@ -64,7 +64,7 @@ describe('positionPage', () => {
     const { wrapper, http } = await render(PositionPage, { props: { side, title: '职位类别', ...events.listeners } })
     expect(http.requests.map((r) => [r.url, r.data])).toEqual([[url, { parentId: '' }]])
     // The start went out before the catalogue was set up; an empty confirm loads level 1 again.
-    http.respond(catalogue)
+    http.answer(catalogue)
     await typeText(wrapper, '', true)
     expect(wrapper.find('.search-page-input').attributes('placeholder')).toBe(placeholder)
     expect(wrapper.find('.top-nav').exists()).toBe(nav)
@@ -156,10 +156,10 @@ describe('positionPage', () => {
   it('keeps a list when its answer is a business error or the request fails', async () => {
     const { wrapper, http } = await mountBrowser()
     await typeText(wrapper, '', true)
-    http.respond(() => answer(null, 500, '系统繁忙'))
+    http.answer(() => answer(null, 500, '系统繁忙'))
     await typeText(wrapper, 'java', true)
     expect(texts(wrapper, '.search-page-row')).toEqual(['互联网/IT', '产品'])
-    http.respond(() => Promise.reject({ errMsg: 'request:fail' }))
+    http.answer(() => Promise.reject({ errMsg: 'request:fail' }))
     await typeText(wrapper, 'go', true)
     expect(texts(wrapper, '.search-page-row')).toEqual(['互联网/IT', '产品'])
     wrapper.unmount()
@@ -233,7 +233,7 @@ describe('occupationView', () => {
   it('reports a popup choice and a search hit both as change, with no save button', async () => {
     const events = recorder(['change'])
     const { wrapper, http } = await render(OccupationView, { props: events.listeners })
-    http.respond(catalogue)
+    http.answer(catalogue)
     await typeText(wrapper, '', true)
     expect(wrapper.findAll('button').filter((b) => b.text() === '保存')).toHaveLength(0)
     expect(wrapper.find('.top-nav').exists()).toBe(false)

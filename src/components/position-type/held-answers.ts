@@ -3,7 +3,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { render } from '@/test/render'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
-import type { FakeTransport } from '@/test/fakes'
+import type { FakeTransport } from '@/test/http'
 
 export const answer = <T>(data: T, code = 200, message = ''): HttpResponse => ({ statusCode: 200, data: { code, data, message }, header: {} })
 
@@ -17,7 +17,7 @@ export interface HeldRequest {
 /** Every request waits until released; without a response it gets what `auto` answers. */
 export function holdAnswers(http: FakeTransport, auto: (req: HttpRequestOptions) => HttpResponse) {
   const held: HeldRequest[] = []
-  http.respond(
+  http.answer(
     (req) =>
       new Promise<HttpResponse>((resolve) => {
         held.push({
@@ -59,7 +59,7 @@ export async function renderLater(
   const shown = ref(false)
   const Later = defineComponent({ setup: () => () => (shown.value ? h(component, props) : null) })
   const r = await render(Later, { query: options.query })
-  r.http.respond(respond)
+  r.http.answer(respond)
   shown.value = true
   await flushPromises()
   return r

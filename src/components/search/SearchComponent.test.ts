@@ -29,7 +29,7 @@ afterEach(() => {
 async function lookup(props: Record<string, unknown>) {
   const events = recorder(['saveData'])
   const r = await render(SearchComponent, { props: { ...props, ...events.listeners } })
-  r.http.respond(lookups)
+  r.http.answer(lookups)
   return { ...r, log: events.log }
 }
 

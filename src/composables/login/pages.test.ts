@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render, type Rendered } from '@/test/render'
-import { envelope } from '@/test/fakes'
+import { ok } from '@/test/http'
 import { useStore } from '@/store'
 import RecruiterRolePage from '@/pages/recruit/home/changeRole/changeRole.vue'
 import AgreementPage from '@/pages/home/agreement/agreement.vue'
@@ -30,7 +30,7 @@ afterEach(() => view?.wrapper.unmount())
 describe('recruiter role page', () => {
   async function tapRecruit(code: number) {
     view = await render(RecruiterRolePage)
-    view.http.respond(() => envelope(code === 200 ? { isCheckSuccess: 0, auditState: 0 } : null, code, code === 200 ? '' : '后台提示'))
+    view.http.answer(() => ok(code === 200 ? { isCheckSuccess: 0, auditState: 0 } : null, code, code === 200 ? '' : '后台提示'))
     await button('我要招人').trigger('click')
     await flushPromises()
   }
@@ -62,7 +62,7 @@ describe('recruiter role page', () => {
     const store = useStore()
     store.setAccessToken('company-token')
     store.setLoginStatus(true)
-    view.http.respond(() => envelope(null))
+    view.http.answer(() => ok(null))
     await view.wrapper.find('.role-logout').trigger('click')
     await flushPromises()
     // The store finishes its storage wipe on a timer.
@@ -81,7 +81,7 @@ describe('recruiter role page', () => {
     await view.wrapper.find('.role-logout').trigger('click')
     await flushPromises()
     expect(view.http.requests).toEqual([])
-    view.http.respond(() => envelope(null, 1001001008, 'token无效'))
+    view.http.answer(() => ok(null, 1001001008, 'token无效'))
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await view.wrapper.find('.role-logout').trigger('click')
     await flushPromises()
@@ -105,7 +105,7 @@ describe('agreement pages', () => {
   it('renders the sanitised rich text under its title', async () => {
     purify.sanitize.mockImplementation((html: string) => html.replace(/<script>.*<\/script>/, ''))
     view = await render(AgreementPage, { load: false, query: { code: 'privacyPolicy' } })
-    view.http.respond(() => envelope({ keywordTitle: '隐私政策', content: '<h3>一、收集</h3><p>我们<strong>不会</strong>出售</p><script>alert(2)</script>' }))
+    view.http.answer(() => ok({ keywordTitle: '隐私政策', content: '<h3>一、收集</h3><p>我们<strong>不会</strong>出售</p><script>alert(2)</script>' }))
     view.page.load()
     await flushPromises()
     expect(view.http.requests[0].url).toMatch(/:7001\/api\/job\/rest\/agreementInformation\/get\?code=privacyPolicy$/)
@@ -116,11 +116,11 @@ describe('agreement pages', () => {
   })
 
   it.each([
-    ['a refused answer', () => envelope(null, 404, '协议不存在')],
+    ['a refused answer', () => ok(null, 404, '协议不存在')],
     ['an HTTP error', () => ({ statusCode: 502, data: 'bad gateway', header: {} })],
   ])('stays empty after %s', async (_l, answer) => {
     view = await render(AgreementPage, { load: false, query: { code: 'userAgreement' } })
-    view.http.respond(answer)
+    view.http.answer(answer)
     view.page.load()
     await flushPromises()
     expect(view.wrapper.find('.agreement-title').text()).toBe('')
@@ -129,7 +129,7 @@ describe('agreement pages', () => {
 
   it('shows the recruiter copy as plain text from the company backend', async () => {
     view = await render(RecruitAgreementPage, { load: false, query: { code: 'userAgreement' } })
-    view.http.respond(() => envelope({ keywordTitle: '用户协议', content: '第一条\n<b>第二条</b>' }))
+    view.http.answer(() => ok({ keywordTitle: '用户协议', content: '第一条\n<b>第二条</b>' }))
     view.page.load()
     await flushPromises()
     expect(view.http.requests[0].url).toContain(':7002/api/company-web/rest/agreementInformation/get?code=userAgreement')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useFakeTransport, ok, type FakeTransport } from '@/api/request/fake-transport'
+import { useFakeTransport, ok, type FakeTransport } from '@/test/http'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { useStore } from '@/store'
 import { changeApplets, enterHome, switchToJobSeeker, switchToRecruiter } from './role-switch'

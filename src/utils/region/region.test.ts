@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setHttpTransport, type HttpResponse } from '@/platform/http'
 import { clearStorage, getStorage } from '@/platform/storage'
-import { fakeTransport, type FakeTransport } from '@/test/fakes'
+import { fakeTransport, type FakeTransport } from '@/test/http'
 import * as region from './index'
 import { REGION_FALLBACK, rebuildRegions, setCityData, setProvinceData, textToCode, type RegionNode, type RegionSource } from './index'
 
@@ -110,11 +110,11 @@ describe('loading the static files', () => {
   })
 
   it('fetches data.json from the static-data host and rebuilds from it, as text or as parsed JSON', async () => {
-    http.respond(() => reply(JSON.stringify(small)))
+    http.answer(() => reply(JSON.stringify(small)))
     await setProvinceData()
     expect(http.requests[0]).toMatchObject({ url: 'http://127.0.0.1:7003/json/data.json', method: 'GET' })
     expect(region.CodeToText['110101']).toBe('东城区')
-    http.respond(() => reply(REGION_FALLBACK))
+    http.answer(() => reply(REGION_FALLBACK))
     await setProvinceData()
     expect(region.CodeToText['350203']).toBe('思明区')
   })
@@ -126,7 +126,7 @@ describe('loading the static files', () => {
     ['no answer', () => Promise.reject({ errMsg: 'request:fail timeout' }), 'rejects'],
   ] as const)('leaves the trees after %s', async (_, answer, outcome) => {
     const tree = region.regionData
-    http.respond(answer)
+    http.answer(answer)
     if (outcome === 'resolves') await expect(setProvinceData()).resolves.toBeUndefined()
     else await expect(setProvinceData()).rejects.toBeDefined()
     expect(region.regionData).toBe(tree)
@@ -135,7 +135,7 @@ describe('loading the static files', () => {
 
   it('stores city.json under "city_data" as an object the city picker reads', async () => {
     const city = { alphabet: ['area', 'hot', 'B'], cities: { B: [{ city: '北京市', spell: 'beijingshi', cityId: 2 }] }, areaCode: {} }
-    http.respond(() => reply(JSON.stringify(city)))
+    http.answer(() => reply(JSON.stringify(city)))
     await setCityData()
     expect(http.requests[0].url).toBe('http://127.0.0.1:7003/json/city.json')
     expect(getStorage('city_data')).toEqual(city)
@@ -143,18 +143,18 @@ describe('loading the static files', () => {
   })
 
   it('leaves "city_data" after an empty or failed answer', async () => {
-    http.respond(() => reply(''))
+    http.answer(() => reply(''))
     await setCityData()
-    http.respond(() => reply('nope', 502))
+    http.answer(() => reply('nope', 502))
     await expect(setCityData()).rejects.toBeDefined()
     expect(getStorage('city_data')).toBeUndefined()
     expect(region.getCityData()).toBe('')
   })
 
   it('keeps answering codes after a logout has cleared the city file', async () => {
-    http.respond(() => reply(small))
+    http.answer(() => reply(small))
     await setProvinceData()
-    http.respond(() => reply({ alphabet: [], cities: {}, areaCode: {} }))
+    http.answer(() => reply({ alphabet: [], cities: {}, areaCode: {} }))
     await setCityData()
     clearStorage()
     expect(getStorage('city_data')).toBeUndefined()

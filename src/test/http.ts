@@ -3,6 +3,7 @@
 import {
   setHttpTransport,
   type HttpFailure,
+  type HttpTransport,
   type HttpRequestOptions,
   type HttpResponse,
   type UploadOptions,
@@ -16,7 +17,7 @@ export const ok = <T>(data: T, code = 200, message = ''): HttpResponse => reply(
 export const uploadReply = (text: string, statusCode = 200): UploadResponse => ({ statusCode, data: text, header: {} })
 export const failure = (errMsg = 'request:fail timeout'): HttpFailure => ({ errMsg })
 
-export interface FakeTransport {
+export interface FakeTransport extends HttpTransport {
   requests: HttpRequestOptions[]
   uploads: UploadOptions[]
   /** Replaces the answer of later requests. */
@@ -24,7 +25,8 @@ export interface FakeTransport {
   answerUpload(fn: Answer<UploadOptions, UploadResponse>): void
 }
 
-export function useFakeTransport(
+/** A recording transport; hand it to `setHttpTransport`, or use `useFakeTransport`. */
+export function fakeTransport(
   request: Answer<HttpRequestOptions, HttpResponse> = () => ok(null),
   upload: Answer<UploadOptions, UploadResponse> = () => uploadReply(JSON.stringify({ code: 200, data: { url: '' }, message: '' })),
 ): FakeTransport {
@@ -39,8 +41,6 @@ export function useFakeTransport(
     answerUpload(fn) {
       onUpload = fn
     },
-  }
-  setHttpTransport({
     async request(options) {
       fake.requests.push(options)
       return onRequest(options)
@@ -49,6 +49,13 @@ export function useFakeTransport(
       fake.uploads.push(options)
       return onUpload(options)
     },
-  })
+  }
+  return fake
+}
+
+/** Installs a recording transport for the rest of the test. */
+export function useFakeTransport(...answers: Parameters<typeof fakeTransport>): FakeTransport {
+  const fake = fakeTransport(...answers)
+  setHttpTransport(fake)
   return fake
 }
