@@ -5,6 +5,7 @@ import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
 import { mapRoutes } from './routes/map'
+import { mapPageRoutes } from './routes/map-page'
 import { passportRoutes } from './routes/passport'
 import { companyPassportRoutes } from './routes/passport-company'
 import { jobPassportRoutes } from './routes/passport-job'
@@ -28,6 +29,6 @@ export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
   company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes],
   file: [fileRoutes, staticDataRoutes],
-  map: [mapRoutes],
+  map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
 }

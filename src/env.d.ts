@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_URL?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_REQUEST_TIMEOUT?: string
+  readonly VITE_MAP_WEB_URL?: string
   /** The job seekers' mini program opened from the recruiter role page. */
   readonly VITE_JOB_MINI_PROGRAM_APP_ID?: string
   readonly VITE_JOB_MINI_PROGRAM_PATH?: string

@@ -1,6 +1,7 @@
 // The container's HTTP request and file upload. Both settle with the response for any HTTP
 // status and reject only when no answer arrives (network failure, time-out), as the container does.
 import { REQUEST_TIMEOUT, UPLOAD_TIMEOUT, DOWNLOAD_TIMEOUT } from '@/app/config'
+import { fileNameOf } from './file-path'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -117,7 +118,7 @@ export const browserTransport: HttpTransport = {
       const blob = await blobOf(filePath)
       const form = new FormData()
       for (const [k, v] of Object.entries(formData)) form.append(k, v)
-      const fileName = (blob as File).name || filePath.split('/').pop() || 'file'
+      const fileName = (blob as File).name || fileNameOf(filePath)
       form.append(name, blob, fileName)
       // The browser sets the multipart boundary itself.
       const headers = Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'content-type'))

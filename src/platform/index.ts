@@ -35,3 +35,14 @@ export { appEvents } from './events'
 export { showToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'
 export { getAppInfo, installUpdate, closeSplash } from './device'
 export { rpx } from './frame'
+export { setClipboard, getClipboard } from './clipboard'
+export { makePhoneCall } from './phone'
+export { share, type ShareOptions, type ShareResult, type ShareTarget } from './share'
+export { chooseFile, type ChooseFileOptions } from './file-chooser'
+export { openLocation, chooseLocation, MapView, type ChosenPlace, type MapMarker, type MapPoint, type MapTap, type OpenLocationOptions } from './map'
+
+import { chooseLocation as chooseLocationForTests, openLocation as openLocationForTests } from './map'
+if (__E2E__ && typeof window !== 'undefined') {
+  // The place chooser has no page of its own yet; tests reach it here.
+  Object.assign(window, { __velmoraDevice: { chooseLocation: chooseLocationForTests, openLocation: openLocationForTests } })
+}

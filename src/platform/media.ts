@@ -3,6 +3,9 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { frameSelector } from './frame'
+import { fileNameOf } from './file-path'
+
+export { fileNameOf }
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSizeType = 'original' | 'compressed'
@@ -64,21 +67,6 @@ const failure = (errMsg: string): MediaFailure => ({ errMsg })
 /** Object URLs lose the file name; the fragment carries it, so the extension can still be read. */
 export function localPathOf(blob: Blob, name: string): string {
   return `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-export function fileNameOf(path: string): string {
-  const hash = path.indexOf('#')
-  if (hash >= 0) return decode(path.slice(hash + 1)) || 'file'
-  const clean = path.split('?')[0]
-  return decode(clean.slice(clean.lastIndexOf('/') + 1)) || 'file'
 }
 
 function pickFiles(accept: string, multiple: boolean, capture: string | null, api: string): Promise<File[]> {

@@ -1,4 +1,7 @@
-// Recording fakes of the device facilities: media, files, location and page scrolling.
+// Recording fakes of the device facilities: media, files, location, page scrolling, clipboard,
+// phone, sharing, the file chooser and maps.
+import { resetClipboardAccess, setClipboardAccess, type ClipboardAccess } from '@/platform/clipboard'
+import { resetFileChooser, setFileChooser, type ChooseFileOptions, type FileChooser } from '@/platform/file-chooser'
 import { resetFiles, setFiles, type DownloadOptions, type DownloadResult, type Files, type OpenDocumentOptions } from '@/platform/files'
 import { resetLocation, setLocation, type Location, type LocationOptions, type LocationRecord } from '@/platform/location'
 import {
@@ -12,7 +15,17 @@ import {
   type Media,
   type PreviewImageOptions,
 } from '@/platform/media'
+import {
+  resetMaps,
+  setMaps,
+  type ChooseLocationOptions,
+  type ChosenPlace,
+  type Maps,
+  type OpenLocationOptions,
+} from '@/platform/map'
 import { resetPageScroller, setPageScroller, type PageScrollOptions } from '@/platform/page-scroll'
+import { resetPhone, setPhone, type Phone } from '@/platform/phone'
+import { resetSharer, setSharer, type ShareOptions, type ShareResult, type Sharer } from '@/platform/share'
 
 type Answer<T> = T | Error | { errMsg: string }
 
@@ -126,11 +139,133 @@ export function fakeLocation(): FakeLocation {
   return l
 }
 
+export interface FakeClipboard extends ClipboardAccess {
+  /** Every text copied, in order. */
+  copied: string[]
+  /** What the clipboard holds now. */
+  text: string
+  /** What the next copies answer (default: success). */
+  copyAnswers: (true | { errMsg: string })[]
+}
+
+export function fakeClipboard(): FakeClipboard {
+  const c: FakeClipboard = {
+    copied: [],
+    text: '',
+    copyAnswers: [],
+    async setClipboard(text) {
+      c.copied.push(text)
+      const answer = c.copyAnswers.length ? c.copyAnswers.shift()! : true
+      if (answer !== true) throw answer
+      c.text = text
+    },
+    async getClipboard() {
+      return c.text
+    },
+  }
+  return c
+}
+
+export interface FakePhone extends Phone {
+  calls: string[]
+  /** What the next calls answer (default: success). */
+  answers: (true | { errMsg: string })[]
+}
+
+export function fakePhone(): FakePhone {
+  const p: FakePhone = {
+    calls: [],
+    answers: [],
+    async makePhoneCall(phoneNumber) {
+      p.calls.push(phoneNumber)
+      const answer = p.answers.length ? p.answers.shift()! : true
+      if (answer !== true) throw answer
+    },
+  }
+  return p
+}
+
+export interface FakeSharer extends Sharer {
+  shared: ShareOptions[]
+  /** What the next shares answer (default: the share sheet). */
+  answers: Answer<ShareResult>[]
+}
+
+export function fakeSharer(): FakeSharer {
+  const s: FakeSharer = {
+    shared: [],
+    answers: [],
+    async share(options) {
+      s.shared.push(options)
+      return settle(s.answers.length ? s.answers.shift()! : { via: 'share-sheet' })
+    },
+  }
+  return s
+}
+
+export const chosenDocument = (size: number, name = '简历.pdf', type = 'application/pdf'): ChosenFile => ({ path: `blob:fake/${name}#${name}`, size, type, name })
+
+export interface FakeFileChooser extends FileChooser {
+  asked: ChooseFileOptions[]
+  /** What the next choices answer (default: a 2000-byte PDF). */
+  answers: Answer<ChosenFile>[]
+}
+
+export function fakeFileChooser(): FakeFileChooser {
+  const f: FakeFileChooser = {
+    asked: [],
+    answers: [],
+    async chooseFile(options = {}) {
+      f.asked.push(options)
+      return settle(f.answers.length ? f.answers.shift()! : chosenDocument(2000))
+    },
+  }
+  return f
+}
+
+export interface FakeMaps extends Maps {
+  opened: OpenLocationOptions[]
+  chooserOpened: ChooseLocationOptions[]
+  /** What the next place choices answer (default: the asked centre, in Xiamen's Siming district). */
+  chooseAnswers: Answer<ChosenPlace>[]
+  openAnswers: (true | { errMsg: string })[]
+}
+
+export function fakeMaps(): FakeMaps {
+  const m: FakeMaps = {
+    opened: [],
+    chooserOpened: [],
+    chooseAnswers: [],
+    openAnswers: [],
+    async openLocation(options) {
+      m.opened.push(options)
+      const answer = m.openAnswers.length ? m.openAnswers.shift()! : true
+      if (answer !== true) throw answer
+    },
+    async chooseLocation(options = {}) {
+      m.chooserOpened.push(options)
+      const fallback: ChosenPlace = {
+        name: '思明区',
+        address: '福建省厦门市思明区',
+        latitude: options.latitude ?? XIAMEN_POSITION.latitude,
+        longitude: options.longitude ?? XIAMEN_POSITION.longitude,
+      }
+      return settle(m.chooseAnswers.length ? m.chooseAnswers.shift()! : fallback)
+    },
+  }
+  return m
+}
+
 export interface DeviceFakes {
   media: FakeMedia
   files: FakeFiles
   location: FakeLocation
   scrolls: PageScrollOptions[]
+  clipboard: FakeClipboard
+  phone: FakePhone
+  sharer: FakeSharer
+  fileChooser: FakeFileChooser
+  maps: FakeMaps
   /** Puts the real facilities back. */
   restore(): void
 }
@@ -140,20 +275,40 @@ export function installDeviceFakes(): DeviceFakes {
   const files = fakeFiles()
   const location = fakeLocation()
   const scrolls: PageScrollOptions[] = []
+  const clipboard = fakeClipboard()
+  const phone = fakePhone()
+  const sharer = fakeSharer()
+  const fileChooser = fakeFileChooser()
+  const maps = fakeMaps()
   setMedia(media)
   setFiles(files)
   setLocation(location)
   setPageScroller(async (options) => void scrolls.push(options))
+  setClipboardAccess(clipboard)
+  setPhone(phone)
+  setSharer(sharer)
+  setFileChooser(fileChooser)
+  setMaps(maps)
   return {
     media,
     files,
     location,
     scrolls,
+    clipboard,
+    phone,
+    sharer,
+    fileChooser,
+    maps,
     restore() {
       resetMedia()
       resetFiles()
       resetLocation()
       resetPageScroller()
+      resetClipboardAccess()
+      resetPhone()
+      resetSharer()
+      resetFileChooser()
+      resetMaps()
     },
   }
 }
