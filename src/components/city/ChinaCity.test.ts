@@ -35,8 +35,14 @@ async function picker(component: Component = ChinaCity, side?: 'company') {
 }
 
 const changes = (w: VueWrapper) => (w.findComponent({ name: 'chinaCity' }).emitted('change') ?? []) as unknown[][]
+// The hot cities arrive through async storage, a timer later; wait for the row instead of racing it.
 const tapText = async (w: VueWrapper, selector: string, text: string, nth = 0) => {
-  await w.findAll(selector).filter((e) => e.text() === text)[nth].trigger('click')
+  const row = await vi.waitFor(() => {
+    const found = w.findAll(selector).filter((e) => e.text() === text)[nth]
+    if (!found) throw new Error(`no ${selector} "${text}" yet`)
+    return found
+  })
+  await row.trigger('click')
 }
 
 function layOut(w: VueWrapper, height = 200) {
