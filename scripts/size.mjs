@@ -11,8 +11,8 @@ if (!existsSync(manifestPath)) {
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const ENTRY_PAGE = 'src/pages/changeRole/changeRole.vue'
-const PAGE = /^src\/(pages|pageMine|pageNews|pageExamine|jobMine|jobNews)\/.*\.vue$|^src\/app\/AppUpdatePage\.vue$/
+const ENTRY_PAGE = 'src/routes/pages/changeRole/changeRole.vue'
+const PAGE = /^src\/routes\/.*\.vue$|^src\/app\/AppUpdatePage\.vue$/
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`

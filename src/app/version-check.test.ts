@@ -7,7 +7,8 @@ import { checkAppVersion, POPOVER_DATE_KEY } from './version-check'
 const openPage = vi.fn<(url: string) => Promise<void>>(() => Promise.resolve())
 const stack: { route: string; options: Record<string, string> }[] = []
 const installUpdate = vi.fn<(url: string) => void>()
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
   openPage: (url: string) => openPage(url),
   getPageStack: () => stack,
 }))

@@ -5,6 +5,8 @@ import { RestBaseSetGetAppVersion, type AppVersion } from '@/api/job/appVersion'
 import { getAppInfo, installUpdate } from '@/platform/device'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getPageStack, openPage } from '@/platform/navigation'
+import { pageUrl } from '@/platform/page-url'
+import type { RouteUrl } from '@/app/routes'
 
 type Flag = number | string | undefined
 
@@ -42,8 +44,8 @@ export function isOn(flag: unknown): boolean {
   return (typeof flag === 'number' || typeof flag === 'string') && flag !== '' && Number(flag) === 1
 }
 
-export function updatePageUrl(info: AppVersionInfo): string {
-  return `${UPDATE_PAGE}?obj=${encodeURIComponent(JSON.stringify(info))}`
+export function updatePageUrl(info: AppVersionInfo): RouteUrl {
+  return pageUrl(UPDATE_PAGE, { obj: JSON.stringify(info) })
 }
 
 function storedPopoverDate(): string {
@@ -87,6 +89,6 @@ export async function checkAppVersion(): Promise<void> {
   // Tested before the wait: a page opened meanwhile is not seen.
   if (updatePageOnTop()) return
   setTimeout(() => {
-    openPage(updatePageUrl(info)).catch((error: unknown) => console.error(error))
+    void openPage(updatePageUrl(info))
   }, UPDATE_PAGE_DELAY)
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { render } from '@/test/render'
 import { installDeviceFakes } from '@/test/device-fakes'
-import EditInfo from '@/pageMine/findWork/editInfo.vue'
+import EditInfo from '@/routes/pageMine/findWork/editInfo.vue'
 import { canGoNext, initialBaseInfo } from './use-edit-info'
 
 // The sheets hand their flag back once the kit's leave transition has run.

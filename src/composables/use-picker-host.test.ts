@@ -5,10 +5,10 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { render } from '@/test/render'
 import { installDeviceFakes } from '@/test/device-fakes'
 import { answer } from '@/components/position-type/held-answers'
-import HostPage from '@/jobMine/info/common.vue'
-import LookupPage from '@/pages/index/search.vue'
-import JobNameSearch from '@/pages/home/search/search.vue'
-import RecruitNameSearch from '@/pages/recruit/home/search/search.vue'
+import HostPage from '@/routes/jobMine/info/common.vue'
+import LookupPage from '@/routes/pages/index/search.vue'
+import JobNameSearch from '@/routes/pages/home/search/search.vue'
+import RecruitNameSearch from '@/routes/pages/recruit/home/search/search.vue'
 
 const goBack = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), goBack }))

@@ -42,7 +42,7 @@ export async function storeAndGoBack(key: string, value: unknown): Promise<boole
   } catch {
     return false
   }
-  await goBack(1).catch(() => {})
+  await goBack(1)
   return true
 }
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { appEvents } from './events'
 import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload } from './lifecycle'
 import PageHost from './PageHost.vue'
-import { getPageStack, goBack, openPage, redirectPage, relaunchPage, resetStack, setExitHandler, systemBack, stack } from './navigation'
+import { getPageStack, goBack, navigationIdle, openPage, openPageByUrl, pageUrl, redirectPage, relaunchPage, resetStack, setExitHandler, systemBack, stack } from './navigation'
 
 // Pages are looked up by route; these tests use the route of an entry that has no page file yet
 // and give the stack a probe component through the loader table.
@@ -107,6 +107,7 @@ describe('page stack', () => {
     const w = host()
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // @ts-expect-error an unregistered route is a type error
     await expect(openPage('/pages/nowhere')).rejects.toThrow(/nowhere/)
     expect(err).toHaveBeenCalled()
     await openPage('/jobMine/footmark')
@@ -160,5 +161,46 @@ describe('page stack', () => {
     expect(stack).toHaveLength(1)
     await systemBack()
     expect(exit).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('route URLs', () => {
+  it.each([
+    ['a&b', 'a%26b'],
+    ['k=v', 'k%3Dv'],
+    ['100%', '100%25'],
+    ['#top', '%23top'],
+    ['北京', '%E5%8C%97%E4%BA%AC'],
+  ])('pageUrl encodes %s and the stack reads it back', async (value, encoded) => {
+    resetStack()
+    const url = pageUrl('/pages/position/keyword', { text: value, skip: undefined, none: null, n: 2 })
+    expect(url).toBe(`/pages/position/keyword?text=${encoded}&n=2`)
+    await openPage(url)
+    expect(getPageStack().at(-1)).toEqual({ route: 'pages/position/keyword', options: { text: value, n: '2' } })
+  })
+
+  it('openPageByUrl opens a registered address and refuses any other without an unhandled rejection', async () => {
+    resetStack()
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openPageByUrl('/pages/position/keyword?x=1')
+    expect(getPageStack().map((p) => p.route)).toEqual(['pages/position/keyword'])
+    for (const bad of ['/pages/nowhere', 'https://evil.example/pages/news', '', 'javascript:alert(1)']) {
+      await expect(openPageByUrl(bad)).rejects.toThrow(/not found/)
+    }
+    expect(getPageStack()).toHaveLength(1)
+    expect(err).toHaveBeenCalledTimes(4)
+  })
+
+  it('a failed navigation that nobody awaits is logged, not left unhandled', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    // @ts-expect-error an unregistered route is a type error
+    void openPage('/pages/nowhere')
+    await navigationIdle()
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(String(err.mock.calls[0])).toContain('/pages/nowhere')
   })
 })

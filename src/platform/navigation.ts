@@ -55,7 +55,6 @@ async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const record = findRoute(path)
   if (!record) {
-    console.error(`navigation:fail page "${path}" is not found`)
     throw new Error(`navigation:fail page "${path}" is not found`)
   }
   const loader = pageLoader(path)
@@ -89,6 +88,40 @@ function enqueue<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
+/**
+ * Runs one navigation and logs its failure here, so callers may write `void openPage(...)`.
+ * The promise still rejects for those who await it, but is never reported as unhandled.
+ */
+function navigate(kind: string, url: string, fn: () => Promise<void>): Promise<void> {
+  const run = enqueue(fn)
+  run.catch((error: unknown) => console.error(`${kind} ${url} failed:`, error))
+  return run
+}
+
+export { pageUrl, type QueryValue } from './page-url'
+
+/** Checks an address from backend or stored data against the registry. */
+export function asRouteUrl(text: string): RouteUrl | null {
+  if (typeof text !== 'string') return null
+  const { path } = parseUrl(text.trim())
+  return findRoute(path) ? (text.trim() as RouteUrl) : null
+}
+
+export type OpenMode = 'open' | 'redirect' | 'relaunch'
+
+/** The one way to open an address that comes from outside the code; unregistered ones are refused. */
+export function openPageByUrl(text: string, mode: OpenMode = 'open'): Promise<void> {
+  const url = asRouteUrl(text)
+  if (!url) {
+    const error = new Error(`navigation:fail page "${String(text)}" is not found`)
+    console.error(error.message)
+    const refused = Promise.reject(error)
+    refused.catch(() => undefined)
+    return refused
+  }
+  return mode === 'redirect' ? redirectPage(url) : mode === 'relaunch' ? relaunchPage(url) : openPage(url)
+}
+
 let onChange: () => void = () => {}
 /** The history bridge listens here. */
 export function setStackListener(fn: () => void): void {
@@ -100,8 +133,8 @@ async function settle(): Promise<void> {
   onChange()
 }
 
-export function openPage(url: RouteUrl | string): Promise<void> {
-  return enqueue(async () => {
+export function openPage(url: RouteUrl): Promise<void> {
+  return navigate('openPage', url, async () => {
     const entry = await makeEntry(url)
     top()?.ctx.fire('hide')
     stack.push(entry)
@@ -109,8 +142,8 @@ export function openPage(url: RouteUrl | string): Promise<void> {
   })
 }
 
-export function redirectPage(url: RouteUrl | string): Promise<void> {
-  return enqueue(async () => {
+export function redirectPage(url: RouteUrl): Promise<void> {
+  return navigate('redirectPage', url, async () => {
     const entry = await makeEntry(url)
     const old = stack.pop()
     old?.ctx.unload()
@@ -119,8 +152,8 @@ export function redirectPage(url: RouteUrl | string): Promise<void> {
   })
 }
 
-export function relaunchPage(url: RouteUrl | string): Promise<void> {
-  return enqueue(async () => {
+export function relaunchPage(url: RouteUrl): Promise<void> {
+  return navigate('relaunchPage', url, async () => {
     const entry = await makeEntry(url)
     for (const old of stack.splice(0).reverse()) old.ctx.unload()
     stack.push(entry)
@@ -129,7 +162,7 @@ export function relaunchPage(url: RouteUrl | string): Promise<void> {
 }
 
 export function goBack(delta = 1): Promise<void> {
-  return enqueue(async () => {
+  return navigate('goBack', String(delta), async () => {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (n <= 0) return
     for (const old of stack.splice(stack.length - n).reverse()) old.ctx.unload()

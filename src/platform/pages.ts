@@ -1,17 +1,9 @@
-// Where each route's page component lives: a route /a/b is src/a/b.vue, loaded lazily.
+// Where each route's page component lives: a route /a/b is src/routes/a/b.vue, loaded lazily.
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pageMine/**/*.vue',
-  '/src/pageNews/**/*.vue',
-  '/src/pageExamine/**/*.vue',
-  '/src/jobMine/**/*.vue',
-  '/src/jobNews/**/*.vue',
-  '!**/components/**',
-])
+const modules = import.meta.glob<{ default: Component }>(['/src/routes/**/*.vue', '!**/components/**'])
 
 // The update page belongs to the app-update component, not to the page folders.
 const updatePage = import.meta.glob<{ default: Component }>('/src/app/AppUpdatePage.vue')
@@ -20,5 +12,5 @@ const special: Record<string, Loader | undefined> = {
 }
 
 export function pageLoader(path: string): Loader | undefined {
-  return special[path] ?? modules[`/src${path}.vue`]
+  return special[path] ?? modules[`/src/routes${path}.vue`]
 }

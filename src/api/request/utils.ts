@@ -43,7 +43,7 @@ function forceLogout(response: HttpResponse): void {
     if (!getLoginStatus()) return
     appEvents.emit(EMIT_AFTER_LOGOUT, { msg: '退出登录成功' })
     const page = getIdentity() === 'company' ? COMPANY_LOGIN_PAGE : JOB_LOGIN_PAGE
-    openPage(page).catch((error: unknown) => console.error('打开登录页失败', page, error))
+    void openPage(page)
   }, FORCED_LOGOUT_DELAY)
 }
 

@@ -5,7 +5,10 @@ import type { WorkData } from '@/api/types'
 import WorkCard, { type WorkCardVariant } from './WorkCard.vue'
 
 const trail: string[] = []
-vi.mock('@/platform/navigation', () => ({ openPage: async (u: string) => void trail.push(`open ${u}`) }))
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  openPage: async (u: string) => void trail.push(`open ${u}`),
+}))
 
 const KEYWORDS = [
   { id: 1, title: 'Vue' },

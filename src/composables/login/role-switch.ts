@@ -16,12 +16,11 @@ import { start } from './sides'
 type Store = ReturnType<typeof useStore>
 
 
-const fail = (error: unknown) => console.error(error)
 
 /** The entry page's first look: a logged-in user goes straight to the home of the identity. */
 export function enterHome(store: Store): boolean {
   if (!store.isLogin) return false
-  relaunchPage(store.identity === 'company' ? COMPANY_HOME : JOB_HOME).catch(fail)
+  void relaunchPage(store.identity === 'company' ? COMPANY_HOME : JOB_HOME)
   return true
 }
 
@@ -30,7 +29,7 @@ export function changeApplets(store: Store, side: 'job' | 'company'): void {
   // The job choice goes back to the default identity; its profile decides after login.
   store.setIdentity(side === 'company' ? 'company' : 'school')
   store.setTabbarList(side === 'company' ? [...companytabbarlist] : [...tabbarlist])
-  openPage(side === 'company' ? COMPANY_SMS_LOGIN : JOB_SMS_LOGIN).catch(fail)
+  void openPage(side === 'company' ? COMPANY_SMS_LOGIN : JOB_SMS_LOGIN)
 }
 
 /** "我要招人" on the job seeker's switch page. */
@@ -39,7 +38,7 @@ export async function switchToRecruiter(store: Store): Promise<void> {
   if (!store.isLogin) {
     store.setIdentity('company')
     store.setTabbarList([...companytabbarlist])
-    openPage(COMPANY_SMS_LOGIN).catch(fail)
+    void openPage(COMPANY_SMS_LOGIN)
     return
   }
   const answer = await changeUserRole('job')
@@ -49,7 +48,7 @@ export async function switchToRecruiter(store: Store): Promise<void> {
   store.setIdentity('company')
   store.setTabbarList([...companytabbarlist])
   if (!answer.data?.register) {
-    relaunchPage(COMPANY_SMS_LOGIN).catch(fail)
+    void relaunchPage(COMPANY_SMS_LOGIN)
     return
   }
   store.setAccessToken(answer.data.assessToken ?? '')
@@ -67,13 +66,13 @@ export async function switchToJobSeeker(store: Store): Promise<void> {
   if (!store.isLogin) {
     store.setIdentity('school')
     store.setTabbarList([...tabbarlist])
-    openPage(JOB_SMS_LOGIN).catch(fail)
+    void openPage(JOB_SMS_LOGIN)
     return
   }
   const answer = await changeUserRole('company')
   if (answer.code !== 200) return
   if (!answer.data?.register) {
-    relaunchPage(JOB_SMS_LOGIN).catch(fail)
+    void relaunchPage(JOB_SMS_LOGIN)
     return
   }
   // Storage is kept: dictionaries, region data and search filters stay.

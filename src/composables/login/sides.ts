@@ -94,7 +94,7 @@ export const companySide: LoginSide = {
     start(recruitSystem.setUserInfo)
     startLoads(true)
     // The password login goes to the role page, which runs its own check-login.
-    if (kind === 'password') openPage(ROLE_PAGE).catch((error: unknown) => console.error(error))
+    if (kind === 'password') void openPage(ROLE_PAGE)
     else start(recruitSystem.userLinkAfterLogin)
   },
 }

@@ -22,6 +22,6 @@ export function useAuthorize() {
   return {
     wechatCode,
     getWechatCode,
-    back: () => goBack(1).catch((error: unknown) => console.error(error)),
+    back: () => goBack(1),
   }
 }

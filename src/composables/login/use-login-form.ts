@@ -117,7 +117,7 @@ export function useLoginForm(sideName: SideName, kind: FormKind) {
     if (code !== 200) return
     pageToast(TEXTS.resetDone)
     setTimeout(() => {
-      openPage(side.passwordPage).catch((error: unknown) => console.error(error))
+      void openPage(side.passwordPage)
     }, RESET_SUCCESS_DELAY)
   }
 
@@ -125,14 +125,14 @@ export function useLoginForm(sideName: SideName, kind: FormKind) {
   function back(): void {
     store.setLoginStatus(false)
     clearStorage()
-    redirectPage(ENTRY_PAGE).catch((error: unknown) => console.error(error))
+    void redirectPage(ENTRY_PAGE)
   }
 
   function goAgreementInfo(code: 'userAgreement' | 'privacyPolicy'): void {
-    openPage(`${AGREEMENT_PAGE}?code=${code}`).catch((error: unknown) => console.error(error))
+    void openPage(`${AGREEMENT_PAGE}?code=${code}`)
   }
 
-  const swapTo = (url: RoutePath) => side.swap(url).catch((error: unknown) => console.error(error))
+  const swapTo = (url: RoutePath) => side.swap(url)
 
   if (kind !== 'reset') {
     onPageShow(getWechatCode)
@@ -155,7 +155,7 @@ export function useLoginForm(sideName: SideName, kind: FormKind) {
     goAgreementInfo,
     changeTypeByLogin: () => swapTo(side.passwordPage),
     changeTypeBySmsCode: () => swapTo(side.smsPage),
-    forgetPassword: () => openPage(side.resetPage).catch((error: unknown) => console.error(error)),
+    forgetPassword: () => openPage(side.resetPage),
     changeLook: () => {
       state.isShowPwd = !state.isShowPwd
     },

@@ -49,7 +49,7 @@ export function useRecruiterRole() {
     } catch {
       return
     }
-    if (linkUrl.value) openPage(linkUrl.value).catch((error: unknown) => console.error(error))
+    if (linkUrl.value) void openPage(linkUrl.value)
   }
 
   /** "退出登录": the store's logout itself, without the logout event. */
@@ -63,7 +63,7 @@ export function useRecruiterRole() {
       console.log('退出登录失败', error)
       return
     }
-    openPage(COMPANY_HOME).catch((error: unknown) => console.error(error))
+    void openPage(COMPANY_HOME)
   }
 
   /** "我要应聘". */

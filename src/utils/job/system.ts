@@ -37,9 +37,9 @@ export function identityOfType(identityType: unknown): Exclude<Identity, 'compan
   return two ? 'school' : 'sociology'
 }
 
-export function navigate(url: RouteUrl | string, navigation: Navigation): void {
+export function navigate(url: RouteUrl, navigation: Navigation): void {
   const go = navigation === 'relaunch' ? relaunchPage : openPage
-  go(url).catch((error: unknown) => console.error(error))
+  void go(url)
 }
 
 /** Written only from a 200 answer that carries an id, so a failed call never wipes a good one. */
@@ -74,7 +74,7 @@ export async function userLinkAfterLogin(): Promise<void> {
 }
 
 export interface LogoutOptions {
-  url?: RouteUrl | string
+  url?: RouteUrl
   isLinkToIndex?: boolean
 }
 
