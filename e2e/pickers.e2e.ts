@@ -126,6 +126,15 @@ test.describe('picker host page', () => {
     expect(stored.city).toEqual({ city_code: '350200', province: '福建省', cityName: '厦门市' })
   })
 
+  test('a city set up lately can be chosen: 哈密市 stored with its code', async ({ page }) => {
+    await openOverEntry(page, '/jobMine/info/common?type=city')
+    const host = topPage(page, HOST)
+    await host.locator('.china-city-bar-entry[data-key="H"]').tap()
+    await host.locator('.china-city-row', { hasText: '哈密市' }).click()
+    const stored = await backOnEntry(page)
+    expect(stored.city).toEqual({ city_code: '650500', province: '新疆维吾尔自治区', cityName: '哈密市' })
+  })
+
   test('selected city from the hot list: stored under "selectCity" without the "市"', async ({ page }) => {
     await openOverEntry(page, '/jobMine/info/common?type=selectCity')
     const host = topPage(page, HOST)
