@@ -1,11 +1,13 @@
 // App configuration: global window style, network time-outs, splash behaviour.
+import { PAGE_COLOR } from '@/styles/tokens'
+
 export const APP_NAME = 'Velmora'
 
 export const globalStyle = {
   navigationBarTitleText: 'Velmora',
   navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
+  navigationBarBackgroundColor: PAGE_COLOR,
+  backgroundColor: PAGE_COLOR,
   darkMode: false,
 } as const
 
