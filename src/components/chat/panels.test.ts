@@ -10,6 +10,7 @@ import { CHAT_IMAGE_LIMIT, pickChatImage } from './chat-image'
 import { emptyInput, withEmoji, withPhrase } from './chat-input'
 import CommonEmoji from './CommonEmoji.vue'
 import CommonImage from './CommonImage.vue'
+import ChatText from './ChatText.vue'
 import CommonWords from './CommonWords.vue'
 import { jobChatPanels, type ChatPanelSide } from './panels'
 
@@ -142,5 +143,23 @@ describe('the emoji panel', () => {
     await thinking.trigger('click')
     const [[entry]] = wrapper.findComponent(CommonEmoji).emitted('select') as [{ symbol: string }][]
     expect(withEmoji({ ...emptyInput(), text: '好的' }, entry.symbol)).toEqual({ text: '好的🤔', type: 'IMEmoji' })
+  })
+})
+
+describe('a chat text', () => {
+  const hostile = '<img src=x onerror="window.__pwned=1">🤔'
+
+  it('draws an "IMEmoji" text through the emoji set, with the text itself escaped', async () => {
+    const { wrapper } = await render(ChatText, { props: { message: { messageType: 'RC:TxtMsg', content: { content: hostile, type: 'IMEmoji' } } } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('.im-emoji').exists()).toBe(true)
+    expect(wrapper.text()).toContain('<img src=x')
+  })
+
+  it('draws any other text as plain text', async () => {
+    const { wrapper } = await render(ChatText, { props: { message: { messageType: 'RC:TxtMsg', content: { content: hostile, type: '' } } } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('.im-emoji').exists()).toBe(false)
+    expect(wrapper.text()).toBe(hostile)
   })
 })
