@@ -11,7 +11,8 @@ export const globalStyle = {
   darkMode: false,
 } as const
 
-const fromEnv = Number(import.meta.env.VITE_REQUEST_TIMEOUT)
+// Outside Vite (the Node test party) there is no build environment.
+const fromEnv = Number(import.meta.env?.VITE_REQUEST_TIMEOUT)
 /** Every backend call gives up after this; the request layer sets none of its own. */
 export const REQUEST_TIMEOUT = Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : 2000
 export const UPLOAD_TIMEOUT = 20000

@@ -24,7 +24,7 @@ export function connectionRoutines(client: ImClient, connectedLine: string): Con
     disconnectIM() {
       client.disconnect().then(
         () => console.log('断开成功'),
-        () => {},
+        (error: unknown) => console.log('断开失败', error),
       )
     },
   }
