@@ -12,3 +12,13 @@ afterEach(() => {
   resetHttpTransport()
   resetFeedback()
 })
+
+// Loaded late, so a test file's own mocks of the stack's parts (the page table, say) still apply.
+afterEach(async () => {
+  const navigation = await import('@/platform/navigation')
+  try {
+    navigation.resetStack()
+  } catch {
+    // this test file mocks the navigation module itself
+  }
+})
