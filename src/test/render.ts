@@ -1,6 +1,6 @@
 // Mounts a page or widget with a fresh Pinia, fake platform facilities and a page context.
 // The page stands on the real in-memory page stack (emptied after each test), so a test opens,
-// redirects and goes back for real and reads the outcome from `getPageStack()`.
+// redirects and goes back for real and reads the outcome from `getPageStack()` (opened pages are not mounted: see setup.ts).
 import { defineComponent, h, markRaw, provide, ref, type Component } from 'vue'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'

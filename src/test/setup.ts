@@ -5,6 +5,7 @@ import { resetFeedback } from '@/platform/feedback'
 
 // The page stack is real in tests, but an opened page is never mounted there: it stands in as an
 // empty page instead of loading its whole module graph. A route without a page file stays one.
+// A test that mounts the pages it opens takes the real loader back with vi.unmock('@/platform/pages').
 vi.mock('@/platform/pages', async (original) => {
   const real = await original<typeof import('@/platform/pages')>()
   const { default: EmptyPage } = await import('@/platform/EmptyPage.vue')
