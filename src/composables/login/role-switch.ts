@@ -5,10 +5,7 @@ import { im as recruitIm } from '@/im/recruit/im'
 import { openPage, relaunchPage } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import type { useStore } from '@/store'
-import { setCityData, setProvinceData } from '@/utils/region'
-import { setDictData } from '@/utils/dict'
 import * as jobSystem from '@/utils/job/system'
-import * as recruitSystem from '@/utils/system'
 import { companySide, jobSide, loginSides, sideOfIdentity, start, type SideName } from './sides'
 
 type Store = ReturnType<typeof useStore>
@@ -47,11 +44,8 @@ export async function switchToRecruiter(store: Store): Promise<void> {
   }
   store.setAccessToken(answer.data.assessToken ?? '')
   store.setLoginStatus(true)
-  start(recruitSystem.setUserInfo)
-  start(setDictData)
-  start(setProvinceData)
-  start(setCityData)
-  start(recruitSystem.userLinkAfterLogin)
+  // The same set-up and routing as after the recruiter's code login.
+  companySide.afterLogin('sms')
 }
 
 /** "我要找工作" on the recruiter's switch page. */
