@@ -1,18 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
+import { getPageStack } from '@/platform/navigation'
+import EmptyPage from '@/platform/EmptyPage.vue'
 import { launch } from './launch'
 
-const relaunchPage = vi.fn<(url: string) => Promise<void>>()
 const closeSplash = vi.fn()
-vi.mock('@/platform/navigation', () => ({ relaunchPage: (u: string) => relaunchPage(u), ENTRY_PAGE: '/pages/changeRole/changeRole' }))
 vi.mock('@/platform/device', () => ({ closeSplash: () => closeSplash() }))
+// The entry page loads, or fails to load so that the relaunch fails.
+const entryLoad = vi.hoisted(() => ({ fails: false }))
+vi.mock('@/platform/pages', () => ({
+  pageLoader: () => async () => {
+    if (entryLoad.fails) throw new Error('boom')
+    return { default: EmptyPage }
+  },
+}))
+const routes = () => getPageStack().map((p) => `/${p.route}`)
 
 function fakeStore(identity: string) {
   return { identity, tabbarList: [] as { text: string }[], setTabbarList(l: { text: string }[]) { this.tabbarList = l } }
 }
 
 afterEach(() => {
-  relaunchPage.mockReset()
+  entryLoad.fails = false
   closeSplash.mockReset()
 })
 
@@ -22,7 +31,6 @@ describe('launch', () => {
     ['sociology', ['首页', '消息', '我的']],
     ['school', ['首页', '宣讲会', '消息', '我的']],
   ])('commits the tab list of the identity %s', async (identity, texts) => {
-    relaunchPage.mockResolvedValue()
     const store = fakeStore(identity)
     await launch(store)
     expect(store.tabbarList.map((t) => t.text)).toEqual(texts)
@@ -34,21 +42,21 @@ describe('launch', () => {
     await launch(fakeStore('company'), loads)
     expect(loads).toHaveBeenCalledOnce()
     expect(closeSplash).toHaveBeenCalledOnce()
-    expect(relaunchPage).not.toHaveBeenCalled()
+    expect(routes()).toEqual([])
   })
 
   it.each([['missing', undefined], ['false', false]])('relaunches the entry page when the flag is %s, closing the splash after', async (_l, flag) => {
     if (flag !== undefined) setStorage('isLogin', flag)
-    relaunchPage.mockResolvedValue()
     await launch(fakeStore('school'))
-    expect(relaunchPage).toHaveBeenCalledWith('/pages/changeRole/changeRole')
+    expect(routes()).toEqual(['/pages/changeRole/changeRole'])
     expect(closeSplash).toHaveBeenCalledOnce()
   })
 
   it('keeps the splash when the relaunch fails', async () => {
-    relaunchPage.mockRejectedValue(new Error('boom'))
+    entryLoad.fails = true
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await launch(fakeStore('school'))
     expect(closeSplash).not.toHaveBeenCalled()
+    expect(routes()).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { render } from '@/test/render'
 import type { PageMeta } from '@/constants/meta'
@@ -131,5 +131,104 @@ describe('useListPage', () => {
     const bare = await mountList({})
     await bare.list.initDataList()
     expect([bare.list.dataList.value, await bare.list.fetchDataList()]).toEqual([[], []])
+  })
+
+  it('asks for the page size it is given and keeps the rows its mapping leaves', async () => {
+    type Job = { id: number; status: number }
+    const api = vi.fn<ListApi<Job, PageMeta>>(async (q) => ({
+      code: 200,
+      data: { total: 45, rows: Array.from({ length: q.pageSize }, (_, i) => ({ id: (q.pageNo - 1) * q.pageSize + i, status: i % 3 === 0 ? 1 : 0 })) },
+      message: '',
+    }))
+    let list!: ReturnType<typeof useListPage<Job, PageMeta, Job>>
+    const Page = defineComponent({
+      setup() {
+        list = useListPage<Job, PageMeta, Job>({ api, pageSize: 10, mapRows: (rows) => rows.filter((r) => r.status === 1) })
+        return () => h('div')
+      },
+    })
+    const { page } = await render(Page)
+    await list.initDataList()
+    expect(list.dataList.value.map((r) => r.id)).toEqual([0, 3, 6, 9])
+    page.fire('reachBottom')
+    await flushPromises()
+    expect(api.mock.calls.map(([q]) => [q.pageNo, q.pageSize])).toEqual([
+      [1, 10],
+      [2, 10],
+    ])
+    expect(list.dataList.value).toHaveLength(8)
+    expect(list.hasMore.value).toBe(true)
+  })
+
+  it.each<[string, 'load' | 'show' | undefined, number[]]>([
+    ['without loadOn the page starts the list itself', undefined, [0, 0]],
+    ["'load' loads once when the page opens", 'load', [1, 1]],
+    ["'show' rebuilds the list on every show", 'show', [1, 2]],
+  ])('%s', async (_n, loadOn, asked) => {
+    const { api } = backend(45)
+    const { page } = await mountList({ api, loadOn })
+    const counts = [api.mock.calls.length]
+    page.fire('hide')
+    page.fire('show')
+    await flushPromises()
+    counts.push(api.mock.calls.length)
+    expect(counts).toEqual(asked)
+  })
+
+  it('a list mounted after its page opened loads at once', async () => {
+    const { api } = backend(45)
+    const shown = ref(false)
+    let late!: ReturnType<typeof useListPage<number, Q>>
+    const Tab = defineComponent({
+      setup() {
+        late = useListPage<number, Q>({ api, loadOn: 'load' })
+        return () => h('div')
+      },
+    })
+    await render(defineComponent({ setup: () => () => (shown.value ? h(Tab) : null) }))
+    shown.value = true
+    await flushPromises()
+    expect(late.dataList.value).toHaveLength(20)
+  })
+
+  it('leaves the page hooks alone when the list pages inside ScrollerLoad', async () => {
+    const { api } = backend(45)
+    const { list, bottom, page } = await mountList({ api, reachBottom: false, pullDownRefresh: false })
+    await list.initDataList()
+    await bottom()
+    page.fire('pullDownRefresh')
+    await flushPromises()
+    expect(pagesAsked(api)).toEqual([1])
+  })
+
+  it.each<[string, 'reject' | undefined, number]>([
+    ['an answered refresh', undefined, 20],
+    ['a rejected refresh', 'reject', 20],
+  ])("ScrollerLoad's pull-to-refresh: %s ends the animation", async (_n, kind, rows) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let failing = false
+    const { api } = backend(45, () => (failing ? kind : undefined))
+    const { list } = await mountList({ api })
+    await list.initDataList()
+    failing = true
+    const done = vi.fn()
+    await list.handleRefresh(done)
+    expect([done.mock.calls.length, list.dataList.value.length, list.isLoading.value]).toEqual([1, rows, false])
+  })
+
+  it('reload empties the list at once and then shows the first page of the new filter', async () => {
+    let status = 0
+    const { api, release } = backend(45, () => 'hold')
+    const { list } = await mountList({ api, searchParams: (meta) => ({ ...meta, teachInWay: status }) })
+    const first = list.initDataList()
+    release()
+    await first
+    status = 1
+    const again = list.reload()
+    expect(list.dataList.value).toEqual([])
+    release()
+    await again
+    expect(list.dataList.value).toHaveLength(20)
+    expect(api.mock.calls.map(([q]) => q.teachInWay)).toEqual([0, 1])
   })
 })

@@ -1,15 +1,32 @@
 // A paged list page: a paging record, the rows, a backend function, refresh and the next page at the bottom.
+// Every list page is this plus `ScrollerLoad`; a page passes options only where it differs:
+//   const list = useListPage({ api: RestX, searchParams: (meta) => ({ ...meta, status }), loadOn: 'show' })
+//   <ScrollerLoad :meta="list.meta.value" @loadmore="list.handleLoadMore" @refresherrefresh="list.handleRefresh">
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { DEFAULT_META, type PageMeta } from '@/constants/meta'
+import { DEFAULT_META, hasMoreRows, type PageMeta } from '@/constants/meta'
 import type { PageResult, ResponseEnvelope } from '@/api/request/types'
-import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
+import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
+import { currentPageContext } from '@/platform/page-context'
 
 export type ListApi<Row, Q> = (params: Q) => Promise<ResponseEnvelope<PageResult<Row> | null | undefined>>
 
-export interface ListPageOptions<Row, Q> {
-  api?: ListApi<Row, Q>
+export interface ListPageOptions<Row, Q, Raw = Row> {
+  api?: ListApi<Raw, Q>
   /** What `api` receives; a copy of `meta` unless a page adds its filters here. */
   searchParams?: (meta: PageMeta) => Q
+  /** Rows asked for per page (20 unless the page asks for another size). */
+  pageSize?: number
+  /** Turns one answered page into the rows shown (a filter or a mapping); runs on every answered page. */
+  mapRows?: (rows: Raw[]) => Row[]
+  /**
+   * When the first page loads by itself: 'load' once when the page opens, 'show' on every show
+   * (so a return from a detail page rebuilds the list). Without it the page calls `initDataList`.
+   */
+  loadOn?: 'load' | 'show'
+  /** Page the list on the page's own bottom hook (default true); lists inside `ScrollerLoad` use its "loadmore". */
+  reachBottom?: boolean
+  /** Rebuild the list on the page's pull-down hook (default true). */
+  pullDownRefresh?: boolean
 }
 
 interface Outcome<Row> {
@@ -18,14 +35,15 @@ interface Outcome<Row> {
   rows: Row[]
 }
 
-export function useListPage<Row = unknown, Q = PageMeta>(options: ListPageOptions<Row, Q> = {}) {
-  const meta = ref<PageMeta>({ ...DEFAULT_META })
+export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: ListPageOptions<Row, Q, Raw> = {}) {
+  const meta = ref<PageMeta>({ ...DEFAULT_META, pageSize: options.pageSize ?? DEFAULT_META.pageSize })
   const dataList = ref([]) as Ref<Row[]>
-  const api = shallowRef<ListApi<Row, Q> | undefined>(options.api)
+  const api = shallowRef<ListApi<Raw, Q> | undefined>(options.api)
   const isLoading = ref(false)
 
-  const hasMore = computed(() => meta.value.pageNo * meta.value.pageSize < meta.value.total)
+  const hasMore = computed(() => hasMoreRows(meta.value))
   const searchParams = computed<Q>(() => (options.searchParams ? options.searchParams(meta.value) : ({ ...meta.value } as Q)))
+  const toRows = options.mapRows ?? ((rows: Raw[]) => rows as unknown as Row[])
 
   let pending = 0
   // Bumped by every first-page load: answers of an older list are dropped.
@@ -41,7 +59,7 @@ export function useListPage<Row = unknown, Q = PageMeta>(options: ListPageOption
       if (gen !== generation) return { ok: false, stale: true, rows: [] }
       if (!res || res.code !== 200) return { ok: false, stale: false, rows: [] }
       meta.value.total = res.data?.total ?? 0
-      return { ok: true, stale: false, rows: res.data?.rows ?? [] }
+      return { ok: true, stale: false, rows: toRows(res.data?.rows ?? []) }
     } finally {
       pending--
       isLoading.value = pending > 0
@@ -64,6 +82,12 @@ export function useListPage<Row = unknown, Q = PageMeta>(options: ListPageOption
     }
   }
 
+  /** For a tab or filter change: the old rows go at once, then the first page of the new list loads. */
+  async function reload(): Promise<void> {
+    dataList.value = []
+    await initDataList()
+  }
+
   /** A failed page keeps `pageNo` where it was, so the next bottom asks for it again. */
   async function handleLoadMore(): Promise<void> {
     if (isLoading.value) return
@@ -81,15 +105,30 @@ export function useListPage<Row = unknown, Q = PageMeta>(options: ListPageOption
     else meta.value.pageNo = page
   }
 
-  // The web container draws no pull-down animation, so there is nothing to end afterwards.
-  async function handleRefresh(): Promise<void> {
-    await initDataList()
+  /**
+   * The page's pull-down draws no animation in the web container; `ScrollerLoad`'s pull-to-refresh
+   * hands a `done` that ends its animation, called however the load ends.
+   */
+  async function handleRefresh(done?: () => void): Promise<void> {
+    try {
+      await initDataList()
+    } finally {
+      done?.()
+    }
   }
 
-  onReachBottom(() => {
-    if (hasMore.value) void handleLoadMore()
-  })
-  onPullDownRefresh(() => void handleRefresh())
+  if (options.loadOn) {
+    // A list mounted after its page opened (a tab shown later) starts at once.
+    if (currentPageContext()?.loaded) void initDataList()
+    if (options.loadOn === 'show') onPageShow(() => void initDataList())
+    else onPageLoad(() => void initDataList())
+  }
+  if (options.reachBottom !== false) {
+    onReachBottom(() => {
+      if (hasMore.value) void handleLoadMore()
+    })
+  }
+  if (options.pullDownRefresh !== false) onPullDownRefresh(() => void handleRefresh())
 
-  return { meta, dataList, api, isLoading, hasMore, searchParams, fetchDataList, initDataList, handleLoadMore, handleRefresh }
+  return { meta, dataList, api, isLoading, hasMore, searchParams, fetchDataList, initDataList, reload, handleLoadMore, handleRefresh }
 }

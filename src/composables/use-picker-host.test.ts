@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { HttpRequestOptions } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
-import { render } from '@/test/render'
+import { render, settledStack } from '@/test/render'
 import { installDeviceFakes } from '@/test/device-fakes'
 import { answer } from '@/components/position-type/held-answers'
 import HostPage from '@/routes/jobMine/info/common.vue'
@@ -10,12 +10,11 @@ import LookupPage from '@/routes/pages/index/search.vue'
 import JobNameSearch from '@/routes/pages/home/search/search.vue'
 import RecruitNameSearch from '@/routes/pages/recruit/home/search/search.vue'
 
-const goBack = vi.hoisted(() => vi.fn(async () => {}))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), goBack }))
-
-beforeEach(() => {
-  goBack.mockClear()
-})
+// The page that opened the one under test: going back lands here.
+const OPENER = '/jobMine/info/basicInfo'
+const WENT_BACK = [OPENER]
+const STAYED = [OPENER, '/test/page']
+const routes = async () => (await settledStack()).map((p) => `/${p.route}`)
 
 const GROUPS = [{ keywordTitle: '技术栈', contentList: [{ id: 90001, title: 'Vue' }, { id: 90002, title: 'React' }] }]
 
@@ -33,7 +32,7 @@ function backend(req: HttpRequestOptions) {
 }
 
 async function open(page: typeof HostPage, query: Record<string, string>) {
-  const r = await render(page, { query, load: false })
+  const r = await render(page, { query, load: false, below: [OPENER] })
   r.http.answer(backend)
   r.page.load()
   await flushPromises()
@@ -52,7 +51,7 @@ describe('picker host page', () => {
     await tap(wrapper, '.search-page-row', '互联网/IT')
     await tap(wrapper, '.position-popup-column.right .position-popup-item', 'Java开发工程师')
     expect(getStorage('position')).toEqual({ id: 10101, typeName: 'Java开发工程师', parentId: 101 })
-    expect(goBack).toHaveBeenCalledWith(1)
+    expect(await routes()).toEqual(WENT_BACK)
   })
 
   it.each([
@@ -110,7 +109,7 @@ describe('picker host page', () => {
       throw new Error('QuotaExceededError')
     })
     await tap(wrapper, '.industry-view-industry', '游戏')
-    expect(goBack).not.toHaveBeenCalled()
+    expect(await routes()).toEqual(STAYED)
     expect(feedback.toasts).toEqual([])
     refused.mockRestore()
   })
@@ -139,7 +138,7 @@ describe('name lookup page', () => {
     await vi.advanceTimersByTimeAsync(5)
     await flushPromises()
     expect(getStorage(type)).toEqual(stored)
-    expect(goBack).toHaveBeenCalledWith(1)
+    expect(await routes()).toEqual(WENT_BACK)
     vi.useRealTimers()
   })
 
@@ -161,7 +160,7 @@ describe('name lookup page', () => {
     await vi.advanceTimersByTimeAsync(5)
     expect(http.requests).toHaveLength(0)
     expect(getStorage('accessToken')).toBeUndefined()
-    expect(goBack).not.toHaveBeenCalled()
+    expect(await routes()).toEqual(STAYED)
     vi.useRealTimers()
   })
 })
@@ -180,7 +179,7 @@ describe('name-search pages', () => {
     await wrapper.find('.search-field-save').trigger('click')
     expect(http.requests).toHaveLength(0)
     await wrapper.find('.top-nav-icon').trigger('click')
-    expect(goBack).toHaveBeenCalledWith(1)
+    expect(await routes()).toEqual(WENT_BACK)
     vi.useRealTimers()
   })
 })

@@ -1,8 +1,14 @@
 // Mounts a page or widget with a fresh Pinia, fake platform facilities and a page context.
-import { defineComponent, h, provide, type Component } from 'vue'
+// The page stands on the real in-memory page stack (emptied after each test), so a test opens,
+// redirects and goes back for real and reads the outcome from `getPageStack()` (opened pages are not mounted: see setup.ts).
+import { defineComponent, h, markRaw, provide, ref, type Component } from 'vue'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { findRoute, type RoutePath } from '@/app/routes'
 import { PAGE_CONTEXT, PageContext } from '@/platform/page-context'
+import * as navigation from '@/platform/navigation'
+import type { PageEntry } from '@/platform/navigation'
+import EmptyPage from '@/platform/EmptyPage.vue'
 import { setFeedback } from '@/platform/feedback'
 import { setHttpTransport } from '@/platform/http'
 import { fakeFeedback, type FakeFeedback } from './fakes'
@@ -16,6 +22,8 @@ export interface RenderOptions<P> {
   slots?: ComponentMountingOptions<Component>['slots']
   /** Run the page's load and show handlers right after mounting (default true). */
   load?: boolean
+  /** Pages already on the stack below this one, bottom first (not mounted), so going back has somewhere to go. */
+  below?: RoutePath[]
 }
 
 export interface Rendered {
@@ -28,6 +36,37 @@ export interface Rendered {
 
 let ids = 1000
 
+function stackEntry(path: string, query: Record<string, string>, component: Component, ctx: PageContext): PageEntry {
+  const record = findRoute(path) ?? { path, window: { title: '', bar: 'default' } }
+  const search = new URLSearchParams(query).toString()
+  return {
+    id: ctx.id,
+    path,
+    query,
+    url: search ? `${path}?${search}` : path,
+    record,
+    component: markRaw(component),
+    title: ref(record.window.title),
+    ctx,
+  }
+}
+
+/** The real stack, or null in a test file that still mocks the navigation module. */
+function realStack(): PageEntry[] | null {
+  try {
+    return Array.isArray(navigation.stack) ? navigation.stack : null
+  } catch {
+    return null
+  }
+}
+
+/** The page stack once every navigation asked for so far has run, as `getPageStack()` gives it. */
+export async function settledStack() {
+  await flushPromises()
+  await navigation.navigationIdle()
+  return navigation.getPageStack()
+}
+
 export async function render<P extends Record<string, unknown>>(component: Component, options: RenderOptions<P> = {}): Promise<Rendered> {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -35,7 +74,12 @@ export async function render<P extends Record<string, unknown>>(component: Compo
   const http = fakeTransport()
   setFeedback(feedback)
   setHttpTransport(http)
-  const page = new PageContext(ids++, options.route ?? '/test/page', options.query ?? {})
+  const route = options.route ?? '/test/page'
+  const query = options.query ?? {}
+  const page = new PageContext(ids++, route, query)
+  const stack = realStack()
+  for (const below of options.below ?? []) stack?.push(stackEntry(below, {}, EmptyPage, new PageContext(ids++, below, {})))
+  stack?.push(stackEntry(route, query, component, page))
   const Host = defineComponent({
     setup() {
       provide(PAGE_CONTEXT, page)

@@ -1,7 +1,16 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { appEvents } from '@/platform/events'
 import { resetHttpTransport } from '@/platform/http'
 import { resetFeedback } from '@/platform/feedback'
+
+// The page stack is real in tests, but an opened page is never mounted there: it stands in as an
+// empty page instead of loading its whole module graph. A route without a page file stays one.
+// A test that mounts the pages it opens takes the real loader back with vi.unmock('@/platform/pages').
+vi.mock('@/platform/pages', async (original) => {
+  const real = await original<typeof import('@/platform/pages')>()
+  const { default: EmptyPage } = await import('@/platform/EmptyPage.vue')
+  return { ...real, pageLoader: (path: string) => (real.pageLoader(path) ? async () => ({ default: EmptyPage }) : undefined) }
+})
 
 beforeEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
@@ -11,4 +20,14 @@ afterEach(() => {
   appEvents.clear()
   resetHttpTransport()
   resetFeedback()
+})
+
+// Loaded late, so a test file's own mocks of the stack's parts (the page table, say) still apply.
+afterEach(async () => {
+  const navigation = await import('@/platform/navigation')
+  try {
+    navigation.resetStack()
+  } catch {
+    // this test file mocks the navigation module itself
+  }
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { call, exportedFunctions, fieldsOf, sampleRecord, spyOnInstances, type Method, type Row, type Sent } from './callSpy'
+import { call, exportedFunctions, fieldsOf, sampleRecord, spyOnInstances, type Method, type Row, type Sent } from '@/test/call-spy'
 import * as companyInfo from './companyInfo'
 import * as dict from './dict'
 import * as companyHome from './companyHome'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeTransport, ok } from '@/test/http'
 import { USER_BASE_URL } from '@/api/request/config'
-import * as instances from '@/api/request/instances'
+import { exportedFunctions, sentBy, spyOnInstances, type Method, type Sent } from '@/test/call-spy'
 import { joinQuery } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import * as agreementInformation from './agreementInformation'
@@ -42,7 +42,6 @@ import * as userWorkExperience from './userWorkExperience'
 import * as userWord from './userWord'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 
 const modules: Record<string, Record<string, unknown>> = {
   agreementInformation,
@@ -82,10 +81,6 @@ const modules: Record<string, Record<string, unknown>> = {
   userWorkExperience,
   userWord,
 }
-
-type Method = 'get' | 'post' | 'put' | 'delete'
-const INSTANCES = ['userRequest', 'passportRequest', 'companyRequest', 'companySsoRequest', 'recruitUserRequest'] as const
-const METHODS: Method[] = ['get', 'post', 'put', 'delete']
 
 // A field the backend must never see: the functions copy only what they list.
 const plus = <T extends object>(record: T) => ({ ...record, stray: 'not sent' })
@@ -995,24 +990,17 @@ const rows: Row[] = [
   ['companyUserInterview.RestUserInterviewEmploy', () => companyUserInterview.RestUserInterviewEmploy(281), 'put', '/rest/companyUserInterview/employ', { userId: 281 }],
 ]
 
-type Spy = ReturnType<typeof vi.spyOn>
-let spies: Record<string, Spy>
+let calls: Sent[]
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  spies = {}
-  for (const name of INSTANCES) for (const m of METHODS) spies[`${name}.${m}`] = vi.spyOn(instances[name], m)
+  // Each call is recorded at the request instance and still goes on to the fake transport.
+  calls = spyOnInstances({ passThrough: true })
 })
-
-const calledOperations = () => Object.keys(spies).filter((k) => spies[k].mock.calls.length > 0)
 
 describe('job backend REST functions', () => {
   it('the table names every exported REST function of the job modules', () => {
-    const exported = Object.entries(modules).flatMap(([mod, exports]) =>
-      Object.keys(exports)
-        .filter((name) => name.startsWith('Rest'))
-        .map((name) => `${mod}.${name}`),
-    )
+    const exported = exportedFunctions(modules).filter((name) => name.split('.')[1].startsWith('Rest'))
     expect(rows.map((r) => r[0]).sort()).toEqual(exported.sort())
     expect(exported).toHaveLength(136)
   })
@@ -1021,7 +1009,7 @@ describe('job backend REST functions', () => {
     const fake = useFakeTransport(() => ok(null, 500, '出错了'))
     const answer = await call()
 
-    expect(calledOperations()).toEqual([`userRequest.${method}`])
+    expect(calls).toEqual([sentBy('userRequest', method, url, data, silent)])
     expect(fake.requests).toHaveLength(1)
     const sent = fake.requests[0]
     expect(sent.method).toBe(method.toUpperCase())

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { call, exportedFunctions, fieldsOf, sampleRecord, spyOnInstances, type Method, type Row, type Sent } from '@/api/company/callSpy'
+import { call, exportedFunctions, fieldsOf, sampleRecord, spyOnInstances, type Method, type Row, type Sent } from '@/test/call-spy'
 import * as baseSet from './baseSet'
 import * as userEduExperience from './userEduExperience'
 import * as position from './position'

@@ -8,7 +8,7 @@ export interface LabelRecord {
   [field: string]: unknown
 }
 
-/** In the recruiter search copy a chosen label is named by its id and code together. */
+/** In the recruiter search copy a chosen label is named by its id and code together; elsewhere by its id. */
 export interface LabelKey {
   id?: unknown
   code?: unknown
@@ -17,18 +17,23 @@ export interface LabelKey {
 // Loose on purpose: a number and its text form name the same label.
 const loose = (a: unknown, b: unknown) => a == b
 
-export function isLabelChosen(side: LabelBlockSide, record: LabelRecord, selectKeys: readonly unknown[]): boolean {
-  if (side === 'recruitSearch') {
-    return selectKeys.some((key) => !!key && typeof key === 'object' && loose((key as LabelKey).id, record.id) && loose((key as LabelKey).code, record.code))
-  }
-  return selectKeys.includes(record.id)
+const byId = (record: LabelRecord, selectKeys: readonly unknown[]) => selectKeys.includes(record.id)
+const byIdAndCode = (record: LabelRecord, selectKeys: readonly unknown[]) =>
+  selectKeys.some((key) => !!key && typeof key === 'object' && loose((key as LabelKey).id, record.id) && loose((key as LabelKey).code, record.code))
+
+/** How each copy of the label block differs. */
+export interface LabelBlockVariant {
+  isChosen(record: LabelRecord, selectKeys: readonly unknown[]): boolean
+  /** The arrow image, without "_ing" and ".svg"; null draws the icon-font arrow instead. */
+  arrowBase: string | null
 }
 
-const IMAGE_BASE: Record<Exclude<LabelBlockSide, 'job'>, string> = {
-  recruitSearch: '/static/imgs/mine/zk_01',
-  recruitNews: '/static/imgs/mine/zk_01',
-  recruitPosition: '/pageMine/static/images/zk_01',
+export const LABEL_BLOCK_VARIANTS: Readonly<Record<LabelBlockSide, LabelBlockVariant>> = {
+  job: { isChosen: byId, arrowBase: null },
+  recruitSearch: { isChosen: byIdAndCode, arrowBase: '/static/imgs/mine/zk_01' },
+  recruitNews: { isChosen: byId, arrowBase: '/static/imgs/mine/zk_01' },
+  recruitPosition: { isChosen: byId, arrowBase: '/pageMine/static/images/zk_01' },
 }
 
-/** The arrow image of a recruiter copy: unfolded, or folded with "_ing". */
-export const arrowImage = (side: Exclude<LabelBlockSide, 'job'>, folded: boolean) => `${IMAGE_BASE[side]}${folded ? '_ing' : ''}.svg`
+/** The arrow image of a copy that draws one: unfolded, or folded with "_ing". */
+export const arrowImage = (base: string, folded: boolean) => `${base}${folded ? '_ing' : ''}.svg`

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { render, type Rendered } from '@/test/render'
+import { render, settledStack, type Rendered } from '@/test/render'
 import { ok } from '@/test/http'
 import type { HttpRequestOptions } from '@/platform/http'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
@@ -9,14 +9,7 @@ import SmsLoginView from './SmsLoginView.vue'
 import PasswordLoginView from './PasswordLoginView.vue'
 import ResetPasswordView from './ResetPasswordView.vue'
 
-const nav = vi.hoisted(() => ({
-  openPage: vi.fn(),
-  redirectPage: vi.fn(),
-  relaunchPage: vi.fn(),
-  goBack: vi.fn(),
-  ENTRY_PAGE: '/pages/changeRole/changeRole',
-}))
-vi.mock('@/platform/navigation', () => nav)
+import { openPage, resetStack } from '@/platform/navigation'
 const session = vi.hoisted(() => ({
   jobSetUserInfo: vi.fn(),
   jobLink: vi.fn(),
@@ -34,11 +27,15 @@ vi.mock('@/utils/region', () => ({ setProvinceData: session.setProvinceData, set
 vi.mock('@/platform/wechat', () => ({ getWechatLoginCode: session.wechat }))
 
 type Side = 'job' | 'company'
+// The page under the login page, so a redirect (the login page replaced) differs from an open (a page on top).
+const BELOW = '/pages/mine'
+const TEST = '/test/page'
+const routes = async () => (await settledStack()).map((p) => `/${p.route}${p.options.code ? `?code=${p.options.code}` : ''}`)
 let view: Rendered
 let answers: Record<string, { code: number; data?: unknown; message?: string }>
 
 async function mountView(component: typeof SmsLoginView, side: Side) {
-  view = await render(component, { props: { side } })
+  view = await render(component, { props: { side }, below: [BELOW] })
   view.http.answer((req: HttpRequestOptions) => {
     const path = req.url.replace(/^https?:\/\/[^/]+\/api/, '').split('?')[0]
     const a = answers[path] ?? { code: 200 }
@@ -58,7 +55,6 @@ const pageToasts = () => view.feedback.toasts.filter((t) => t.options?.position 
 
 beforeEach(() => {
   answers = {}
-  for (const fn of [nav.openPage, nav.redirectPage, nav.relaunchPage, nav.goBack]) fn.mockReset().mockResolvedValue(undefined)
   for (const fn of Object.values(session)) fn.mockReset().mockResolvedValue(undefined)
   session.wechat.mockRejectedValue(new Error('login:fail'))
 })
@@ -190,29 +186,27 @@ describe('SMS code login', () => {
     await view.wrapper.find('.top-nav-icon').trigger('click')
     expect(useStore().isLogin).toBe(false)
     expect(storageKeys()).toEqual([])
-    expect(nav.redirectPage).toHaveBeenCalledWith('/pages/changeRole/changeRole')
+    expect(await routes()).toEqual([BELOW, '/pages/changeRole/changeRole'])
     // The system back does the same and keeps the container from stepping back on top of it.
+    await openPage('/pages/news')
     expect(view.page.backPress({ from: 'backbutton' })).toBe(true)
-    expect(nav.redirectPage).toHaveBeenCalledTimes(2)
+    expect(await routes()).toEqual([BELOW, '/pages/changeRole/changeRole', '/pages/changeRole/changeRole'])
   })
 
   it.each([
-    ['job', 'redirectPage', '/pages/login/loginBySmsPwd'],
-    ['company', 'openPage', '/pages/recruit/login/loginBySmsPwd'],
-  ] as const)('the %s side switches to the password login by %s', async (side, how, page) => {
+    ['job', 'redirecting', [BELOW, '/pages/login/loginBySmsPwd']],
+    ['company', 'opening', [BELOW, TEST, '/pages/recruit/login/loginBySmsPwd']],
+  ] as const)('the %s side switches to the password login by %s', async (side, _how, stack) => {
     await mountView(SmsLoginView, side)
     await byText('账号密码登录').trigger('click')
-    expect(nav[how]).toHaveBeenCalledWith(page)
+    expect(await routes()).toEqual(stack)
   })
 
   it('opens the agreements with their codes', async () => {
     await mountView(SmsLoginView, 'company')
     await byText('《用户协议》').trigger('click')
     await byText('《隐私政策》').trigger('click')
-    expect(nav.openPage.mock.calls).toEqual([
-      ['/pages/home/agreement/agreement?code=userAgreement'],
-      ['/pages/home/agreement/agreement?code=privacyPolicy'],
-    ])
+    expect(await routes()).toEqual([BELOW, TEST, '/pages/home/agreement/agreement?code=userAgreement', '/pages/home/agreement/agreement?code=privacyPolicy'])
   })
 })
 
@@ -249,7 +243,7 @@ describe('password login', () => {
     answers['/sso/rest/passport/login-by-account-password'] = { code: 200, data: { accessToken: 'company-token' } }
     await logIn('company')
     expect(bodies('/sso/rest/passport/login-by-account-password')).toEqual([{ loginRegisterSource: 2, mobile: '13900139001', password: 'abc12345' }])
-    expect(nav.openPage).toHaveBeenCalledWith('/pages/recruit/home/changeRole/changeRole')
+    expect(await routes()).toEqual([BELOW, TEST, '/pages/recruit/home/changeRole/changeRole'])
     expect(session.recruitSetUserInfo).toHaveBeenCalledOnce()
     expect(session.setCityData).toHaveBeenCalledOnce()
     expect(session.recruitLink).not.toHaveBeenCalled()
@@ -275,15 +269,16 @@ describe('password login', () => {
     expect(bodies('/sso/rest/passport/login-by-account-password')).toHaveLength(2)
   })
 
+  // The second tap acts on the reset page then on top: the job side's redirect replaces it, the recruiter's open covers it.
   it.each([
-    ['job', 'openPage', '/pages/login/setNewPassword', 'redirectPage', '/pages/login/loginBySmsCode'],
-    ['company', 'openPage', '/pages/recruit/login/setNewPassword', 'openPage', '/pages/recruit/login/loginBySmsCode'],
-  ] as const)('the %s links open the reset page and the code login', async (side, forgetHow, reset, smsHow, sms) => {
+    ['job', [BELOW, TEST, '/pages/login/loginBySmsCode']],
+    ['company', [BELOW, TEST, '/pages/recruit/login/setNewPassword', '/pages/recruit/login/loginBySmsCode']],
+  ] as const)('the %s links open the reset page and the code login', async (side, stack) => {
     await mountView(PasswordLoginView, side)
     await byText('忘记密码').trigger('click')
+    expect((await routes()).slice(2)).toEqual([side === 'job' ? '/pages/login/setNewPassword' : '/pages/recruit/login/setNewPassword'])
     await byText('验证码登录').trigger('click')
-    expect(nav[forgetHow]).toHaveBeenCalledWith(reset)
-    expect(nav[smsHow]).toHaveBeenCalledWith(sms)
+    expect(await routes()).toEqual(stack)
   })
 })
 
@@ -305,18 +300,20 @@ describe('password reset', () => {
     await flushPromises()
     expect(view.http.requests.find((r) => r.url.endsWith(path))?.data).toEqual({ code: '123456', mobile: '13800138001', password: 'newPass1' })
     expect(pageToasts()).toEqual(['设置成功!'])
-    expect(nav.openPage).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    expect(nav.openPage).toHaveBeenCalledWith(next)
+    vi.advanceTimersByTime(999)
+    expect(await routes()).toEqual([BELOW, TEST])
+    vi.advanceTimersByTime(1)
+    expect(await routes()).toEqual([BELOW, TEST, next])
   })
 
   it('draws its own bar only on the recruiter side and never calls WeChat', async () => {
     await mountView(ResetPasswordView, 'job')
     expect(view.wrapper.find('.top-nav').exists()).toBe(false)
     view.wrapper.unmount()
+    resetStack()
     await mountView(ResetPasswordView, 'company')
     await view.wrapper.find('.top-nav-icon').trigger('click')
-    expect(nav.goBack).toHaveBeenCalledWith(1)
+    expect(await routes()).toEqual([BELOW])
     expect(session.wechat).not.toHaveBeenCalled()
     expect(view.wrapper.find('input[name=smsCode]').attributes('inputmode')).toBe('numeric')
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { render as mountIn, type Rendered } from '@/test/render'
+import { render as mountIn, settledStack, type Rendered } from '@/test/render'
 import { useStore } from '@/store'
 import LoginModule from './LoginModule.vue'
 import NoLogin from './NoLogin.vue'
@@ -9,8 +9,6 @@ import NoLoginIndex from './NoLoginIndex.vue'
 import LogoutDialog from './LogoutDialog.vue'
 import LogoutRecruit from './LogoutRecruit.vue'
 
-const nav = vi.hoisted(() => ({ openPage: vi.fn(), relaunchPage: vi.fn(), redirectPage: vi.fn(), goBack: vi.fn() }))
-vi.mock('@/platform/navigation', () => nav)
 const wechat = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/wechat', () => ({ getWechatLoginCode: wechat }))
 const routines = vi.hoisted(() => ({ job: vi.fn(), recruit: vi.fn() }))
@@ -30,7 +28,7 @@ afterEach(() => {
 })
 
 beforeEach(() => {
-  for (const fn of [...Object.values(nav), ...Object.values(routines)]) fn.mockReset().mockResolvedValue(undefined)
+  for (const fn of Object.values(routines)) fn.mockReset().mockResolvedValue(undefined)
   wechat.mockReset().mockRejectedValue(new Error('login:fail'))
 })
 
@@ -93,7 +91,7 @@ describe('loginModule', () => {
     expect(inFrame('.login-module-phone')?.textContent).toContain('手机号注册/登录')
     inFrame('.login-module-phone')!.click()
     await flushPromises()
-    expect(nav.openPage).toHaveBeenCalledWith(page)
+    expect((await settledStack()).map((p) => `/${p.route}`)).toEqual(['/test/page', page])
     expect(events.slice(-2)).toEqual([
       ['update:isShow', false],
       ['close', false],

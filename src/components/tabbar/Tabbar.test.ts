@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { render } from '@/test/render'
+import { render, settledStack } from '@/test/render'
 import { useStore } from '@/store'
 import { companytabbarlist, tabbarlist } from '@/app/tabbar'
 import { frameWidth, setFrameWidth } from '@/platform/frame'
@@ -9,23 +9,19 @@ import Tabbar from './Tabbar.vue'
 import TabbarFrame from './TabbarFrame.vue'
 import TabbarCell from './TabbarCell.vue'
 
-const relaunchPage = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/platform/navigation', () => ({ relaunchPage: (u: string) => relaunchPage(u) }))
-
 describe('tabbar', () => {
   it.each([
     ['meeting', 1, '/pages/propagandaMeeting/index'],
     ['home', 0, '/pages/index/index'],
     ['mine', 3, '/pages/mine'],
   ])('a tap on %s relaunches its page, the selected tab too', async (_n, index, page) => {
-    relaunchPage.mockClear()
     const { wrapper } = await render(Tabbar, { props: { activeName: 'home' }, load: false })
     useStore().setTabbarList([...tabbarlist])
     await wrapper.vm.$nextTick()
     const cells = wrapper.findAll('[role=tab]')
     expect(cells.map((c) => c.text())).toEqual(['首页', '宣讲会', '消息', '我的'])
     await cells[index].trigger('click')
-    expect(relaunchPage).toHaveBeenCalledWith(page)
+    expect(await settledStack()).toEqual([{ route: page.slice(1), options: {} }])
     expect(wrapper.findAll('[role=tab]')[index].attributes('aria-selected')).toBe('true')
   })
 

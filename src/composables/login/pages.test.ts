@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { render, type Rendered } from '@/test/render'
+import { render, settledStack, type Rendered } from '@/test/render'
 import { ok } from '@/test/http'
 import { useStore } from '@/store'
 import RecruiterRolePage from '@/routes/pages/recruit/home/changeRole/changeRole.vue'
@@ -9,8 +9,6 @@ import RecruitAgreementPage from '@/routes/pages/recruit/home/agreement/agreemen
 import AppUpdatePage from '@/app/AppUpdatePage.vue'
 import { updatePageUrl, type AppVersionInfo } from '@/app/version-check'
 
-const nav = vi.hoisted(() => ({ openPage: vi.fn(), relaunchPage: vi.fn(), redirectPage: vi.fn(), goBack: vi.fn(), getPageStack: vi.fn(() => []) }))
-vi.mock('@/platform/navigation', () => nav)
 const reloadApp = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/app-reload', () => ({ reloadApp }))
 const purify = vi.hoisted(() => ({ sanitize: vi.fn() }))
@@ -21,9 +19,13 @@ vi.mock('@/platform/wechat', () => ({ openMiniProgram: miniProgram, getWechatLog
 
 let view: Rendered
 const button = (text: string) => view.wrapper.findAll('button').find((b) => b.text() === text)!
+const routes = async () => (await settledStack()).map((p) => `/${p.route}`)
+const TEST = '/test/page'
+// The update page is opened over another page; leaving it lands there.
+const BELOW = '/pages/index/index'
 
 beforeEach(() => {
-  for (const fn of [nav.openPage, nav.relaunchPage, nav.redirectPage, nav.goBack, reloadApp, miniProgram]) fn.mockReset().mockResolvedValue(undefined)
+  for (const fn of [reloadApp, miniProgram]) fn.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => view?.wrapper.unmount())
 
@@ -42,7 +44,7 @@ describe('recruiter role page', () => {
     [1006001004, '/pageMine/positionManage/create/createPosition'],
   ])('code %s opens %s, whatever the audit says', async (code, page) => {
     await tapRecruit(code)
-    expect(nav.openPage.mock.calls).toEqual([[page]])
+    expect(await routes()).toEqual([TEST, page])
     expect(view.http.requests[0]).toMatchObject({ method: 'POST', data: { loginRegisterSource: 2 } })
   })
 
@@ -53,7 +55,7 @@ describe('recruiter role page', () => {
     [1001001014, ['后台提示']],
   ])('code %s opens nothing and shows %j', async (code, toasts) => {
     await tapRecruit(code)
-    expect(nav.openPage).not.toHaveBeenCalled()
+    expect(await routes()).toEqual([TEST])
     expect(view.feedback.toasts.map((t) => t.text)).toEqual(toasts)
   })
 
@@ -70,7 +72,7 @@ describe('recruiter role page', () => {
     expect(view.feedback.modals).toEqual([{ title: '', content: '是否退出登录' }])
     expect(view.http.requests[0].url).toContain('/api/sso/rest/passport/logout?token=company-token')
     expect([store.accessToken, store.isLogin]).toEqual(['', false])
-    expect(nav.openPage).toHaveBeenCalledWith('/pages/recruit/talent/talent')
+    expect(await routes()).toEqual([TEST, '/pages/recruit/talent/talent'])
   })
 
   it('stays logged in when the confirm is refused or the logout fails', async () => {
@@ -86,7 +88,7 @@ describe('recruiter role page', () => {
     await view.wrapper.find('.role-logout').trigger('click')
     await flushPromises()
     expect(store.isLogin).toBe(true)
-    expect(nav.openPage).not.toHaveBeenCalled()
+    expect(await routes()).toEqual([TEST])
   })
 
   it('"我要应聘" tries the mini program and shows nothing when it fails', async () => {
@@ -154,14 +156,14 @@ describe('update page', () => {
   const queryOf = (i: AppVersionInfo) => ({ obj: decodeURIComponent(updatePageUrl(i).split('obj=')[1]) })
 
   it('shows the release and reloads the app to install it', async () => {
-    view = await render(AppUpdatePage, { query: queryOf(info()) })
+    view = await render(AppUpdatePage, { query: queryOf(info()), below: [BELOW] })
     expect(view.wrapper.text()).toContain('发现新版本')
     expect(view.wrapper.text()).toContain('V1.0.1')
     expect(view.wrapper.find('.update-notes').text()).toBe('1. 新增宣讲会提醒\n2. 修复已知问题')
     await button('立即更新').trigger('click')
     expect(reloadApp).toHaveBeenCalledOnce()
     await view.wrapper.find('.update-later').trigger('click')
-    expect(nav.goBack).toHaveBeenCalledWith(1)
+    expect(await routes()).toEqual([BELOW])
     expect(view.page.backPress({ from: 'backbutton' })).toBe(false)
   })
 
@@ -173,8 +175,8 @@ describe('update page', () => {
 
   it.each([['missing', {}], ['not JSON', { obj: '{oops' }], ['a list', { obj: '[1]' }]])('leaves when obj is %s', async (_l, query) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    view = await render(AppUpdatePage, { query })
+    view = await render(AppUpdatePage, { query, below: [BELOW] })
     expect(view.wrapper.find('.update-card').exists()).toBe(false)
-    expect(nav.goBack).toHaveBeenCalledWith(1)
+    expect(await routes()).toEqual([BELOW])
   })
 })

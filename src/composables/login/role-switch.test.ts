@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakeTransport, ok, type FakeTransport } from '@/test/http'
+import { settledStack } from '@/test/render'
+import { openPage } from '@/platform/navigation'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { useStore } from '@/store'
 import { changeApplets, enterHome, switchToJobSeeker, switchToRecruiter } from './role-switch'
 
-const nav = vi.hoisted(() => ({ openPage: vi.fn(), redirectPage: vi.fn(), relaunchPage: vi.fn(), goBack: vi.fn(), ENTRY_PAGE: '/pages/changeRole/changeRole' }))
-vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 const { calls, step } = vi.hoisted(() => {
   const calls: string[] = []
@@ -28,11 +28,14 @@ const switchAnswer = (code: number, data: unknown) => {
   http = useFakeTransport(() => ok(data, code, code === 200 ? '' : '切换失败'))
 }
 const tabs = () => useStore().tabbarList.map((t) => t.text)
+// Every case starts on the entry page: a relaunch leaves only the new page, an open stands it above.
+const ENTRY = '/pages/changeRole/changeRole'
+const routes = async () => (await settledStack()).map((p) => `/${p.route}`)
 
-beforeEach(() => {
+beforeEach(async () => {
   setActivePinia(createPinia())
+  await openPage(ENTRY)
   calls.splice(0)
-  for (const fn of [nav.openPage, nav.redirectPage, nav.relaunchPage]) fn.mockReset().mockResolvedValue(undefined)
 })
 
 describe('entry page', () => {
@@ -40,30 +43,30 @@ describe('entry page', () => {
     ['company', '/pages/recruit/talent/talent'],
     ['sociology', '/pages/index/index'],
     ['school', '/pages/index/index'],
-  ] as const)('relaunches the home of a logged-in %s', (identity, page) => {
+  ] as const)('relaunches the home of a logged-in %s', async (identity, page) => {
     const store = useStore()
     store.setIdentity(identity)
     store.setLoginStatus(true)
     expect(enterHome(store)).toBe(true)
-    expect(nav.relaunchPage).toHaveBeenCalledWith(page)
+    expect(await routes()).toEqual([page])
   })
 
-  it('stays for a logged-out user', () => {
+  it('stays for a logged-out user', async () => {
     expect(enterHome(useStore())).toBe(false)
-    expect(nav.relaunchPage).not.toHaveBeenCalled()
+    expect(await routes()).toEqual([ENTRY])
   })
 
   it.each([
     ['company', 'company', ['人才', '消息', '我的'], '/pages/recruit/login/loginBySmsCode'],
     ['job', 'school', ['首页', '宣讲会', '消息', '我的'], '/pages/login/loginBySmsCode'],
-  ] as const)('"%s" commits the identity %s and its tab list and opens its SMS login', (side, identity, texts, page) => {
+  ] as const)('"%s" commits the identity %s and its tab list and opens its SMS login', async (side, identity, texts, page) => {
     const store = useStore()
     // A recruiter who logged out keeps "company" in memory; the job choice resets it.
     store.setIdentity(side === 'job' ? 'company' : 'school')
     changeApplets(store, side)
     expect([store.identity, getStorage('identity')]).toEqual([identity, identity])
     expect(tabs()).toEqual(texts)
-    expect(nav.openPage).toHaveBeenCalledWith(page)
+    expect(await routes()).toEqual([ENTRY, page])
   })
 })
 
@@ -102,7 +105,7 @@ describe('job seeker to recruiter', () => {
     await switchToRecruiter(store)
     expect(storageKeys().sort()).toEqual(['identity', 'tabbarList'])
     expect(store.accessToken).toBe('job-token')
-    expect(nav.relaunchPage).toHaveBeenCalledWith('/pages/recruit/login/loginBySmsCode')
+    expect(await routes()).toEqual(['/pages/recruit/login/loginBySmsCode'])
     expect(calls).toEqual(['job.disconnectIM'])
   })
 
@@ -113,7 +116,7 @@ describe('job seeker to recruiter', () => {
     expect(store.identity).toBe('sociology')
     expect(getStorage('search_history_position')).toEqual(['前端'])
     expect(calls).toEqual(['job.disconnectIM'])
-    expect(nav.relaunchPage).not.toHaveBeenCalled()
+    expect(await routes()).toEqual([ENTRY])
   })
 
   it('goes to the recruiter SMS login without a request when logged out', async () => {
@@ -123,7 +126,7 @@ describe('job seeker to recruiter', () => {
     expect(http.requests).toEqual([])
     expect(store.identity).toBe('company')
     expect(tabs()).toEqual(['人才', '消息', '我的'])
-    expect(nav.openPage).toHaveBeenCalledWith('/pages/recruit/login/loginBySmsCode')
+    expect(await routes()).toEqual([ENTRY, '/pages/recruit/login/loginBySmsCode'])
   })
 })
 
@@ -154,7 +157,7 @@ describe('recruiter to job seeker', () => {
     await switchToJobSeeker(store)
     expect([store.identity, store.accessToken]).toEqual(['company', 'company-token'])
     expect(getStorage('identity')).toBe('company')
-    expect(nav.relaunchPage).toHaveBeenCalledWith('/pages/login/loginBySmsCode')
+    expect(await routes()).toEqual(['/pages/login/loginBySmsCode'])
   })
 
   it('commits the job side and opens its SMS login when logged out', async () => {
@@ -165,7 +168,7 @@ describe('recruiter to job seeker', () => {
     expect(http.requests).toEqual([])
     expect([store.identity, getStorage('identity')]).toEqual(['school', 'school'])
     expect(tabs()).toEqual(['首页', '宣讲会', '消息', '我的'])
-    expect(nav.openPage).toHaveBeenCalledWith('/pages/login/loginBySmsCode')
+    expect(await routes()).toEqual([ENTRY, '/pages/login/loginBySmsCode'])
     expect(calls).toEqual(['recruit.disconnectIM'])
   })
 })

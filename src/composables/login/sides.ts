@@ -1,4 +1,4 @@
-// What the job seeker's and the recruiter's login pages do differently.
+// What the job seeker's and the recruiter's sides do differently: login, logout, entry and home.
 import * as jobSso from '@/api/passport/job'
 import * as companySso from '@/api/passport/company'
 import type { LoginRegisterSource, LoginResult, PasswordLoginParams, SendSmsCodeParams, SmsLoginParams } from '@/api/passport/types'
@@ -6,12 +6,13 @@ import { RestUserInfoForgetPassword as jobForgetPassword } from '@/api/job/userI
 import { RestUserInfoForgetPassword as companyForgetPassword } from '@/api/company/userInfo'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { RoutePath } from '@/app/routes'
+import { companytabbarlist, tabbarlist, type Identity, type TabbarItem } from '@/app/tabbar'
 import { openPage, redirectPage } from '@/platform/navigation'
 import { setDictData } from '@/utils/dict'
 import { setCityData, setProvinceData } from '@/utils/region'
 import * as jobSystem from '@/utils/job/system'
 import * as recruitSystem from '@/utils/system'
-import { ROLE_PAGE } from './pages'
+import { COMPANY_HOME, COMPANY_SMS_LOGIN, JOB_HOME, JOB_SMS_LOGIN, ROLE_PAGE } from './pages'
 
 export type SideName = 'job' | 'company'
 export type LoginKind = 'sms' | 'password'
@@ -38,6 +39,18 @@ export interface LoginSide {
   toastPasswordRefusal: boolean
   /** Started without waiting once the token and the login flag are stored. */
   afterLogin(kind: LoginKind): void
+  /** The password login's button shows its spinner while the request runs. */
+  busyOnPasswordLogin: boolean
+  /** The code field takes the numeric keyboard even before a code is on its way. */
+  smsCodeAlwaysNumeric: boolean
+  /** The reset page draws its own bar instead of living under the container's. */
+  resetPageOwnBar: boolean
+  /** The identity the entry page stores when this side is chosen. */
+  identity: Identity
+  tabbarList: readonly TabbarItem[]
+  home: RoutePath
+  /** The side's logout routine (the logout dialogs run it). */
+  logout(options?: jobSystem.LogoutOptions): void
 }
 
 const ignore = () => {}
@@ -58,7 +71,6 @@ function startLoads(withCity: boolean): void {
   if (withCity) start(setCityData)
 }
 
-
 export const jobSide: LoginSide = {
   name: 'job',
   loginRegisterSource: 1,
@@ -66,7 +78,7 @@ export const jobSide: LoginSide = {
   loginBySms: jobSso.RestPassportLoginBySms,
   loginByPassword: jobSso.RestPassportLoginByAccountPassword,
   forgetPassword: jobForgetPassword,
-  smsPage: '/pages/login/loginBySmsCode',
+  smsPage: JOB_SMS_LOGIN,
   passwordPage: '/pages/login/loginBySmsPwd',
   resetPage: '/pages/login/setNewPassword',
   swap: redirectPage,
@@ -76,6 +88,15 @@ export const jobSide: LoginSide = {
     startLoads(false)
     start(jobSystem.userLinkAfterLogin)
   },
+  busyOnPasswordLogin: true,
+  // The ordinary keyboard until a code is on its way.
+  smsCodeAlwaysNumeric: false,
+  resetPageOwnBar: false,
+  // The job choice goes back to the default identity; its profile decides after login.
+  identity: 'school',
+  tabbarList: tabbarlist,
+  home: JOB_HOME,
+  logout: (options) => jobSystem.logout(options),
 }
 
 export const companySide: LoginSide = {
@@ -85,7 +106,7 @@ export const companySide: LoginSide = {
   loginBySms: companySso.RestPassportLoginBySms,
   loginByPassword: companySso.RestPassportLoginByAccountPassword,
   forgetPassword: companyForgetPassword,
-  smsPage: '/pages/recruit/login/loginBySmsCode',
+  smsPage: COMPANY_SMS_LOGIN,
   passwordPage: '/pages/recruit/login/loginBySmsPwd',
   resetPage: '/pages/recruit/login/setNewPassword',
   swap: openPage,
@@ -97,6 +118,18 @@ export const companySide: LoginSide = {
     if (kind === 'password') void openPage(ROLE_PAGE)
     else start(recruitSystem.userLinkAfterLogin)
   },
+  busyOnPasswordLogin: false,
+  smsCodeAlwaysNumeric: true,
+  resetPageOwnBar: true,
+  identity: 'company',
+  tabbarList: companytabbarlist,
+  home: COMPANY_HOME,
+  logout: (options) => recruitSystem.logout(options),
 }
 
 export const loginSides: Readonly<Record<SideName, LoginSide>> = { job: jobSide, company: companySide }
+
+/** The side a stored identity belongs to: the recruiter's for "company", else the job seeker's. */
+export function sideOfIdentity(identity: string): LoginSide {
+  return identity === companySide.identity ? companySide : jobSide
+}

@@ -80,7 +80,7 @@ export function useLoginForm(sideName: SideName, kind: FormKind) {
       pageToast(TEXTS.noAgreement)
       return
     }
-    const busy = !(side.name === 'company' && kindOfLogin === 'password')
+    const busy = kindOfLogin !== 'password' || side.busyOnPasswordLogin
     if (busy) state.loading = true
     // The login goes out without the old token.
     store.setAccessToken('')

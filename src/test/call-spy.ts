@@ -1,4 +1,5 @@
-// Test support: records what each REST function hands to the request instances, as it goes on the wire.
+// Test support for the REST call tables of both backends: records what each REST function hands to the
+// request instances, as it goes on the wire.
 import { vi } from 'vitest'
 import { joinQuery } from '@/platform/http'
 import * as instances from '@/api/request/instances'
@@ -18,20 +19,37 @@ export interface Sent {
 
 const METHODS: Method[] = ['get', 'post', 'put', 'delete']
 
-export function spyOnInstances(): Sent[] {
+export interface SpyOptions {
+  /** Let each call go on through the request layer (to the fake transport) instead of answering 200 at once. */
+  passThrough?: boolean
+}
+
+export function spyOnInstances(options: SpyOptions = {}): Sent[] {
   const sent: Sent[] = []
   for (const instance of Object.keys(instances) as InstanceName[]) {
     for (const method of METHODS) {
-      vi.spyOn(instances[instance], method).mockImplementation(<T>({ url, data, istip }: CallOptions) => {
+      const target = instances[instance]
+      const original = target[method].bind(target)
+      vi.spyOn(target, method).mockImplementation(<T>(opts: CallOptions) => {
+        const { url, data, istip } = opts
         const call: Sent = { instance, method, url: method === 'get' ? joinQuery(url, data) : url }
         if (method !== 'get' && data !== undefined) call.body = data
         if (istip === false) call.silent = true
         sent.push(call)
+        if (options.passThrough) return original<T>(opts)
         return Promise.resolve({ code: 200, data: null, message: '' } as ResponseEnvelope<T>)
       })
     }
   }
   return sent
+}
+
+/** What a call of `instance` sends as `Sent`: the body only where one goes, the silent flag only when set. */
+export function sentBy(instance: InstanceName, method: Method, url: string, body?: unknown, silent = false): Sent {
+  const call: Sent = { instance, method, url }
+  if (method !== 'get' && body !== undefined) call.body = body
+  if (silent) call.silent = true
+  return call
 }
 
 type Fn = (...args: unknown[]) => unknown
