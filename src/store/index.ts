@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import * as storage from '@/utils/storage'
 import { clearStorageAsync, removeStorage } from '@/platform/storage'
 import { RestPassportLogout } from '@/api/passport/job'
+import { resetForcedLogout } from '@/api/request/utils'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { Identity, TabbarItem } from '@/app/tabbar'
 
@@ -28,6 +29,7 @@ export const useStore = defineStore('store', {
     setLoginStatus(flag: boolean) {
       storage.setLoginStatus(flag)
       this.isLogin = flag
+      if (flag) resetForcedLogout()
     },
     setTabbarList(list: TabbarItem[]) {
       storage.setTabbar(list)
