@@ -98,12 +98,19 @@ describe('getShowTimeMessageUId', () => {
 
 describe('file URLs', () => {
   it.each([
-    ['/upload/2024/01/a.png', `${PUBILC_IMAGE_URL}/upload/2024/01/a.png`, `${PUBILC_IMAGE_URL}/upload/2024/01/a.png`],
-    ['', '', PUBILC_IMAGE_URL],
-    [undefined, '', PUBILC_IMAGE_URL],
-  ])('%o: avatar %o, file %o', (path, avatar, file) => {
-    expect(getFullAvatarUrl(path)).toBe(avatar)
-    expect(getFullFileUrl(path)).toBe(file)
+    ['/upload/2024/01/a.png', `${PUBILC_IMAGE_URL}/upload/2024/01/a.png`],
+    ['/a.png', `${PUBILC_IMAGE_URL}/a.png`],
+    ['a.png', ''],
+    ['//evil/x', ''],
+    ['@evil.example/x', ''],
+    ['@evil.example/x.png', ''],
+    ['http://x', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('joins the file host only to a path from one "/": %o gives %o', (path, url) => {
+    expect(getFullFileUrl(path)).toBe(url)
+    expect(getFullAvatarUrl(path)).toBe(url)
   })
 
   it.each([
