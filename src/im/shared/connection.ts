@@ -1,4 +1,6 @@
 // Connection routines that both sides' IM helpers share; only their console lines differ.
+import { EMIT_AFTER_LOGOUT } from '@/constants'
+import { appEvents } from '@/platform/events'
 import type { ImClient } from '../client'
 import type { ImUser } from '../types'
 
@@ -21,11 +23,21 @@ export function connectionRoutines(client: ImClient, connectedLine: string): Con
         throw error
       }
     },
-    disconnectIM() {
-      client.disconnect().then(
-        () => console.log('断开成功'),
-        () => {},
-      )
-    },
+    disconnectIM: () => disconnectClient(client),
   }
+}
+
+function disconnectClient(client: ImClient): void {
+  client.disconnect().then(
+    () => console.log('断开成功'),
+    () => {},
+  )
+}
+
+/**
+ * Every logout, forced or chosen and on either side, ends the IM connection here, so no page has
+ * to be loaded for it. Returns the function that stops listening.
+ */
+export function disconnectOnLogout(client: ImClient): () => void {
+  return appEvents.on(EMIT_AFTER_LOGOUT, () => disconnectClient(client))
 }
