@@ -3,6 +3,7 @@ import { setHttpTransport } from './http'
 import { browserFiles, inertType } from './files'
 import { browserLocation } from './location'
 import { browserMedia, fileNameOf } from './media'
+import { goBack, openPage, redirectPage, resetStack } from './navigation'
 import { fakeTransport } from '@/test/http'
 
 afterEach(() => {
@@ -87,6 +88,8 @@ describe('browser location', () => {
 })
 
 describe('browser image choosing', () => {
+  afterEach(() => resetStack())
+
   function answerPicker(files: File[] | null) {
     const inputs: HTMLInputElement[] = []
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
@@ -115,6 +118,18 @@ describe('browser image choosing', () => {
     const inputs = answerPicker([new File(['x'], 'a.jpg', { type: 'image/jpeg' })])
     await browserMedia.chooseImage({ sourceType: ['camera'] })
     expect(inputs[0].getAttribute('capture')).toBe('environment')
+  })
+
+  it('revokes the local path when the page that picked it unloads, not while it is covered', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    await openPage('/pages/news')
+    answerPicker([new File(['x'], 'a.jpg', { type: 'image/jpeg' })])
+    const [path] = (await browserMedia.chooseImage()).tempFilePaths
+    await openPage('/pages/mine')
+    await goBack()
+    expect(revoked).not.toHaveBeenCalled()
+    await redirectPage('/pages/mine')
+    expect(revoked).toHaveBeenCalledExactlyOnceWith(path.split('#')[0])
   })
 
   it('fails with "cancel" when nothing is picked', async () => {
