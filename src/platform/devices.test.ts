@@ -39,6 +39,24 @@ describe('browser downloads', () => {
     expect(inertType(type)).toBe(stored)
   })
 
+  it.each([
+    ['blob:http://127.0.0.1/1#a.pdf', true],
+    ['http://files.test/a.pdf', true],
+    ['HTTPS://files.test/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['/upload/a.pdf', false],
+    ['', false],
+  ])('opens %s as a document: %s', async (filePath, opens) => {
+    const open = vi.fn(() => null)
+    vi.stubGlobal('open', open)
+    const result = browserFiles.openDocument({ filePath })
+    if (opens) await expect(result).resolves.toBeUndefined()
+    else await expect(result).rejects.toEqual({ errMsg: expect.stringMatching(/^openDocument:fail /) })
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+  })
+
   it('fails with an errMsg when no answer comes', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     await expect(browserFiles.downloadFile({ url: 'http://files.test/a.pdf' })).rejects.toEqual({ errMsg: expect.stringMatching(/^downloadFile:fail /) })

@@ -148,6 +148,16 @@ describe('deepClone', () => {
   it.each([0, false, '', undefined, null])('refuses %o', (value) => {
     expect(() => deepClone(value)).toThrow('error arguments')
   })
+
+  it('skips "__proto__" keys, so parsed data cannot change the prototype of a copy', () => {
+    const source = JSON.parse('{"a":1,"__proto__":{"polluted":true},"nested":{"__proto__":{"polluted":true}}}') as Record<string, unknown>
+    const copy = deepClone(source) as Record<string, Record<string, unknown>>
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype)
+    expect(Object.getPrototypeOf(copy.nested)).toBe(Object.prototype)
+    expect(copy.polluted).toBeUndefined()
+    expect(copy.nested.polluted).toBeUndefined()
+    expect(copy.a).toBe(1)
+  })
 })
 
 describe('page helpers', () => {
