@@ -5,6 +5,7 @@ import { RestPassportLogout } from '@/api/passport/job'
 import { resetForcedLogout } from '@/api/request/utils'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { Identity, TabbarItem } from '@/app/tabbar'
+import { endImSession } from '@/im'
 
 export interface StoreState {
   accessToken: string
@@ -46,6 +47,7 @@ export const useStore = defineStore('store', {
         this.setAccessToken('')
         this.setLoginStatus(false)
         removeStorage(storage.IDENTITY_STORAGE_KEY)
+        endImSession()
         // Finish the wipe before resolving, so what runs next never sees stale keys.
         await clearStorageAsync()
         return answer

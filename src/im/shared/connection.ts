@@ -27,17 +27,15 @@ export function connectionRoutines(client: ImClient, connectedLine: string): Con
   }
 }
 
-function disconnectClient(client: ImClient): void {
+/** Starts the disconnection and returns at once; a completed one logs "断开成功". */
+export function disconnectClient(client: ImClient): void {
   client.disconnect().then(
     () => console.log('断开成功'),
     () => {},
   )
 }
 
-/**
- * Every logout, forced or chosen and on either side, ends the IM connection here, so no page has
- * to be loaded for it. Returns the function that stops listening.
- */
+/** The logout event (the forced logout and the logout routines) disconnects `client`; returns the off switch. */
 export function disconnectOnLogout(client: ImClient): () => void {
   return appEvents.on(EMIT_AFTER_LOGOUT, () => disconnectClient(client))
 }
