@@ -15,6 +15,12 @@ function chromiumPath(): string {
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
 
+// The runner ends its web servers on Ctrl-C and after a run, but dies on SIGTERM or SIGHUP without
+// doing so, leaving them on the shared ports; exiting instead runs its exit hook, which kills them.
+if (!process.env.TEST_WORKER_INDEX) {
+  for (const [signal, code] of [['SIGTERM', 143], ['SIGHUP', 129]] as const) process.once(signal, () => process.exit(code))
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -38,7 +38,7 @@ test.describe('picker host page', () => {
     await openOverEntry(page, '/jobMine/info/common?type=position')
     const host = topPage(page, HOST)
     await expect(host.locator('.search-page-row').first()).toHaveText('互联网/IT')
-    await expect(host.locator('.search-page-input')).toHaveAttribute('placeholder', '搜索职位类型')
+    await expect(host.locator('.search-field-input')).toHaveAttribute('placeholder', '搜索职位类型')
     await shot(page, 'pickers-position-level1')
     await host.locator('.search-page-row', { hasText: '互联网/IT' }).click()
     await expect(host.locator('.position-popup-column.left .marked')).toHaveText('后端开发')
@@ -56,8 +56,8 @@ test.describe('picker host page', () => {
     await openOverEntry(page, '/jobMine/info/common?type=position')
     const host = topPage(page, HOST)
     await expect(host.locator('.search-page-row').first()).toHaveText('互联网/IT')
-    await host.locator('.search-page-input').fill('产品经理')
-    await host.locator('.search-page-input').press('Enter')
+    await host.locator('.search-field-input').fill('产品经理')
+    await host.locator('.search-field-input').press('Enter')
     await expect(host.locator('.search-page-row')).toHaveText(['产品经理', '数据产品经理', '电商产品经理', '硬件产品经理'])
     await shot(page, 'pickers-position-search')
     await host.locator('.search-page-row', { hasText: '数据产品经理' }).click()
@@ -124,6 +124,15 @@ test.describe('picker host page', () => {
     await host.locator('.china-city-row', { hasText: '厦门市' }).click()
     const stored = await backOnEntry(page)
     expect(stored.city).toEqual({ city_code: '350200', province: '福建省', cityName: '厦门市' })
+  })
+
+  test('a city set up lately can be chosen: 哈密市 stored with its code', async ({ page }) => {
+    await openOverEntry(page, '/jobMine/info/common?type=city')
+    const host = topPage(page, HOST)
+    await host.locator('.china-city-bar-entry[data-key="H"]').tap()
+    await host.locator('.china-city-row', { hasText: '哈密市' }).click()
+    const stored = await backOnEntry(page)
+    expect(stored.city).toEqual({ city_code: '650500', province: '新疆维吾尔自治区', cityName: '哈密市' })
   })
 
   test('selected city from the hot list: stored under "selectCity" without the "市"', async ({ page }) => {

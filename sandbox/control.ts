@@ -4,6 +4,7 @@ import { fail, ok } from './envelope'
 import { parseFault } from './faults'
 import { CONTROL_PREFIX } from './hooks'
 import { fieldsOf, text } from './fields'
+import { imHubOf } from './im/routes'
 
 const none = { config: { auth: 'none' as const } }
 
@@ -38,5 +39,12 @@ export const controlRoutes: RouteModule = (app, { state }) => {
   app.delete(`${CONTROL_PREFIX}requests`, none, async () => {
     state.requests = []
     return ok()
+  })
+
+  // Drops the IM sockets of one IM user id (`userId`), as a lost network would.
+  app.post(`${CONTROL_PREFIX}im/drop`, none, async (request, reply) => {
+    const userId = text(fieldsOf(request.body), 'userId')
+    if (!userId) return reply.code(400).send(fail(CODES.badRequest, 'userId is required'))
+    return ok({ dropped: imHubOf(state).drop(userId) })
   })
 }

@@ -13,6 +13,7 @@ import { companySessionRoutes, jobSessionRoutes } from './routes/session'
 import { staticDataRoutes } from './routes/static-data'
 import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
+import { jobWordRoutes } from './routes/user-word'
 import type { HostName } from './settings'
 
 export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
@@ -25,7 +26,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
   company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes],
   file: [fileRoutes, staticDataRoutes],

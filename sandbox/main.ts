@@ -1,21 +1,36 @@
-import { optionsFromEnv } from './settings'
-import { startSandbox } from './server'
+import { PortInUseError, startSandbox, type RunningSandbox } from './server'
+import { optionsFromEnv, type HostName } from './settings'
 
-const LABELS = {
-  job: 'job host (/api/job, /api/sso)',
-  company: 'company host (/api/company-web, /api/sso)',
+const NAMES: Readonly<Record<HostName, string>> = {
+  job: 'job host',
+  company: 'company host',
   file: 'file and static-data host',
   map: 'map web service',
   im: 'IM service',
-} as const
+}
+const SERVES: Readonly<Partial<Record<HostName, string>>> = {
+  job: '/api/job, /api/sso',
+  company: '/api/company-web, /api/sso',
+}
 
-const sandbox = await startSandbox(optionsFromEnv(process.env))
-for (const [host, label] of Object.entries(LABELS) as [keyof typeof LABELS, string][]) {
-  console.log(`[sandbox] ${label}: ${sandbox.addresses[host]}`)
+let sandbox: RunningSandbox
+try {
+  sandbox = await startSandbox(optionsFromEnv(process.env))
+} catch (error) {
+  if (!(error instanceof PortInUseError)) throw error
+  console.error(`port ${error.port} (${NAMES[error.host]}) is in use: is another Velmora running?`)
+  process.exit(1)
+}
+for (const [host, name] of Object.entries(NAMES) as [HostName, string][]) {
+  const serves = SERVES[host]
+  console.log(`[sandbox] ${serves ? `${name} (${serves})` : name}: ${sandbox.addresses[host]}`)
 }
 console.log(`[sandbox] SMS code: ${sandbox.settings.smsCode}`)
 
+let stopping = false
 const stop = (): void => {
+  if (stopping) return
+  stopping = true
   sandbox.close().then(
     () => process.exit(0),
     (error: unknown) => {
@@ -26,3 +41,10 @@ const stop = (): void => {
 }
 process.once('SIGINT', stop)
 process.once('SIGTERM', stop)
+
+// Started by scripts/start.mjs: it starts the app once we listen, and if it dies without stopping us,
+// the channel closes and we stop rather than hold the ports.
+if (process.send) {
+  process.send({ type: 'ready', addresses: sandbox.addresses })
+  process.once('disconnect', stop)
+}

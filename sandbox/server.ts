@@ -20,6 +20,18 @@ export interface RunningSandbox extends Sandbox {
   addresses: Record<HostName, string>
 }
 
+/** A host could not listen because another process holds its port. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly host: HostName,
+    readonly port: number,
+    options?: ErrorOptions,
+  ) {
+    super(`port ${port} of the ${host} host is in use`, options)
+    this.name = 'PortInUseError'
+  }
+}
+
 async function buildHost(ctx: HostContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
   // Only the app's own pages may read the answers; any other site gets no CORS headers.
@@ -53,13 +65,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const sandbox = await buildSandbox(options)
   const addresses = {} as Record<HostName, string>
-  try {
-    for (const host of HOST_NAMES) {
-      addresses[host] = await sandbox.apps[host].listen({ host: '127.0.0.1', port: sandbox.settings.ports[host] })
+  for (const host of HOST_NAMES) {
+    const port = sandbox.settings.ports[host]
+    try {
+      addresses[host] = await sandbox.apps[host].listen({ host: '127.0.0.1', port })
+    } catch (error) {
+      await sandbox.close()
+      throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ? new PortInUseError(host, port, { cause: error }) : error
     }
-  } catch (error) {
-    await sandbox.close()
-    throw error
   }
   return { ...sandbox, addresses }
 }

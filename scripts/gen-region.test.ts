@@ -14,10 +14,23 @@ describe('the region generator', () => {
     expect({ data: picker }).toEqual(builtIn)
   })
 
-  it('refuses data that breaks the fixed sizes', () => {
-    const picker = buildCityPicker(buildRegionSource())
-    delete picker.areaCode['厦门市']
-    expect(() => checkCityPicker(picker)).toThrow('338 names')
+  it('passes its own check', () => {
+    const source = buildRegionSource()
+    expect(() => checkCityPicker(buildCityPicker(source), source)).not.toThrow()
+  })
+
+  it.each<[string, (picker: ReturnType<typeof buildCityPicker>) => void, string]>([
+    ['a prefecture-level city without its entry', (p) => (p.cities.F = p.cities.F.filter((c) => c.city !== '福州市')), '福州市 has no city entry'],
+    ['a directly governed unit without its entry', (p) => (p.cities.H = p.cities.H.filter((c) => c.city !== '胡杨河市')), '胡杨河市 has no city entry'],
+    ['a prefecture-level city without its code', (p) => delete p.areaCode['哈密市'], '哈密市 has no code entry 650500'],
+    ['a city with a wrong code', (p) => (p.areaCode['三沙市'] = { city_code: '460200', province: '海南省' }), '三沙市 has no code entry 460300'],
+    ['two cities with one id', (p) => (p.cities.N.find((c) => c.city === '那曲市')!.cityId = 2), 'cityId must be unique'],
+    ['a pinned id moved', (p) => (p.cities.X.find((c) => c.city === '厦门市')!.cityId = 9999), '厦门市 must keep the id 303'],
+  ])('refuses %s', (_n, spoil, message) => {
+    const source = buildRegionSource()
+    const picker = buildCityPicker(source)
+    spoil(picker)
+    expect(() => checkCityPicker(picker, source)).toThrow(message)
   })
 
   it.each([

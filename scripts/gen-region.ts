@@ -8,26 +8,12 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { areaList } from '@vant/area-data'
 import { customPinyin, pinyin } from 'pinyin-pro'
+import type { AreaCodeEntry, CityEntry, CityPickerContent as PickerContent } from '../src/utils/region/city-picker'
+import type { RegionSource } from '../src/utils/region'
+
+type CityPickerContent = Required<PickerContent>
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-
-export interface CityEntry {
-  city: string
-  spell: string
-  cityId: number
-}
-export interface AreaCodeEntry {
-  city_code: string
-  province: string
-}
-export interface CityPickerContent {
-  alphabet: string[]
-  cities: Record<string, CityEntry[]>
-  areaCode: Record<string, AreaCodeEntry>
-  area: { areaName: string; areaId: number }[]
-  hotcity: { cityName: string; cityId: number }[]
-}
-export type RegionSource = Record<string, Record<string, string>>
 
 export const ALPHABET = ['area', 'hot', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'P', 'Q', 'R', 'S', 'T', 'W', 'X', 'Y', 'Z']
 
@@ -49,11 +35,8 @@ const PINNED_IDS: Record<string, number> = {
   阿坝藏族羌族自治州: 2610,
 }
 
-/**
- * The picker's list has a fixed size (390 cities, 338 names with codes): it lacks the newest units
- * (set up from 2016 on) and Sansha, which has no resident job market.
- */
-const LEFT_OUT = new Set(['三沙市', '山南市', '哈密市', '那曲市', '昆玉市', '胡杨河市', '新星市', '白杨市'])
+/** Units added after the ids were first handed out: numbered after the rest, so no earlier id moves. */
+const NUMBERED_LATER = new Set(['三沙市', '山南市', '哈密市', '那曲市', '昆玉市', '胡杨河市', '新星市', '白杨市'])
 
 const HOT_CITIES = ['北京', '上海', '广州', '武汉']
 const AREA = [
@@ -129,21 +112,22 @@ export function buildCityPicker(source: RegionSource): CityPickerContent {
   const areaCode: Record<string, AreaCodeEntry> = {}
   for (const row of [...coded, ...ownProvinces]) {
     // Several provinces share the name of their direct group; the first keeps it.
-    if (LEFT_OUT.has(row.name) || areaCode[row.name]) continue
+    if (areaCode[row.name]) continue
     areaCode[row.name] = { city_code: row.code!, province: row.province! }
   }
 
-  const rows = listed.filter((row) => !LEFT_OUT.has(row.name))
   const taken = new Set(Object.values(PINNED_IDS))
+  const ids = new Map<Row, number>()
   let next = 1
-  const entries: CityEntry[] = rows.map(({ name }) => {
-    let cityId = PINNED_IDS[name]
+  for (const row of [...listed.filter((r) => !NUMBERED_LATER.has(r.name)), ...listed.filter((r) => NUMBERED_LATER.has(r.name))]) {
+    let cityId = PINNED_IDS[row.name]
     if (cityId === undefined) {
       while (taken.has(next)) next++
       cityId = next++
     }
-    return { city: name, spell: spellOf(name), cityId }
-  })
+    ids.set(row, cityId)
+  }
+  const entries: CityEntry[] = listed.map((row) => ({ city: row.name, spell: spellOf(row.name), cityId: ids.get(row)! }))
 
   const letters = ALPHABET.slice(2)
   const cities: Record<string, CityEntry[]> = {}
@@ -166,8 +150,11 @@ export function buildCityPicker(source: RegionSource): CityPickerContent {
   return { alphabet: [...ALPHABET], cities, areaCode, area: AREA.map((a) => ({ ...a })), hotcity }
 }
 
-/** The sizes and rows the pickers rely on; a data update that breaks them must not be written. */
-export function checkCityPicker(data: CityPickerContent): void {
+/**
+ * The pickers list every prefecture-level division and every county-level unit a province governs
+ * directly, each with a unique id; a data update that breaks this must not be written.
+ */
+export function checkCityPicker(data: CityPickerContent, source: RegionSource): void {
   const fail = (what: string) => {
     throw new Error(`city picker data: ${what}`)
   }
@@ -175,10 +162,22 @@ export function checkCityPicker(data: CityPickerContent): void {
   const all = Object.values(data.cities).flat()
   if (data.alphabet.length !== 24) fail('alphabet must have 24 keys')
   if (letters.length !== 22 || letters.some((l) => data.cities[l].length === 0)) fail('cities must have 22 non-empty letters')
-  if (all.length !== 390) fail(`cities must hold 390 cities, not ${all.length}`)
   if (new Set(all.map((c) => c.cityId)).size !== all.length) fail('cityId must be unique')
+  for (const [name, id] of Object.entries(PINNED_IDS)) {
+    if (all.find((c) => c.city === name)?.cityId !== id) fail(`${name} must keep the id ${id}`)
+  }
+  const listed = new Set(all.map((c) => c.city))
+  for (const [provinceCode] of sortedEntries(source['86'])) {
+    if (isOwnProvince(provinceCode)) continue
+    for (const [cityCode, cityName] of sortedEntries(source[provinceCode] ?? {})) {
+      const direct = isDirectGroup(cityCode)
+      const units = direct ? sortedEntries(source[cityCode] ?? {}).map(([, name]) => name) : [cityName]
+      for (const name of units) if (!listed.has(name)) fail(`${name} has no city entry`)
+      // A direct group's name is shared by several provinces; the first holds it.
+      if (!data.areaCode[cityName] || (!direct && data.areaCode[cityName].city_code !== cityCode)) fail(`${cityName} has no code entry ${cityCode}`)
+    }
+  }
   const names = Object.keys(data.areaCode)
-  if (names.length !== 338) fail(`areaCode must hold 338 names, not ${names.length}`)
   if (names[0] !== '石家庄市' || names[names.length - 1] !== '澳门特别行政区') fail('areaCode must run from 石家庄市 to 澳门特别行政区')
 }
 
@@ -192,7 +191,7 @@ function write(path: string, value: unknown): void {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const source = buildRegionSource()
   const picker = buildCityPicker(source)
-  checkCityPicker(picker)
+  checkCityPicker(picker, source)
   write('sandbox/static/json/data.json', source)
   write('sandbox/static/json/city.json', picker)
   write('src/utils/region/city-picker-data.json', { data: picker })

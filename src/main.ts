@@ -4,6 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import { bootApp } from '@/platform'
 import { installIm } from '@/im'
+import '@/styles/tokens.css'
 import App from './App.vue'
 
 dayjs.extend(relativeTime)

@@ -35,6 +35,18 @@ export class ImHub {
     this.service = new ImService()
   }
 
+  /** Cuts every socket of `userId` as a lost network would, without a closing handshake; answers how many. */
+  drop(userId: string): number {
+    let dropped = 0
+    for (const peer of this.peers) {
+      if (peer.userId !== userId) continue
+      peer.socket.terminate()
+      this.peers.delete(peer)
+      dropped += 1
+    }
+    return dropped
+  }
+
   /** Pushes an event to every socket of `userId`. */
   push(userId: string, event: 'message' | 'conversation', data: unknown): void {
     const text = JSON.stringify({ event, data })

@@ -270,12 +270,15 @@ export class ImService {
     return chosen.slice(0, count)
   }
 
-  /** The newest `count` messages sent before `timestamp` (0 = now), oldest first. */
+  /**
+   * The newest `count` messages sent up to `timestamp` (0 = now), oldest first. The time itself is
+   * included: callers continue from one millisecond before the oldest message they hold.
+   */
   history(owner: string, targetId: unknown, options: { timestamp?: unknown; count?: unknown } = {}) {
     const target = userId(targetId, 'targetId')
     const timestamp = whole(options.timestamp, 'timestamp', 0, 0, Number.MAX_SAFE_INTEGER)
     const count = whole(options.count, 'count', DEFAULT_HISTORY_COUNT, 1, MAX_HISTORY_COUNT)
-    const before = this.visible(owner, target).filter((message) => timestamp === 0 || message.sentTime < timestamp)
+    const before = this.visible(owner, target).filter((message) => timestamp === 0 || message.sentTime <= timestamp)
     const list = before.slice(-count)
     return { list: list.map((message) => this.view(message, owner)), hasMore: before.length > list.length }
   }

@@ -1,15 +1,18 @@
 // App configuration: global window style, network time-outs, splash behaviour.
+import { PAGE_COLOR } from '@/styles/tokens'
+
 export const APP_NAME = 'Velmora'
 
 export const globalStyle = {
   navigationBarTitleText: 'Velmora',
   navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
+  navigationBarBackgroundColor: PAGE_COLOR,
+  backgroundColor: PAGE_COLOR,
   darkMode: false,
 } as const
 
-const fromEnv = Number(import.meta.env.VITE_REQUEST_TIMEOUT)
+// Outside Vite (the Node test party) there is no build environment.
+const fromEnv = Number(import.meta.env?.VITE_REQUEST_TIMEOUT)
 /** Every backend call gives up after this; the request layer sets none of its own. */
 export const REQUEST_TIMEOUT = Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : 2000
 export const UPLOAD_TIMEOUT = 20000

@@ -1,4 +1,6 @@
 // Every page of the app, in order; the first is the entry page the container opens at every start.
+import { BRAND_COLOR, PAGE_COLOR } from '@/styles/tokens'
+
 export type BarStyle = 'default' | 'white' | 'blue' | 'dark' | 'own' | 'none'
 
 export interface WindowStyle {
@@ -199,11 +201,11 @@ export function findRoute(path: string): RouteRecord | undefined {
 export function barColors(w: WindowStyle): { background: string; color: string } | null {
   switch (w.bar) {
     case 'default':
-      return { background: '#F8F8F8', color: '#000000' }
+      return { background: PAGE_COLOR, color: '#000000' }
     case 'white':
       return { background: '#FFFFFF', color: '#000000' }
     case 'blue':
-      return { background: '#1A70FE', color: '#FFFFFF' }
+      return { background: BRAND_COLOR, color: '#FFFFFF' }
     case 'dark':
       return { background: w.barColor ?? '#343740', color: w.textColor === 'black' ? '#000000' : '#FFFFFF' }
     default:

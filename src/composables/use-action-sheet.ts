@@ -2,9 +2,10 @@
 // brand blue, the chosen value bound two-way and the visibility handed back when the sheet closes.
 import { computed, ref, watch, type Ref } from 'vue'
 import type { SheetRow } from '@/components/sheets/types'
+import { BRAND_COLOR, TEXT_BODY_COLOR } from '@/styles/tokens'
 
-export const ROW_COLOR = '#444444'
-export const SELECTED_COLOR = '#1A70FE'
+export const ROW_COLOR = TEXT_BODY_COLOR
+export const SELECTED_COLOR = BRAND_COLOR
 
 export interface ActionSheetProps {
   value?: unknown

@@ -3,6 +3,7 @@ type ImEnv = ImportMetaEnv & {
   readonly VITE_IM_UPLOAD_URL?: string
   readonly VITE_IM_EMOJI_SPRITE_URL?: string
   readonly VITE_IM_EMOJI_THINKING_URL?: string
+  readonly VITE_CHAT_LIST_IM_TOKEN?: string
 }
 
 const env = import.meta.env as ImEnv
@@ -24,3 +25,6 @@ export const IM_EMOJI_SPRITE_URL = setting(env.VITE_IM_EMOJI_SPRITE_URL, '')
 export const IM_EMOJI_THINKING_URL = setting(env.VITE_IM_EMOJI_THINKING_URL, '')
 export const IM_EMOJI_SIZE = 25
 export const IM_EMOJI_LANG = 'en'
+
+/** The connection token of the draft conversation list page, in place of the user's `imToken`. */
+export const CHAT_LIST_IM_TOKEN = setting(env.VITE_CHAT_LIST_IM_TOKEN, '')

@@ -13,6 +13,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { frameSelector } from './frame'
+import { BRAND_COLOR } from '@/styles/tokens'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {
@@ -57,7 +58,7 @@ export interface ModalOptions {
 }
 
 async function vantShowModal(options: ModalOptions = {}): Promise<{ confirm: boolean; cancel: boolean }> {
-  const { title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor = '#1A70FE' } = options
+  const { title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor = BRAND_COLOR } = options
   const open = showCancel ? showConfirmDialog : showDialog
   try {
     await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, teleport: frameSelector() })

@@ -2,30 +2,11 @@
 import { userRequest } from '@/api/request/instances'
 import { pick } from '@/api/pack'
 import type { PageResult } from '@/api/types'
-import type { PositionSearchParams } from './position'
+import { POSITION_SEARCH_FIELDS, type PositionSearchParams } from './position'
 
 export const RestCompanySearch = (params: PositionSearchParams) =>
   userRequest.post<PageResult<unknown>>({
     url: '/rest/company/search',
-    data: pick(params, [
-      'cityCode',
-      'companyId',
-      'companyUserId',
-      'developmentStageIds',
-      'educationIds',
-      'endSalary',
-      'experienceIds',
-      'industryIds',
-      'keywordIds',
-      'latitude',
-      'longitude',
-      'pageNo',
-      'pageSize',
-      'positionId',
-      'positionTypeName',
-      'scopeIds',
-      'searchKeyWord',
-      'sortUpdateTime',
-      'startSalary',
-    ]),
+    // The company search takes no search type.
+    data: pick(params, POSITION_SEARCH_FIELDS.filter((key) => key !== 'searchType')),
   })

@@ -31,6 +31,30 @@ export interface PositionSearchParams extends PageParams {
   jobType?: string | null
 }
 
+/** The filters the position and company searches send, in this order. */
+export const POSITION_SEARCH_FIELDS = [
+  'cityCode',
+  'companyId',
+  'companyUserId',
+  'developmentStageIds',
+  'educationIds',
+  'endSalary',
+  'experienceIds',
+  'industryIds',
+  'keywordIds',
+  'latitude',
+  'longitude',
+  'pageNo',
+  'pageSize',
+  'positionId',
+  'positionTypeName',
+  'scopeIds',
+  'searchKeyWord',
+  'searchType',
+  'sortUpdateTime',
+  'startSalary',
+] as const satisfies readonly (keyof PositionSearchParams)[]
+
 /** One of the job seeker's own expectations; `id` is the `userExpectedPositionId`. */
 export interface ExpectedPositionTab {
   id?: Id
@@ -45,59 +69,14 @@ export interface CompanyPositionsParams extends PageParams {
 export const RestPositionSearch = (params: PositionSearchParams) =>
   userRequest.post<PageResult<WorkData>>({
     url: '/rest/position/search',
-    data: pick(params, [
-      'userId',
-      'cityCode',
-      'companyId',
-      'companyUserId',
-      'developmentStageIds',
-      'educationIds',
-      'endSalary',
-      'experienceIds',
-      'industryIds',
-      'keywordIds',
-      'latitude',
-      'longitude',
-      'pageNo',
-      'pageSize',
-      'positionId',
-      'positionTypeName',
-      'scopeIds',
-      'searchKeyWord',
-      'searchType',
-      'sortUpdateTime',
-      'startSalary',
-      'type',
-      'jobType',
-    ]),
+    data: pick(params, ['userId', ...POSITION_SEARCH_FIELDS, 'type', 'jobType']),
     istip: false,
   })
 
 export const RestPositionSearchUserPosition = (params: PositionSearchParams) =>
   userRequest.post<PageResult<WorkData>>({
     url: '/rest/position/search-user-position',
-    data: pick(params, [
-      'cityCode',
-      'companyId',
-      'companyUserId',
-      'developmentStageIds',
-      'educationIds',
-      'endSalary',
-      'experienceIds',
-      'industryIds',
-      'keywordIds',
-      'latitude',
-      'longitude',
-      'pageNo',
-      'pageSize',
-      'positionId',
-      'positionTypeName',
-      'scopeIds',
-      'searchKeyWord',
-      'searchType',
-      'sortUpdateTime',
-      'startSalary',
-    ]),
+    data: pick(params, POSITION_SEARCH_FIELDS),
   })
 
 /** A logged-out caller has no user id (absent or the empty text of storage), which is sent as 0. */

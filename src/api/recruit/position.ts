@@ -2,6 +2,7 @@
 import { recruitUserRequest } from '@/api/request/instances'
 import { none, path, pick } from '@/api/pack'
 import type { PageResult } from '@/api/request/types'
+import { POSITION_SEARCH_FIELDS } from '@/api/job/position'
 import type { Post, PositionInfo, WorkData } from '@/api/types'
 import type { CompanyPositionDetail, Id } from '@/api/company/types'
 import type { CompanyUserPositionsParams, PositionSearchFilter, SearchHistoryParams } from './types'
@@ -32,12 +33,7 @@ export const RestPositionPageByCompany = (params: Partial<CompanyUserPositionsPa
 export const RestPositionSearch = (params: Partial<PositionSearchFilter>) =>
   recruitUserRequest.post<PageResult<WorkData>>({
     url: '/rest/position/search',
-    data: pick(params, [
-      'userId', 'cityCode', 'companyId', 'companyUserId', 'developmentStageIds', 'educationIds', 'endSalary',
-      'experienceIds', 'industryIds', 'keywordIds', 'latitude', 'longitude', 'pageNo', 'pageSize', 'positionId',
-      'positionTypeName', 'scopeIds', 'searchKeyWord', 'searchType', 'sortUpdateTime', 'startSalary', 'type',
-      'jobType',
-    ]),
+    data: pick(params, ['userId', ...POSITION_SEARCH_FIELDS, 'type', 'jobType']),
   })
 
 export const RestPositionSearchUserHistory = (params: Partial<SearchHistoryParams>) =>

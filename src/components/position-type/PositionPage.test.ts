@@ -47,7 +47,7 @@ async function mountBrowser(props: Record<string, unknown> = {}) {
 }
 
 async function typeText(w: VueWrapper, text: string, confirm = false) {
-  await w.find('.search-page-input').setValue(text)
+  await w.find('.search-field-input').setValue(text)
   if (confirm) await w.find('form').trigger('submit')
   await flushPromises()
 }
@@ -66,7 +66,7 @@ describe('positionPage', () => {
     // The start went out before the catalogue was set up; an empty confirm loads level 1 again.
     http.answer(catalogue)
     await typeText(wrapper, '', true)
-    expect(wrapper.find('.search-page-input').attributes('placeholder')).toBe(placeholder)
+    expect(wrapper.find('.search-field-input').attributes('placeholder')).toBe(placeholder)
     expect(wrapper.find('.top-nav').exists()).toBe(nav)
     if (nav) expect(wrapper.find('.top-nav-title').text()).toBe('职位类别')
     expect(texts(wrapper, '.search-page-row')).toEqual(['互联网/IT', '产品'])
@@ -131,7 +131,7 @@ describe('positionPage', () => {
     await typeText(wrapper, 'go', true)
     await wrapper.find('.clear-icon').trigger('click')
     await flushPromises()
-    expect((wrapper.find('.search-page-input').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.search-field-input').element as HTMLInputElement).value).toBe('')
     expect(texts(wrapper, '.search-page-row')).toEqual(['互联网/IT', '产品'])
     expect(log).toEqual(['select {"id":10101,"typeName":"Java开发工程师"}', 'onClear'])
     wrapper.unmount()

@@ -67,7 +67,7 @@ describe('searchComponent, job-seeker copy', () => {
     const { wrapper, log } = await lookup({ searchBody: SCHOOL })
     for (const step of steps) {
       if (step === 'tap') await wrapper.find('.search-component-row').trigger('click')
-      else if (step === 'save') await wrapper.find('.search-component-save').trigger('click')
+      else if (step === 'save') await wrapper.find('.search-field-save').trigger('click')
       else {
         await type(wrapper, step)
         await wait(500)
@@ -121,7 +121,7 @@ describe('searchComponent, job-seeker copy', () => {
     await type(wrapper, '厦门')
     await wait(1000)
     expect(http.requests).toHaveLength(0)
-    await wrapper.find('.search-component-save').trigger('click')
+    await wrapper.find('.search-field-save').trigger('click')
     expect(log).toEqual(['saveData {"dictText":"厦门"}'])
   })
 })
@@ -148,7 +148,7 @@ describe('searchComponent, recruiter copy', () => {
       ['http://127.0.0.1:7002/api/company-web/rest/userEduExperience/query/university', { universityName: '' }],
     ])
     expect(rows(wrapper)).toEqual([])
-    await wrapper.find('.search-component-save').trigger('click')
+    await wrapper.find('.search-field-save').trigger('click')
     expect(log).toEqual(['saveData {"dictText":""}'])
   })
 

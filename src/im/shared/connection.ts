@@ -31,7 +31,7 @@ export function connectionRoutines(client: ImClient, connectedLine: string): Con
 export function disconnectClient(client: ImClient): void {
   client.disconnect().then(
     () => console.log('断开成功'),
-    () => {},
+    (error: unknown) => console.log('断开失败', error),
   )
 }
 

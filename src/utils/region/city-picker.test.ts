@@ -14,15 +14,45 @@ describe('the built-in city picker data', () => {
     expect(data.alphabet).toEqual(['area', 'hot', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'P', 'Q', 'R', 'S', 'T', 'W', 'X', 'Y', 'Z'])
   })
 
-  it('lists 390 cities under 22 letters, sorted by spelling, with unique ids', () => {
+  it('lists its cities under 22 letters, sorted by spelling, with unique ids', () => {
     expect(Object.keys(data.cities)).toEqual(data.alphabet.slice(2))
-    expect(allCities).toHaveLength(390)
-    expect(new Set(allCities.map((c) => c.cityId)).size).toBe(390)
+    expect(new Set(allCities.map((c) => c.cityId)).size).toBe(allCities.length)
     for (const [letter, list] of Object.entries(data.cities)) {
       expect(list.length).toBeGreaterThan(0)
       expect(list.every((c) => c.spell[0] === letter.toLowerCase() && /^[a-z:]+$/.test(c.spell))).toBe(true)
       expect(list.map((c) => c.spell)).toEqual([...list.map((c) => c.spell)].sort())
     }
+  })
+
+  it('lists every prefecture-level division of the region source with its code, and each unit a province governs directly', () => {
+    const source: Record<string, Record<string, string>> = regionSource
+    const own = ['11', '12', '31', '50', '71', '81', '82']
+    const provinces = Object.keys(source['86']).filter((code) => !own.includes(code.slice(0, 2)))
+    for (const province of provinces) {
+      for (const [code, name] of Object.entries(source[province])) {
+        if (code.slice(2, 4) === '90') {
+          for (const unit of Object.values(source[code])) expect(cityNamed(unit), unit).toBeDefined()
+        } else {
+          expect(cityNamed(name), name).toBeDefined()
+          expect(data.areaCode[name], name).toEqual({ city_code: code, province: source['86'][province] })
+        }
+      }
+    }
+  })
+
+  it.each([
+    ['三沙市', 'sanshashi', { city_code: '460300', province: '海南省' }],
+    ['山南市', 'shannanshi', { city_code: '540500', province: '西藏自治区' }],
+    ['那曲市', 'naqushi', { city_code: '540600', province: '西藏自治区' }],
+    ['哈密市', 'hamishi', { city_code: '650500', province: '新疆维吾尔自治区' }],
+    ['昆玉市', 'kunyushi', undefined],
+    ['胡杨河市', 'huyangheshi', undefined],
+    ['新星市', 'xinxingshi', undefined],
+    ['白杨市', 'baiyangshi', undefined],
+  ])('lists %s, set up lately, with a new id', (name, spell, code) => {
+    expect(cityNamed(name)).toMatchObject({ spell })
+    expect(allCities.filter((c) => c.cityId === cityNamed(name)!.cityId)).toHaveLength(1)
+    expect(data.areaCode[name]).toEqual(code)
   })
 
   it('carries the telling rows', () => {
@@ -52,9 +82,8 @@ describe('the built-in city picker data', () => {
     expect(cityNamed('省直辖县级行政区划')).toBeUndefined()
   })
 
-  it('gives 338 names with codes, from 石家庄市 to 澳门特别行政区', () => {
+  it('gives the names with codes from 石家庄市 to 澳门特别行政区', () => {
     const names = Object.keys(data.areaCode)
-    expect(names).toHaveLength(338)
     expect(names[0]).toBe('石家庄市')
     expect(names[names.length - 1]).toBe('澳门特别行政区')
     expect(data.areaCode['石家庄市']).toEqual({ city_code: '130100', province: '河北省' })

@@ -1,0 +1,124 @@
+// A second person in a chat, for tests: signs in over the sandbox's HTTP endpoints like the app,
+// connects the app's own IM client over a Node socket, sends messages and waits for the other side's.
+import WebSocket from 'ws'
+import { ImClient } from '../../src/im/client'
+import type { BuiltMessage } from '../../src/im/messages'
+import { webSocketTransport, type SocketLike } from '../../src/im/transport'
+import type { ImConversation, ImMessage, SendOptions } from '../../src/im/types'
+import type { Side } from '../model'
+
+export interface PartyHosts {
+  /** e.g. "http://127.0.0.1:7001" */
+  job: string
+  company: string
+  im: string
+}
+
+export const DEFAULT_HOSTS: PartyHosts = { job: 'http://127.0.0.1:7001', company: 'http://127.0.0.1:7002', im: 'http://127.0.0.1:7005' }
+
+export interface PartyOptions {
+  hosts?: PartyHosts
+  smsCode?: string
+  /** Any 13 lower-case letters and digits: the sandbox takes every well-formed key. */
+  appKey?: string
+}
+
+const LOGIN_SOURCE: Readonly<Record<Side, number>> = { job: 1, company: 2 }
+const STATISTIC_PATH: Readonly<Record<Side, string>> = {
+  job: '/api/job/rest/userInfo/get-statistic',
+  company: '/api/company-web/rest/companyUser/get-statistic',
+}
+
+interface Envelope<T> {
+  code: number
+  data: T
+  message: string
+}
+
+async function post<T>(url: string, body: unknown, token?: string): Promise<Envelope<T>> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as Envelope<T>
+}
+
+async function get<T>(url: string, token: string): Promise<Envelope<T>> {
+  const res = await fetch(url, { headers: { authorization: token } })
+  return (await res.json()) as Envelope<T>
+}
+
+function must<T>(answer: Envelope<T>, what: string): T {
+  if (answer.code !== 200) throw new Error(`${what} failed: ${answer.code} ${answer.message}`)
+  return answer.data
+}
+
+export class ImParty {
+  /** Every message received, oldest first. */
+  readonly inbox: ImMessage[] = []
+  private readonly waiters = new Set<() => void>()
+
+  private constructor(
+    readonly client: ImClient,
+    /** The party's own IM id. */
+    readonly id: string,
+    /** Its backend token, for calls a test makes as this person. */
+    readonly token: string,
+  ) {
+    client.watch({
+      message: ({ message }) => {
+        this.inbox.push(message)
+        for (const wake of [...this.waiters]) wake()
+      },
+    })
+  }
+
+  /** Logs in by SMS code as a seeded person on one side and connects with its `imToken`. */
+  static async signIn(side: Side, mobile: string, options: PartyOptions = {}): Promise<ImParty> {
+    const { hosts = DEFAULT_HOSTS, smsCode = '123456', appKey = 'sandboxparty1' } = options
+    const base = side === 'job' ? hosts.job : hosts.company
+    must(await post(`${base}/api/sso/rest/passport/send-sms-code`, { loginRegisterSource: 1, mobile, scene: 1 }), 'send-sms-code')
+    const { accessToken } = must(
+      await post<{ accessToken: string }>(`${base}/api/sso/rest/passport/login-by-sms`, { code: smsCode, loginRegisterSource: LOGIN_SOURCE[side], mobile }),
+      'login-by-sms',
+    )
+    const { imToken } = must(await get<{ imToken: string }>(`${base}${STATISTIC_PATH[side]}`, accessToken), 'get-statistic')
+    const client = new ImClient({ transport: webSocketTransport((url) => new WebSocket(url) as unknown as SocketLike) })
+    client.init({ appKey, url: `${hosts.im.replace(/^http/, 'ws')}/im` })
+    const user = await client.connect({ token: imToken })
+    return new ImParty(client, user.id, accessToken)
+  }
+
+  send(targetId: string | number, message: BuiltMessage, options: Partial<SendOptions> = {}): Promise<ImMessage> {
+    return this.client.Conversation({ targetId }).send({ ...message, ...options })
+  }
+
+  /** The first message of `messageType` received from `since` on (an inbox index); rejects after `timeout` ms. */
+  waitForMessage(messageType: string, { since = 0, timeout = 10_000 }: { since?: number; timeout?: number } = {}): Promise<ImMessage> {
+    const found = () => this.inbox.slice(since).find((m) => m.messageType === messageType)
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const message = found()
+        if (!message) return
+        clearTimeout(timer)
+        this.waiters.delete(check)
+        resolve(message)
+      }
+      const timer = setTimeout(() => {
+        this.waiters.delete(check)
+        reject(new Error(`no ${messageType} message within ${timeout} ms`))
+      }, timeout)
+      this.waiters.add(check)
+      check()
+    })
+  }
+
+  conversations(count?: number): Promise<ImConversation[]> {
+    return this.client.getConversationList(count === undefined ? {} : { count })
+  }
+
+  close(): Promise<void> {
+    return this.client.disconnect()
+  }
+}
