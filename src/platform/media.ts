@@ -65,12 +65,13 @@ export interface Media {
 
 const failure = (errMsg: string): MediaFailure => ({ errMsg })
 
-/** Object URLs lose the file name; the fragment carries it, so the extension can still be read. */
+// Object URLs lose the file name; the fragment carries it, so the extension can still be read.
+const pathOf = (objectUrl: string, name: string) => `${objectUrl}#${encodeURIComponent(name)}`
+
+/** A local path of a blob, ending in "#" and the file name. */
 export function localPathOf(blob: Blob, name: string): string {
   return pathOf(URL.createObjectURL(blob), name)
 }
-
-const pathOf = (objectUrl: string, name: string) => `${objectUrl}#${encodeURIComponent(name)}`
 
 /** A local path of a picked or made file: it lives as long as the page on top and is revoked when that page unloads. */
 export function pageLocalPathOf(blob: Blob, name: string): string {
