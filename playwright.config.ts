@@ -47,6 +47,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sandbox/main.ts',
+      // CORS answers the e2e app's origin only.
+      env: { SANDBOX_APP_ORIGINS: `http://127.0.0.1:${APP_PORT}` },
       url: 'http://127.0.0.1:7001/__sandbox/requests',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

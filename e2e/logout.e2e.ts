@@ -1,4 +1,4 @@
-import { test, expect, shot, nav, stackRoutes } from './fixtures'
+import { test, expect, shot, nav, stackRoutes, SANDBOX } from './fixtures'
 import { appEventsSeen, appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, windowBar } from './login'
 
 test.describe('logout', () => {
@@ -20,6 +20,23 @@ test.describe('logout', () => {
     expect(await appStorage(page)).toEqual({})
     const [logout] = await sandboxRequests(page, '/api/sso/rest/passport/logout')
     expect(logout.url).toBe(`/api/sso/rest/passport/logout?token=${encodeURIComponent(token)}`)
+  })
+
+  test('closes the IM connection though no message tab was ever opened', async ({ page }) => {
+    await page.goto('/')
+    await loginJobSeekerBySms(page, PERSONS.student)
+    await expect.poll(async () => (await sandboxRequests(page, '/im/connect')).length).toBe(1)
+    await expect.poll(async () => (await appStorage(page)).im_user_id_storage).toEqual(expect.any(Number))
+    const userId = String((await appStorage(page)).im_user_id_storage)
+    await nav(page, 'openPage', '/pages/home/changeRole/changeRole')
+    await topPage(page, 'pages/home/changeRole/changeRole').getByText('退出登录').click()
+    await page.locator('.logout-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => appStorage(page)).toEqual({})
+    await page.waitForTimeout(500) // the closed socket reaches the service
+    // Dropping cuts the user's sockets that are still open and counts them.
+    const drop = await page.request.post(`${SANDBOX}/__sandbox/im/drop`, { data: { userId } })
+    expect(((await drop.json()) as { data: { dropped: number } }).data.dropped).toBe(0)
+    expect(await sandboxRequests(page, '/im/connect')).toHaveLength(1)
   })
 
   test('from the recruiter switch page lands on the job seeker home feed, as its job-side dialog does', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { test, expect, nav, stackRoutes } from './fixtures'
-import { addFault, appEventsSeen, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topRoute } from './login'
+import { test, expect, nav, seedStorage, stackRoutes } from './fixtures'
+import { addFault, appEventsSeen, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 
 test.describe('an expired token', () => {
   test('leads a job seeker to the job SMS login', async ({ page }) => {
@@ -20,5 +20,18 @@ test.describe('an expired token', () => {
     await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' }).click()
     await expect(page.getByText('验证信息已过期，请重新登录')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/recruit/login/loginBySmsCode')
+  })
+
+  test('answered to several calls at start logs out once: one event, one login page', async ({ page }) => {
+    for (const path of ['/api/job/rest/dataDictionaryItem/list', '/api/job/rest/app-version/last']) await addFault(page, { path, status: 401 })
+    await seedStorage(page, { accessToken: 'ended-token', isLogin: true, identity: 'school' })
+    await page.goto('/')
+    await expect(page.getByText('验证信息已过期，请重新登录')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/loginBySmsCode')
+    expect((await sandboxRequests(page, '/api/job/rest/dataDictionaryItem/list')).length).toBeGreaterThan(0)
+    expect((await sandboxRequests(page, '/api/job/rest/app-version/last')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(1500) // past the wait of any second forced logout
+    expect((await stackRoutes(page)).filter((route) => route === 'pages/login/loginBySmsCode')).toHaveLength(1)
+    expect(await appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
   })
 })

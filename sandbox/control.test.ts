@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from './state'
-import { HOST_NAMES } from './settings'
+import { HOST_NAMES, type HostName } from './settings'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
 const SEND = '/api/sso/rest/passport/send-sms-code'
@@ -157,20 +157,27 @@ describe('reset', () => {
 })
 
 describe('every host', () => {
-  it.each(HOST_NAMES)('the %s host answers CORS preflights for any origin with the app’s headers', async (host) => {
-    const response = await sandbox.apps[host].inject({
+  const preflight = (host: HostName, origin: string) =>
+    sandbox.apps[host].inject({
       method: 'OPTIONS',
       url: '/api/sso/rest/passport/logout',
-      headers: {
-        origin: 'http://127.0.0.1:4173',
-        'access-control-request-method': 'DELETE',
-        'access-control-request-headers': 'authorization,content-type',
-      },
+      headers: { origin, 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization,content-type' },
     })
-    expect(response.statusCode).toBe(204)
-    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173')
-    expect(String(response.headers['access-control-allow-methods'])).toContain('DELETE')
-    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toBe('authorization, content-type')
+
+  it.each(HOST_NAMES)('the %s host answers CORS preflights of the app’s origins with the app’s headers', async (host) => {
+    for (const origin of ['http://127.0.0.1:4173', 'http://127.0.0.1:5173']) {
+      const response = await preflight(host, origin)
+      expect(response.statusCode).toBe(204)
+      expect(response.headers['access-control-allow-origin']).toBe(origin)
+      expect(String(response.headers['access-control-allow-methods'])).toContain('DELETE')
+      expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toBe('authorization, content-type')
+    }
+  })
+
+  it.each(HOST_NAMES)('the %s host gives no CORS grant to another origin', async (host) => {
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:4174', 'null']) {
+      expect((await preflight(host, origin)).headers['access-control-allow-origin']).toBeUndefined()
+    }
   })
 
   it.each(HOST_NAMES)('the %s host shares the control endpoints and the state', async (host) => {

@@ -148,4 +148,19 @@ describe('IM service rules', () => {
     })
     expect(failure(() => im.filePath(1, 'nope', 'x.png'))).toMatchObject({ code: IM_CODES.notFound })
   })
+
+  it.each([
+    ['text/html', 'application/octet-stream'],
+    [' text/html', 'application/octet-stream'],
+    ['Text/XSL; charset=utf-8', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+    ['image/png', 'image/png'],
+    ['Application/PDF', 'application/pdf'],
+  ])('keeps the type of a file upload declared %j only when it is passive: %s', (declared, stored) => {
+    const { im } = service()
+    const { token } = im.issueFileToken(SEEKER, 2)
+    const { hash } = im.storeFile(token, { data: Buffer.from(declared + 'x'), filename: 'f', contentType: declared })
+    expect(im.file(hash)?.contentType).toBe(stored)
+  })
 })

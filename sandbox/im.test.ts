@@ -173,6 +173,8 @@ describe('IM service over its socket', () => {
     expect(downloadUrl).toBe(`${sandbox.addresses.im}/files/${answer.hash}/photo.png`)
     const served = await fetch(downloadUrl)
     expect(served.headers.get('content-type')).toBe('image/png')
+    expect(served.headers.get('content-security-policy')).toBe('sandbox')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true)
     await expect(seeker.client.getFileUrl(FileType.IMAGE, 'unknown', 'x.png')).rejects.toMatchObject({ code: ErrorCode.NOT_FOUND })
   })

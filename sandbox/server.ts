@@ -34,8 +34,9 @@ export class PortInUseError extends Error {
 
 async function buildHost(ctx: HostContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
+  // Only the app's own pages may read the answers; any other site gets no CORS headers.
   await app.register(cors, {
-    origin: true,
+    origin: ctx.settings.appOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'content-type'],
   })

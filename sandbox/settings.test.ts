@@ -19,7 +19,20 @@ describe('settings', () => {
     expect(settings.smsCode).toBe('000111')
   })
 
+  it('answers CORS for the dev server and the preview unless the environment names the origins', () => {
+    expect(resolveSettings(optionsFromEnv({})).appOrigins).toEqual([
+      'http://127.0.0.1:5173',
+      'http://localhost:5173',
+      'http://127.0.0.1:4173',
+      'http://localhost:4173',
+    ])
+    const named = resolveSettings(optionsFromEnv({ SANDBOX_APP_ORIGINS: 'http://127.0.0.1:4180, https://app.test' }))
+    expect(named.appOrigins).toEqual(['http://127.0.0.1:4180', 'https://app.test'])
+  })
+
   it.each([
+    ['SANDBOX_APP_ORIGINS', '*'],
+    ['SANDBOX_APP_ORIGINS', 'http://127.0.0.1:5173/'],
     ['SANDBOX_MAP_PORT', 'abc'],
     ['SANDBOX_COMPANY_PORT', '70000'],
     ['SANDBOX_SMS_CODE', '12345'],

@@ -9,6 +9,8 @@ export interface SandboxSettings {
   smsCode: string
   /** Scheme, host and port that upload URLs point at. */
   fileBaseUrl: string
+  /** The app's own origins, the only ones CORS answers. */
+  appOrigins: string[]
   print: (line: string) => void
 }
 
@@ -16,12 +18,16 @@ export interface SandboxOptions {
   ports?: Partial<Ports>
   smsCode?: string
   fileBaseUrl?: string
+  appOrigins?: string[]
   print?: (line: string) => void
 }
 
 export const DEFAULT_PORTS: Readonly<Ports> = { job: 7001, company: 7002, file: 7003, map: 7004, im: 7005 }
 
 export const DEFAULT_SMS_CODE = '123456'
+
+/** The dev server (`npm start`) and the preview the e2e tests run, by address and by name. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = ['5173', '4173'].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
 
 const PORT_VARS: Readonly<Record<HostName, string>> = {
   job: 'SANDBOX_JOB_PORT',
@@ -48,7 +54,20 @@ export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>
   if (smsCode !== undefined && !/^\d{6}$/.test(smsCode)) {
     throw new Error(`SANDBOX_SMS_CODE must be six digits, got "${smsCode}"`)
   }
-  return { ports, ...(smsCode ? { smsCode } : {}) }
+  const origins = env.SANDBOX_APP_ORIGINS
+  return { ports, ...(smsCode ? { smsCode } : {}), ...(origins ? { appOrigins: parseOrigins(origins) } : {}) }
+}
+
+/** A comma-separated list of origins such as "http://127.0.0.1:5173". */
+function parseOrigins(raw: string): string[] {
+  const origins = raw
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean)
+  for (const origin of origins) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`SANDBOX_APP_ORIGINS must list origins like http://127.0.0.1:5173, got "${origin}"`)
+  }
+  return origins
 }
 
 export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
@@ -57,6 +76,7 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
     ports,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     fileBaseUrl: options.fileBaseUrl ?? `http://127.0.0.1:${ports.file}`,
+    appOrigins: [...(options.appOrigins ?? DEFAULT_APP_ORIGINS)],
     print: options.print ?? ((line) => console.log(line)),
   }
 }

@@ -71,17 +71,27 @@ describe('upload', () => {
     expect(new URL(url).pathname).toMatch(new RegExp(`^/upload/\\d{4}/\\d{2}/[0-9a-f]{24}\\.${ext}$`))
   })
 
-  it('serves uploaded markup so that it cannot run script', async () => {
+  it.each([
+    ['text/html', 'application/octet-stream'],
+    [' text/html', 'application/octet-stream'],
+    ['Text/XSL; charset=utf-8', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['image/png', 'image/png'],
+  ])('serves an upload declared %j as %s, sandboxed and never sniffed', async (declared, served) => {
     const token = await loginBySms(sandbox, 'job', '13800138001')
-    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
-    const { url } = envelope<{ url: string }>(await upload(token, 'file', 'a.svg', 'image/svg+xml', svg)).data
-    const served = await sandbox.apps.file.inject({ method: 'GET', url: new URL(url).pathname })
-    expect(served.headers['content-security-policy']).toBe('sandbox')
-    expect(served.headers['x-content-type-options']).toBe('nosniff')
+    const markup = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
+    const { url } = envelope<{ url: string }>(await upload(token, 'file', 'a.html', declared, markup)).data
+    const answer = await sandbox.apps.file.inject({ method: 'GET', url: new URL(url).pathname })
+    expect(answer.headers['content-type']).toBe(served)
+    expect(answer.headers['content-security-policy']).toBe('sandbox')
+    expect(answer.headers['x-content-type-options']).toBe('nosniff')
   })
 
-  it('answers 404 for a file it does not hold', async () => {
-    expect((await sandbox.apps.file.inject({ method: 'GET', url: '/upload/2024/01/none.png' })).statusCode).toBe(404)
+  it('answers 404 for a file it does not hold, with the same two headers', async () => {
+    const answer = await sandbox.apps.file.inject({ method: 'GET', url: '/upload/2024/01/none.png' })
+    expect(answer.statusCode).toBe(404)
+    expect(answer.headers['content-security-policy']).toBe('sandbox')
+    expect(answer.headers['x-content-type-options']).toBe('nosniff')
   })
 
   it('builds the URL from the file port setting', async () => {

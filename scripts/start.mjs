@@ -51,8 +51,8 @@ function stop(code) {
 }
 
 // Each server leads its own process group, run by node itself (no npx or shell in between to swallow signals).
-function run(name, args, stdio) {
-  const child = spawn(process.execPath, args, { cwd: ROOT, detached: true, stdio })
+function run(name, args, stdio, env = process.env) {
+  const child = spawn(process.execPath, args, { cwd: ROOT, detached: true, stdio, env })
   servers.push(child)
   child.on('error', (error) => {
     console.error(`${name}: ${error.message}`)
@@ -91,7 +91,10 @@ const parent = process.ppid
 setInterval(() => process.ppid !== parent && stop(0), 500).unref()
 
 // The app starts once the sandbox listens, so that a taken sandbox port ends the start with its one line.
-const sandbox = run('sandbox', ['--import', 'tsx', 'sandbox/main.ts'], ['ignore', 'inherit', 'inherit', 'ipc'])
+// The sandbox answers CORS only for the app's own origins; another dev port must be named to it.
+const origins = process.env.SANDBOX_APP_ORIGINS ?? (PORT === '5173' ? undefined : `http://127.0.0.1:${PORT},http://localhost:${PORT}`)
+const sandboxEnv = origins ? { ...process.env, SANDBOX_APP_ORIGINS: origins } : process.env
+const sandbox = run('sandbox', ['--import', 'tsx', 'sandbox/main.ts'], ['ignore', 'inherit', 'inherit', 'ipc'], sandboxEnv)
 sandbox.on('message', (message) => {
   if (message?.type !== 'ready' || exitCode !== undefined) return
   // The terminal stays the dev server's, for its key shortcuts.

@@ -4,6 +4,7 @@ import websocket from '@fastify/websocket'
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { RouteModule } from '../context'
+import { fileAnswer } from '../file-types'
 import { imIdentityOf, installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
 import { IM_CODES, ImFailure } from './codes'
@@ -16,9 +17,6 @@ const LOG_LIMIT = 5000
 const CLOSE_RESET = 4000
 
 const APP_KEY = /^[a-z0-9]{13}$/
-
-// Uploaded content could carry script; it must not run on the IM host's origin.
-const ACTIVE_TYPES = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|text\/javascript|application\/javascript)\b/i
 
 interface Peer {
   socket: WebSocket
@@ -219,9 +217,7 @@ export const registerIm: RouteModule = async (app, ctx) => {
 
   app.get<{ Params: { hash: string; name: string } }>('/files/:hash/:name', async (request, reply) => {
     const file = hub.service.file(request.params.hash)
-    if (!file) return reply.code(404).send({ code: IM_CODES.notFound, msg: 'no such file' })
-    reply.header('x-content-type-options', 'nosniff')
-    if (ACTIVE_TYPES.test(file.contentType)) reply.header('content-security-policy', 'sandbox')
-    return reply.type(file.contentType).send(file.data)
+    if (!file) return fileAnswer(reply).code(404).send({ code: IM_CODES.notFound, msg: 'no such file' })
+    return fileAnswer(reply).type(file.contentType).send(file.data)
   })
 }

@@ -1,6 +1,7 @@
 // The IM service's data and rules: private conversations between IM user ids, each user's own view of
 // them (list, unread count, status, what it cleared), typed messages with expansion, and uploaded files.
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import { baseType, storedType } from '../file-types'
 import { IM_CODES, ImFailure } from './codes'
 
 export const PRIVATE = 1
@@ -338,8 +339,8 @@ export class ImService {
   storeFile(token: string, upload: { data: Buffer; filename: string; contentType: string }): { hash: string; name: string } {
     const grant = this.fileTokens.get(token)
     if (!grant || grant.expiresAt < this.now()) throw new ImFailure(IM_CODES.fileTokenInvalid, 'the upload token is unknown or expired')
-    const contentType = upload.contentType || 'application/octet-stream'
-    if (grant.fileType === FILE_TYPES.image && !contentType.startsWith('image/')) throw invalid('the token is for images')
+    if (grant.fileType === FILE_TYPES.image && !baseType(upload.contentType).startsWith('image/')) throw invalid('the token is for images')
+    const contentType = storedType(upload.contentType)
     const hash = createHash('sha256').update(upload.data).digest('hex').slice(0, 40)
     const name = safeName(upload.filename, hash, contentType)
     this.files.set(hash, { hash, name, fileType: grant.fileType, contentType, data: upload.data })

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { storedType } from '../file-types'
 
 const MAX_FILE_BYTES = 20 * 1024 * 1024
 
@@ -33,7 +34,7 @@ export const uploadRoutes: RouteModule = async (app, { state, settings }) => {
     const now = new Date()
     const month = String(now.getMonth() + 1).padStart(2, '0')
     const path = `/upload/${now.getFullYear()}/${month}/${randomBytes(12).toString('hex')}.${extensionOf(file.filename, file.mimetype)}`
-    state.files.set(path, { contentType: file.mimetype || 'application/octet-stream', data })
+    state.files.set(path, { contentType: storedType(file.mimetype), data })
     return ok({ url: `${settings.fileBaseUrl}${path}` })
   })
 }

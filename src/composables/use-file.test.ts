@@ -32,6 +32,16 @@ describe('onFileView', () => {
   })
 })
 
+describe('a stored value that is not a path on the file host', () => {
+  it.each(['@evil.example/x.pdf', '//evil/x.pdf', 'http://x/a.pdf', ''])('%o starts no download and no preview', async (fileUrl) => {
+    await downLoad(fileUrl)
+    await onFileView({ fileUrl, fileSuffix: '.pdf' })
+    await onFileView({ fileUrl, fileSuffix: '.png' })
+    expect(device.files.downloads).toEqual([])
+    expect(device.media.previews).toEqual([])
+  })
+})
+
 describe('downloading a file that is gone', () => {
   it.each([
     ['downLoad', () => downLoad('/upload/gone.pdf')],

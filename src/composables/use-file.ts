@@ -18,8 +18,10 @@ const PREVIEWED = ['.jpg', '.png', '.jpeg']
 
 // An error page (a file gone from the host, say) is never saved or opened as the attachment.
 async function fetchAndHandle(path: string): Promise<void> {
+  const url = getFullFileUrl(path)
+  if (!url) return
   try {
-    const { statusCode, tempFilePath } = await downloadFile({ url: getFullFileUrl(path) })
+    const { statusCode, tempFilePath } = await downloadFile({ url })
     if (statusCode === 200) await handleFile(tempFilePath)
   } catch {
     // a failed download shows nothing
@@ -28,7 +30,8 @@ async function fetchAndHandle(path: string): Promise<void> {
 
 export function onFileView(item: Attachment): Promise<void> {
   if (PREVIEWED.includes(item.fileSuffix)) {
-    previewImage({ urls: [getFullAvatarUrl(item.fileUrl)], current: 0 })
+    const url = getFullAvatarUrl(item.fileUrl)
+    if (url) previewImage({ urls: [url], current: 0 })
     return Promise.resolve()
   }
   return fetchAndHandle(item.fileUrl)

@@ -109,6 +109,14 @@ describe('connect', () => {
     await expect(client.Conversation({ targetId: 'x' }).getMessages()).rejects.toMatchObject({ code: 30001 })
   })
 
+  it('forgets the token on disconnect, so a later reconnect is refused', async () => {
+    const { client, transport } = await connected()
+    await client.disconnect()
+    await expect(client.reconnect()).rejects.toMatchObject({ code: ErrorCode.NOT_CONNECTED })
+    expect(transport.sent('connect')).toEqual([])
+    expect(transport.urls).toHaveLength(1)
+  })
+
   it('reconnects with the last token', async () => {
     const { client, transport } = await connected()
     await expect(client.reconnect()).resolves.toEqual({ id: 'me' })

@@ -258,8 +258,9 @@ export class ImClient {
     return this.open(token)
   }
 
-  /** Resolves once disconnected; a connect in progress rejects. */
+  /** Resolves once disconnected; a connect in progress rejects. The token goes, so no reconnect signs the user in again. */
   disconnect(): Promise<void> {
+    this.token = null
     this.teardown(new ImError(ErrorCode.CONNECT_ABORTED, 'disconnected'))
     this.setStatus(ConnectionStatus.DISCONNECTED)
     return Promise.resolve()

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { appEvents } from '@/platform/events'
 import { createApp, defineComponent, h } from 'vue'
 import { $Im, ConnectionStatus, FileType, MessageType, ConversationType, ErrorCode, emoji, imConstants, installIm, useIm } from './index'
 import defaultClient from './index'
@@ -40,5 +41,12 @@ describe('the shared IM client', () => {
     expect(injected).toEqual({ im: $Im, constants: imConstants, emoji })
     expect(fromThis).toEqual([$Im, imConstants, emoji])
     app.unmount()
+  })
+
+  it('is disconnected by every logout once the plugin is installed', () => {
+    const disconnect = vi.spyOn($Im, 'disconnect')
+    installIm(createApp(defineComponent({ render: () => h('div') })))
+    appEvents.emit('emit_after_logout', { msg: '退出登录成功' })
+    expect(disconnect).toHaveBeenCalledOnce()
   })
 })

@@ -3,6 +3,7 @@ import { inject, type App, type InjectionKey } from 'vue'
 import { ImClient } from './client'
 import { imConstants, type ImConstants } from './constants'
 import { createEmoji, type EmojiHelper } from './emoji'
+import { disconnectClient, disconnectOnLogout } from './shared/connection'
 import { IM_APP_KEY, IM_EMOJI_LANG, IM_EMOJI_SIZE, IM_EMOJI_SPRITE_URL, IM_EMOJI_THINKING_URL, IM_URL } from './settings'
 
 export const $Im = new ImClient()
@@ -24,6 +25,14 @@ export const emoji: EmojiHelper = createEmoji({
   ],
 })
 
+/**
+ * Every logout, forced or chosen and on either side, ends the IM session here, whether or not a
+ * message page was ever loaded: the logout event calls it, and so does the store's logout.
+ */
+export function endImSession(): void {
+  disconnectClient($Im)
+}
+
 export const IM_CLIENT_KEY: InjectionKey<ImClient> = Symbol('imClient')
 export const IM_CONSTANTS_KEY: InjectionKey<ImConstants> = Symbol('imConstants')
 export const IM_EMOJI_KEY: InjectionKey<EmojiHelper> = Symbol('imEmoji')
@@ -36,8 +45,9 @@ declare module 'vue' {
   }
 }
 
-/** Makes the client, the constants and the emoji set reachable from every component. */
+/** Makes the client, the constants and the emoji set reachable from every component; a logout disconnects the client. */
 export function installIm(app: App): void {
+  disconnectOnLogout($Im)
   app.config.globalProperties.$Im = $Im
   app.config.globalProperties.$imConstants = imConstants
   app.config.globalProperties.$emoji = emoji

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onAppHide, onAppLaunch, onAppShow, resetAppLifecycle, startApp } from './app-lifecycle'
 
 function setVisibility(state: 'visible' | 'hidden') {
@@ -39,5 +39,18 @@ describe('app life cycle', () => {
     startApp()
     console.error = quiet
     expect(log).toEqual(['second'])
+  })
+
+  it('logs a rejected promise of an async handler instead of leaving it unhandled', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const boom = new Error('boom')
+    onAppLaunch(async () => {
+      throw boom
+    })
+    onAppShow(() => Promise.reject(boom))
+    startApp()
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(2))
+    expect(error).toHaveBeenCalledWith(boom)
+    error.mockRestore()
   })
 })

@@ -1,5 +1,8 @@
 // App life cycle: launch once, show at start and on every return to the foreground, hide.
-type Hook = () => void
+import { callHook } from './hook-call'
+
+/** A hook may return a promise; its rejection is logged. */
+type Hook = () => unknown
 const hooks = { launch: [] as Hook[], show: [] as Hook[], hide: [] as Hook[] }
 let started = false
 let visible = true
@@ -9,13 +12,7 @@ export const onAppShow = (fn: Hook) => void hooks.show.push(fn)
 export const onAppHide = (fn: Hook) => void hooks.hide.push(fn)
 
 function run(list: Hook[]) {
-  for (const fn of [...list]) {
-    try {
-      fn()
-    } catch (e) {
-      console.error(e)
-    }
-  }
+  for (const fn of [...list]) callHook(fn)
 }
 
 function onVisibility() {

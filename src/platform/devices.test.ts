@@ -3,6 +3,7 @@ import { setHttpTransport } from './http'
 import { browserFiles, inertType } from './files'
 import { browserLocation } from './location'
 import { browserMedia, fileNameOf } from './media'
+import { goBack, openPage, redirectPage, resetStack } from './navigation'
 import { fakeTransport } from '@/test/http'
 
 afterEach(() => {
@@ -36,6 +37,24 @@ describe('browser downloads', () => {
     ['video/mp4', 'video/mp4'],
   ])('keeps only inert types for local copies: %s becomes %s', (type, stored) => {
     expect(inertType(type)).toBe(stored)
+  })
+
+  it.each([
+    ['blob:http://127.0.0.1/1#a.pdf', true],
+    ['http://files.test/a.pdf', true],
+    ['HTTPS://files.test/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['/upload/a.pdf', false],
+    ['', false],
+  ])('opens %s as a document: %s', async (filePath, opens) => {
+    const open = vi.fn(() => null)
+    vi.stubGlobal('open', open)
+    const result = browserFiles.openDocument({ filePath })
+    if (opens) await expect(result).resolves.toBeUndefined()
+    else await expect(result).rejects.toEqual({ errMsg: expect.stringMatching(/^openDocument:fail /) })
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
   })
 
   it('fails with an errMsg when no answer comes', async () => {
@@ -87,6 +106,8 @@ describe('browser location', () => {
 })
 
 describe('browser image choosing', () => {
+  afterEach(() => resetStack())
+
   function answerPicker(files: File[] | null) {
     const inputs: HTMLInputElement[] = []
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
@@ -115,6 +136,18 @@ describe('browser image choosing', () => {
     const inputs = answerPicker([new File(['x'], 'a.jpg', { type: 'image/jpeg' })])
     await browserMedia.chooseImage({ sourceType: ['camera'] })
     expect(inputs[0].getAttribute('capture')).toBe('environment')
+  })
+
+  it('revokes the local path when the page that picked it unloads, not while it is covered', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    await openPage('/pages/news')
+    answerPicker([new File(['x'], 'a.jpg', { type: 'image/jpeg' })])
+    const [path] = (await browserMedia.chooseImage()).tempFilePaths
+    await openPage('/pages/mine')
+    await goBack()
+    expect(revoked).not.toHaveBeenCalled()
+    await redirectPage('/pages/mine')
+    expect(revoked).toHaveBeenCalledExactlyOnceWith(path.split('#')[0])
   })
 
   it('fails with "cancel" when nothing is picked', async () => {

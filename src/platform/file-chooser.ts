@@ -1,6 +1,6 @@
 // Choosing one document through a file input. The chosen file's path is an object URL that
 // `upload` of ./http can send.
-import { localPathOf, type ChosenFile } from './media'
+import { pageLocalPathOf, type ChosenFile } from './media'
 
 export interface ChooseFileOptions {
   /** Allowed extensions without the dot, any case ("pdf", "docx"); none: any file. */
@@ -65,7 +65,7 @@ async function browserChooseFile(options: ChooseFileOptions = {}): Promise<Chose
   // The accept list is only a hint to the browser's dialog; the check is here.
   const refusal = refusalOf(file, options)
   if (refusal) throw failure(refusal)
-  return { path: localPathOf(file, file.name), size: file.size, type: file.type, name: file.name }
+  return { path: pageLocalPathOf(file, file.name), size: file.size, type: file.type, name: file.name }
 }
 
 export const browserFileChooser: FileChooser = { chooseFile: browserChooseFile }

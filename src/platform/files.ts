@@ -57,9 +57,21 @@ async function browserDownloadFile({ url, header = {}, timeout = DOWNLOAD_TIMEOU
   }
 }
 
+// A "javascript:" or "data:" address would run or render in a tab of the app's own.
+const OPENABLE_SCHEMES = new Set(['blob:', 'http:', 'https:'])
+
+function isOpenable(filePath: string): boolean {
+  try {
+    return OPENABLE_SCHEMES.has(new URL(filePath).protocol)
+  } catch {
+    return false
+  }
+}
+
 /** The browser's own viewer in a new tab stands in for the document viewer. */
 async function browserOpenDocument({ filePath }: OpenDocumentOptions): Promise<void> {
   if (typeof window === 'undefined') throw { errMsg: 'openDocument:fail no browser window' } satisfies FileFailure
+  if (!isOpenable(filePath)) throw { errMsg: 'openDocument:fail only blob: and http(s): files open' } satisfies FileFailure
   try {
     // With "noopener" the browser answers null even when the tab opened, so only a throw fails.
     window.open(filePath, '_blank', 'noopener')

@@ -1,5 +1,5 @@
 // Page life cycle, bound to the page the calling component belongs to.
-import { currentPageContext, type BackPressEvent } from './page-context'
+import { currentPageContext, type BackPressEvent, type PageHook } from './page-context'
 
 function ctxOrWarn(name: string) {
   const ctx = currentPageContext()
@@ -7,23 +7,23 @@ function ctxOrWarn(name: string) {
   return ctx
 }
 
-export function onPageLoad(fn: (query: Record<string, string>) => void): void {
+export function onPageLoad(fn: PageHook<[query: Record<string, string>]>): void {
   ctxOrWarn('onPageLoad')?.hooks.load.push(fn)
 }
-export function onPageShow(fn: () => void): void {
+export function onPageShow(fn: PageHook): void {
   ctxOrWarn('onPageShow')?.hooks.show.push(fn)
 }
-export function onPageHide(fn: () => void): void {
+export function onPageHide(fn: PageHook): void {
   ctxOrWarn('onPageHide')?.hooks.hide.push(fn)
 }
-export function onPageUnload(fn: () => void): void {
+export function onPageUnload(fn: PageHook): void {
   ctxOrWarn('onPageUnload')?.hooks.unload.push(fn)
 }
-export function onReachBottom(fn: () => void): void {
+export function onReachBottom(fn: PageHook): void {
   ctxOrWarn('onReachBottom')?.hooks.reachBottom.push(fn)
 }
 /** No page enables pull-down refresh, so this never fires; kept for the container's contract. */
-export function onPullDownRefresh(fn: () => void): void {
+export function onPullDownRefresh(fn: PageHook): void {
   ctxOrWarn('onPullDownRefresh')?.hooks.pullDownRefresh.push(fn)
 }
 /** Return true to keep the page. */

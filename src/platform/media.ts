@@ -4,6 +4,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { frameSelector } from './frame'
 import { fileNameOf } from './file-path'
+import { currentPage } from './navigation'
 
 export { fileNameOf }
 
@@ -64,9 +65,19 @@ export interface Media {
 
 const failure = (errMsg: string): MediaFailure => ({ errMsg })
 
-/** Object URLs lose the file name; the fragment carries it, so the extension can still be read. */
+// Object URLs lose the file name; the fragment carries it, so the extension can still be read.
+const pathOf = (objectUrl: string, name: string) => `${objectUrl}#${encodeURIComponent(name)}`
+
+/** A local path of a blob, ending in "#" and the file name. */
 export function localPathOf(blob: Blob, name: string): string {
-  return `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`
+  return pathOf(URL.createObjectURL(blob), name)
+}
+
+/** A local path of a picked or made file: it lives as long as the page on top and is revoked when that page unloads. */
+export function pageLocalPathOf(blob: Blob, name: string): string {
+  const objectUrl = URL.createObjectURL(blob)
+  currentPage()?.ctx.addOff(() => URL.revokeObjectURL(objectUrl))
+  return pathOf(objectUrl, name)
 }
 
 function pickFiles(accept: string, multiple: boolean, capture: string | null, api: string): Promise<File[]> {
@@ -97,7 +108,7 @@ async function browserChooseImage({ count = 9, sourceType = ['album', 'camera'] 
   if (typeof document === 'undefined') throw failure('chooseImage:fail no file chooser')
   const cameraOnly = sourceType.length > 0 && sourceType.every((s) => s === 'camera')
   const files = (await pickFiles('image/*', count > 1, cameraOnly ? 'environment' : null, 'chooseImage')).slice(0, Math.max(1, count))
-  const tempFiles = files.map((file) => ({ path: localPathOf(file, file.name), size: file.size, type: file.type, name: file.name }))
+  const tempFiles = files.map((file) => ({ path: pageLocalPathOf(file, file.name), size: file.size, type: file.type, name: file.name }))
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
@@ -123,7 +134,7 @@ async function browserCompressImage({ src, quality = 80, maxSide }: CompressImag
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0, quality / 100))))
   if (!blob) throw failure('compressImage:fail the picture cannot be encoded')
   const base = fileNameOf(src).replace(/\.[^.]*$/, '')
-  return { tempFilePath: localPathOf(blob, `${base || 'image'}.jpg`) }
+  return { tempFilePath: pageLocalPathOf(blob, `${base || 'image'}.jpg`) }
 }
 
 function browserPreviewImage({ urls, current = 0 }: PreviewImageOptions): void {

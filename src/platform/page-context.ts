@@ -1,5 +1,6 @@
 import { inject, getCurrentInstance, type InjectionKey } from 'vue'
 import { collectListeners, setListenerOwnerResolver } from './events'
+import { callHook } from './hook-call'
 
 export type PageHookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'backPress'
 
@@ -7,13 +8,16 @@ export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
 }
 
+/** A hook may return a promise; its rejection is logged. */
+export type PageHook<A extends unknown[] = []> = (...args: A) => unknown
+
 type Hooks = {
-  load: ((query: Record<string, string>) => void)[]
-  show: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  reachBottom: (() => void)[]
-  pullDownRefresh: (() => void)[]
+  load: PageHook<[query: Record<string, string>]>[]
+  show: PageHook[]
+  hide: PageHook[]
+  unload: PageHook[]
+  reachBottom: PageHook[]
+  pullDownRefresh: PageHook[]
   backPress: ((e: BackPressEvent) => boolean | void)[]
 }
 
@@ -35,12 +39,7 @@ export class PageContext {
   }
 
   private run<T>(fn: () => T): T | undefined {
-    try {
-      return collectListeners(this.addOff, fn)
-    } catch (e) {
-      console.error(`[page ${this.route}]`, e)
-      return undefined
-    }
+    return callHook(() => collectListeners(this.addOff, fn), `[page ${this.route}]`)
   }
 
   load(): void {

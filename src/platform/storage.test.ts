@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { clearStorage, clearStorageAsync, getStorage, getStorageAsync, setStorage, setStorageAsync, storageKeys } from './storage'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  clearStorage,
+  clearStorageAsync,
+  getStorage,
+  getStorageAsync,
+  removeStorage,
+  removeStorageAsync,
+  setStorage,
+  setStorageAsync,
+  storageKeys,
+} from './storage'
 
 describe('container storage', () => {
   it.each([
@@ -34,5 +44,31 @@ describe('container storage', () => {
     expect(await getStorageAsync('n')).toBe(5)
     await clearStorageAsync()
     expect(getStorage('n')).toBeUndefined()
+  })
+})
+
+describe('storage the browser refuses', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const refuse = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError')
+  }
+
+  it.each([
+    ['no storage at all', () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(refuse)],
+    [
+      'every call refused',
+      () => {
+        for (const name of ['getItem', 'removeItem', 'key'] as const) vi.spyOn(window.localStorage, name).mockImplementation(refuse)
+      },
+    ],
+  ])('never throws on a read, a removal or a clear with %s', async (_name, block) => {
+    setStorage('a', 1)
+    block()
+    expect(getStorage('a')).toBeUndefined()
+    expect(() => removeStorage('a')).not.toThrow()
+    expect(() => clearStorage()).not.toThrow()
+    expect(storageKeys()).toEqual([])
+    await expect(removeStorageAsync('a')).resolves.toBeUndefined()
+    await expect(clearStorageAsync()).resolves.toBeUndefined()
   })
 })

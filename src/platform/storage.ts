@@ -6,13 +6,17 @@ function backend(): Storage {
   return window.localStorage
 }
 
-export function getStorage<T = unknown>(key: string): T | undefined {
-  let raw: string | null
+// Reading or removing never throws: storage the browser refuses (blocked, private mode) acts as empty.
+function guarded<T>(fn: (store: Storage) => T, fallback: T): T {
   try {
-    raw = backend().getItem(PREFIX + key)
+    return fn(backend())
   } catch {
-    return undefined
+    return fallback
   }
+}
+
+export function getStorage<T = unknown>(key: string): T | undefined {
+  const raw = guarded((store) => store.getItem(PREFIX + key), null)
   if (raw === null) return undefined
   try {
     return JSON.parse(raw) as T
@@ -31,28 +35,23 @@ export function setStorage(key: string, value: unknown): void {
 }
 
 export function removeStorage(key: string): void {
-  backend().removeItem(PREFIX + key)
+  guarded((store) => store.removeItem(PREFIX + key), undefined)
 }
 
 /** Removes every key of the app and leaves other sites' and tools' keys alone. */
 export function clearStorage(): void {
-  const store = backend()
-  const ours: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i)
-    if (k !== null && k.startsWith(PREFIX)) ours.push(k)
-  }
-  for (const k of ours) store.removeItem(k)
+  for (const key of storageKeys()) removeStorage(key)
 }
 
 export function storageKeys(): string[] {
-  const store = backend()
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i)
-    if (k !== null && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
-  }
-  return keys
+  return guarded((store) => {
+    const keys: string[] = []
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i)
+      if (k !== null && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
+    }
+    return keys
+  }, [])
 }
 
 const later = <T>(fn: () => T): Promise<T> =>

@@ -4,6 +4,7 @@ import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { PASSPORT_BASE_URL } from '@/api/request/config'
 import { useFakeTransport, ok, reply, failure } from '@/test/http'
 import type { TabbarItem } from '@/app/tabbar'
+import { $Im } from '@/im'
 import { useStore } from './index'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
@@ -67,6 +68,15 @@ describe('logout', () => {
     expect(store.$state).toEqual({ accessToken: '', isLogin: false, identity: 'company', tabbarList: [tab] })
   })
 
+  it('disconnects the IM client after a logout, even one that raises no logout event', async () => {
+    const disconnect = vi.spyOn($Im, 'disconnect')
+    const store = loggedIn()
+    useFakeTransport(() => ok(null))
+    await store.logout()
+    expect(disconnect).toHaveBeenCalledOnce()
+    disconnect.mockRestore()
+  })
+
   it.each([
     ['a refused logout', () => ok(null, 500, '退出失败'), { code: 500, data: null, message: '退出失败' }],
     ['an HTTP error', () => reply('bad gateway', 502), reply('bad gateway', 502)],
@@ -75,7 +85,10 @@ describe('logout', () => {
     const store = loggedIn()
     const before = [...storageKeys()].sort()
     useFakeTransport(answer)
+    const disconnect = vi.spyOn($Im, 'disconnect')
     await expect(store.logout()).rejects.toEqual(value)
+    expect(disconnect).not.toHaveBeenCalled()
+    disconnect.mockRestore()
     expect(store.$state).toEqual({ accessToken: 'a+b', isLogin: true, identity: 'company', tabbarList: [tab] })
     expect([...storageKeys()].sort()).toEqual(before)
     expect([getStorage('accessToken'), getStorage('isLogin'), getStorage('identity')]).toEqual(['a+b', true, 'company'])

@@ -2,8 +2,10 @@ import { defineStore } from 'pinia'
 import * as storage from '@/utils/storage'
 import { clearStorageAsync, removeStorage } from '@/platform/storage'
 import { RestPassportLogout } from '@/api/passport/job'
+import { resetForcedLogout } from '@/api/request/utils'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { Identity, TabbarItem } from '@/app/tabbar'
+import { endImSession } from '@/im'
 
 export interface StoreState {
   accessToken: string
@@ -28,6 +30,7 @@ export const useStore = defineStore('store', {
     setLoginStatus(flag: boolean) {
       storage.setLoginStatus(flag)
       this.isLogin = flag
+      if (flag) resetForcedLogout()
     },
     setTabbarList(list: TabbarItem[]) {
       storage.setTabbar(list)
@@ -44,6 +47,7 @@ export const useStore = defineStore('store', {
         this.setAccessToken('')
         this.setLoginStatus(false)
         removeStorage(storage.IDENTITY_STORAGE_KEY)
+        endImSession()
         // Finish the wipe before resolving, so what runs next never sees stale keys.
         await clearStorageAsync()
         return answer

@@ -7,6 +7,8 @@ export function deepClone<T>(source: T): T {
 function copy(source: object): unknown {
   const target: Record<string, unknown> | unknown[] = Array.isArray(source) ? [] : {}
   for (const key of Object.keys(source)) {
+    // An own "__proto__" key (from parsed JSON) would set the copy's prototype instead of a field.
+    if (key === '__proto__') continue
     const value = (source as Record<string, unknown>)[key]
     ;(target as Record<string, unknown>)[key] = value !== null && typeof value === 'object' ? copy(value) : value
   }

@@ -98,12 +98,19 @@ describe('getShowTimeMessageUId', () => {
 
 describe('file URLs', () => {
   it.each([
-    ['/upload/2024/01/a.png', `${PUBILC_IMAGE_URL}/upload/2024/01/a.png`, `${PUBILC_IMAGE_URL}/upload/2024/01/a.png`],
-    ['', '', PUBILC_IMAGE_URL],
-    [undefined, '', PUBILC_IMAGE_URL],
-  ])('%o: avatar %o, file %o', (path, avatar, file) => {
-    expect(getFullAvatarUrl(path)).toBe(avatar)
-    expect(getFullFileUrl(path)).toBe(file)
+    ['/upload/2024/01/a.png', `${PUBILC_IMAGE_URL}/upload/2024/01/a.png`],
+    ['/a.png', `${PUBILC_IMAGE_URL}/a.png`],
+    ['a.png', ''],
+    ['//evil/x', ''],
+    ['@evil.example/x', ''],
+    ['@evil.example/x.png', ''],
+    ['http://x', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('joins the file host only to a path from one "/": %o gives %o', (path, url) => {
+    expect(getFullFileUrl(path)).toBe(url)
+    expect(getFullAvatarUrl(path)).toBe(url)
   })
 
   it.each([
@@ -140,6 +147,16 @@ describe('deepClone', () => {
 
   it.each([0, false, '', undefined, null])('refuses %o', (value) => {
     expect(() => deepClone(value)).toThrow('error arguments')
+  })
+
+  it('skips "__proto__" keys, so parsed data cannot change the prototype of a copy', () => {
+    const source = JSON.parse('{"a":1,"__proto__":{"polluted":true},"nested":{"__proto__":{"polluted":true}}}') as Record<string, unknown>
+    const copy = deepClone(source) as Record<string, Record<string, unknown>>
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype)
+    expect(Object.getPrototypeOf(copy.nested)).toBe(Object.prototype)
+    expect(copy.polluted).toBeUndefined()
+    expect(copy.nested.polluted).toBeUndefined()
+    expect(copy.a).toBe(1)
   })
 })
 

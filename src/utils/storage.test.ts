@@ -74,6 +74,18 @@ describe('named pairs', () => {
     expect(platform.getStorage(key)).toEqual(value)
   })
 
+  it.each([
+    ['a text', 'pages/index/index'],
+    ['a record', { name: 'home' }],
+    ['a list of texts', ['pages/index/index']],
+    ['a list with a null', [null]],
+    ['a tab without its text', [{ name: 'home', pagePath: 'p', iconPath: 'i', selectedIconPath: 'i' }]],
+    ['a tab with a numeric path', [{ name: 'home', pagePath: 7, iconPath: 'i', selectedIconPath: 'i', text: '首页' }]],
+  ])('reads a stored tab list that is %s as ""', (_name, value) => {
+    platform.setStorage('tabbarList', value)
+    expect(storage.getTabbar()).toBe('')
+  })
+
   it('keeps the invitation id under a key of its own, empty once cleared', () => {
     storage.setInviteCompanyId('c-1')
     expect(platform.storageKeys()).toEqual(['invite_company_id'])

@@ -47,7 +47,20 @@ export const setLoginStatus = (flag: boolean): void => setStorageData(LONIN_STAT
 export const getIdentity = (): Identity | '' => getStorageData<Identity>(IDENTITY_STORAGE_KEY)
 export const setIdentity = (identity: Identity | ''): void => setStorageData(IDENTITY_STORAGE_KEY, identity)
 
-export const getTabbar = (): TabbarItem[] | '' => getStorageData<TabbarItem[]>(TABBAR_STORAGE_KEY)
+const TAB_FIELDS = ['name', 'pagePath', 'iconPath', 'selectedIconPath', 'text'] as const
+
+function isTabList(value: unknown): value is TabbarItem[] {
+  return (
+    Array.isArray(value) &&
+    value.every((item) => typeof item === 'object' && item !== null && TAB_FIELDS.every((field) => typeof (item as Record<string, unknown>)[field] === 'string'))
+  )
+}
+
+/** The stored tab list, or "" when what is stored is not a list of tab records. */
+export function getTabbar(): TabbarItem[] | '' {
+  const list = getStorageData<unknown>(TABBAR_STORAGE_KEY)
+  return isTabList(list) ? list : ''
+}
 export const setTabbar = (list: TabbarItem[]): void => setStorageData(TABBAR_STORAGE_KEY, list)
 
 export const getUserId = (): string | number | '' => getStorageData<string | number>(USER_ID_STORAGE_KEY)

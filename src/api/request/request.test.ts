@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { setStorage } from '@/platform/storage'
 import { appEvents } from '@/platform/events'
 import { browserTransport, setHttpTransport, type HttpResponse } from '@/platform/http'
@@ -17,7 +18,9 @@ import {
   COMPANY_SSO_URL,
   JOB_UPLOAD_URL,
   DICT_URL,
+  resetForcedLogout,
 } from './index'
+import { useStore } from '@/store'
 import { userRequest, passportRequest, companyRequest, companySsoRequest, recruitUserRequest } from './instances'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
@@ -31,6 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(showToast).mockClear()
   vi.mocked(openPage).mockClear()
+  resetForcedLogout()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -208,13 +212,31 @@ describe('forced logout on 401', () => {
     expect(window.localStorage.getItem('velmora:isLogin')).toBe('true')
   })
 
-  it('runs one wait per 401 answer', async () => {
+  it('runs once for three 401s at once: one toast, one logout event, one login page', async () => {
+    setStorage('isLogin', true)
+    useFakeTransport(() => reply({ code: 401 }, 401))
+    const api = new Request(BASE)
+    await Promise.allSettled([api.get({ url: '/dict' }), api.get({ url: '/version' }), api.post({ url: '/info' })])
+    vi.advanceTimersByTime(1000)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(EXPIRED, { icon: 'none' })
+    expect(onLogout).toHaveBeenCalledOnce()
+    expect(openPage).toHaveBeenCalledOnce()
+  })
+
+  it('stays quiet for later 401s until a new login, then runs again', async () => {
     setStorage('isLogin', true)
     await answer401()
+    vi.advanceTimersByTime(1000)
     await answer401()
     vi.advanceTimersByTime(1000)
-    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(showToast).toHaveBeenCalledOnce()
+    setActivePinia(createPinia())
+    useStore().setLoginStatus(true)
+    await answer401({ code: 40102 })
+    vi.advanceTimersByTime(1000)
+    expect(showToast).toHaveBeenLastCalledWith(OTHER_DEVICE, { icon: 'none' })
     expect(onLogout).toHaveBeenCalledTimes(2)
+    expect(openPage).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -35,7 +35,17 @@ const unreadableBody = (): HttpFailure => ({ errMsg: 'request:fail response body
 
 const storedToken = (): string => String(getToken())
 
+// A burst of 401s (the start-up calls with an ended token, say) logs out once; a login re-arms it.
+let forcedLogoutDone = false
+
+/** Called when a login succeeds, so the next ended session is forced out again. */
+export function resetForcedLogout(): void {
+  forcedLogoutDone = false
+}
+
 function forceLogout(response: HttpResponse): void {
+  if (forcedLogoutDone) return
+  forcedLogoutDone = true
   const body = parseJson(response.data)
   const code = body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
   showToast(Number(code) === OTHER_DEVICE_CODE ? OTHER_DEVICE_TEXT : EXPIRED_TEXT, { icon: 'none' })

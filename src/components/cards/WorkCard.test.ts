@@ -119,6 +119,12 @@ describe('workCard fields', () => {
   })
 })
 
+describe('workCard avatar', () => {
+  it.each(['@evil.example/x.png', '//evil/x.png', 'http://evil/x.png', 'a.png'])('shows the default picture for the stored value %o', async (avatarUrl) => {
+    expect((await shown('job', { ...FLAT, avatarUrl })).avatar).toBe(DEFALUT_AVATAR_SRC)
+  })
+})
+
 describe('workCard taps', () => {
   it.each<[string, WorkCardVariant, Record<string, unknown>, boolean, string[]]>([
     ['job seeker without a linkTo listener: beforeLink, then the detail', 'job', { userExpectedPositionId: 5 }, false, ['beforeLink', 'open /pages/position/positionDetail?id=7&userExpectedPositionId=5']],

@@ -156,17 +156,24 @@ describe('SMS code login', () => {
     expect(link).toHaveBeenCalledOnce()
   })
 
-  it('leaves an empty token and the filled fields after a refused login', async () => {
-    answers['/sso/rest/passport/login-by-sms'] = { code: 1001001003, message: '验证码错误' }
+  it.each([
+    ['a business error', { code: 1001001003, message: '验证码错误' }],
+    ['status 200 without data', { code: 200 }],
+    ['status 200 without a token', { code: 200, data: {} }],
+    ['status 200 with an empty token', { code: 200, data: { accessToken: '' } }],
+  ])('leaves an empty token, no login flag and the filled fields after %s', async (_name, answer) => {
+    answers['/sso/rest/passport/login-by-sms'] = answer
     await mountView(SmsLoginView, 'job')
-    useStore().setAccessToken('old-token')
+    const store = useStore()
+    store.setAccessToken('old-token')
     await type('phone', '13800138001')
     await type('smsCode', '111111')
     await view.wrapper.find('[role=checkbox]').trigger('click')
     await button('登录').trigger('click')
     await flushPromises()
-    expect(useStore().accessToken).toBe('')
+    expect([store.accessToken, store.isLogin, getStorage('accessToken'), getStorage('isLogin')]).toEqual(['', '', '', undefined])
     expect((view.wrapper.find('input[name=smsCode]').element as HTMLInputElement).value).toBe('111111')
+    expect(session.jobSetUserInfo).not.toHaveBeenCalled()
     expect(session.jobLink).not.toHaveBeenCalled()
     expect(button('登录').classes()).not.toContain('van-button--loading')
   })

@@ -99,7 +99,10 @@ export function useLoginForm(sideName: SideName, kind: FormKind) {
       if (kindOfLogin === 'password' && side.toastPasswordRefusal && answer.message) pageToast(String(answer.message))
       return
     }
-    store.setAccessToken(answer.data?.accessToken ?? '')
+    // A success without a token would leave the user "logged in" with nothing to send.
+    const token = answer.data?.accessToken
+    if (typeof token !== 'string' || !token) return
+    store.setAccessToken(token)
     store.setLoginStatus(true)
     side.afterLogin(kindOfLogin)
   }

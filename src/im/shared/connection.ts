@@ -1,4 +1,6 @@
 // Connection routines that both sides' IM helpers share; only their console lines differ.
+import { EMIT_AFTER_LOGOUT } from '@/constants'
+import { appEvents } from '@/platform/events'
 import type { ImClient } from '../client'
 import type { ImUser } from '../types'
 
@@ -21,11 +23,19 @@ export function connectionRoutines(client: ImClient, connectedLine: string): Con
         throw error
       }
     },
-    disconnectIM() {
-      client.disconnect().then(
-        () => console.log('断开成功'),
-        (error: unknown) => console.log('断开失败', error),
-      )
-    },
+    disconnectIM: () => disconnectClient(client),
   }
+}
+
+/** Starts the disconnection and returns at once; a completed one logs "断开成功". */
+export function disconnectClient(client: ImClient): void {
+  client.disconnect().then(
+    () => console.log('断开成功'),
+    (error: unknown) => console.log('断开失败', error),
+  )
+}
+
+/** The logout event (the forced logout and the logout routines) disconnects `client`; returns the off switch. */
+export function disconnectOnLogout(client: ImClient): () => void {
+  return appEvents.on(EMIT_AFTER_LOGOUT, () => disconnectClient(client))
 }
