@@ -99,8 +99,12 @@ describe('job seeker to recruiter', () => {
     ])
   })
 
-  it('relaunches the recruiter SMS login without an account, taking no token even if one comes', async () => {
-    switchAnswer(200, { register: false, assessToken: 'stray-token' })
+  it.each([
+    ['without an account, taking no token even if one comes', { register: false, assessToken: 'stray-token' }],
+    ['when the answer carries no token', { register: true }],
+    ['when the token is empty', { register: true, assessToken: '' }],
+  ])('relaunches the recruiter SMS login %s', async (_, data) => {
+    switchAnswer(200, data)
     const store = loggedInJobSeeker()
     await switchToRecruiter(store)
     expect(storageKeys().sort()).toEqual(['identity', 'tabbarList'])
@@ -151,8 +155,11 @@ describe('recruiter to job seeker', () => {
     expect(calls).toEqual(['recruit.disconnectIM', 'job.setUserInfo', 'job.userLinkAfterLogin'])
   })
 
-  it('relaunches the job SMS login without an account and commits nothing', async () => {
-    switchAnswer(200, { register: false })
+  it.each([
+    ['without an account', { register: false }],
+    ['when the answer carries no token', { register: true }],
+  ])('relaunches the job SMS login %s and commits nothing', async (_, data) => {
+    switchAnswer(200, data)
     const store = loggedInRecruiter()
     await switchToJobSeeker(store)
     expect([store.identity, store.accessToken]).toEqual(['company', 'company-token'])

@@ -38,11 +38,13 @@ export async function switchToRecruiter(store: Store): Promise<void> {
   clearStorage()
   store.setIdentity(companySide.identity)
   store.setTabbarList([...companySide.tabbarList])
-  if (!answer.data?.register) {
+  // An answer without a token is no sign-on: the user logs in on the other side instead.
+  const token = answer.data?.register ? answer.data.assessToken : ''
+  if (!token) {
     void relaunchPage(companySide.smsPage)
     return
   }
-  store.setAccessToken(answer.data.assessToken ?? '')
+  store.setAccessToken(token)
   store.setLoginStatus(true)
   // The same set-up and routing as after the recruiter's code login.
   companySide.afterLogin('sms')
@@ -57,13 +59,14 @@ export async function switchToJobSeeker(store: Store): Promise<void> {
   }
   const answer = await changeUserRole('company')
   if (answer.code !== 200) return
-  if (!answer.data?.register) {
+  const token = answer.data?.register ? answer.data.assessToken : ''
+  if (!token) {
     void relaunchPage(jobSide.smsPage)
     return
   }
   // Storage is kept: dictionaries, region data and search filters stay.
   store.setIdentity(jobSide.identity)
-  store.setAccessToken(answer.data.assessToken ?? '')
+  store.setAccessToken(token)
   store.setTabbarList([...jobSide.tabbarList])
   store.setLoginStatus(true)
   start(jobSystem.setUserInfo)
