@@ -1,11 +1,11 @@
 // Company search of the job seeker's search page.
 import { userRequest } from '@/api/request/instances'
 import { pick } from '@/api/pack'
-import type { PageResult } from '@/api/types'
+import type { CompanyData, PageResult } from '@/api/types'
 import type { PositionSearchParams } from './position'
 
 export const RestCompanySearch = (params: PositionSearchParams) =>
-  userRequest.post<PageResult<unknown>>({
+  userRequest.post<PageResult<CompanyData>>({
     url: '/rest/company/search',
     data: pick(params, [
       'cityCode',
