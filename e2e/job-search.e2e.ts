@@ -109,6 +109,11 @@ test.describe('the road of a position to a chat', () => {
     await expect(home.locator('.work-card')).toHaveCount(10)
     expect(await lastSearch(page)).toMatchObject({ userId: 0, positionTypeName: '' })
     await shot(page, 'job-search-guest')
+    // the bottom of the list asks for the next page and appends it
+    await home.locator('.work-card').last().scrollIntoViewIfNeeded()
+    await expect(home.locator('.work-card')).toHaveCount(20)
+    expect(await lastSearch(page)).toMatchObject({ pageNo: 2, pageSize: 10 })
+    await expect(home.getByText('已经到底了，去看看其他的~')).toBeVisible()
     await home.locator('.search-body').click()
     await expect.poll(() => topRoute(page)).toBe('pages/position/positionQuery')
     const query = topPage(page, 'pages/position/positionQuery')
