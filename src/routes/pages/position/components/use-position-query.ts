@@ -4,6 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { RestCompanySearch } from '@/api/job/company'
 import { RestPositionSearch, type PositionSearchParams } from '@/api/job/position'
 import type { CompanyData, Id, WorkData } from '@/api/types'
+import { noRows } from '@/composables/no-rows'
 import { useListPage, type ListApi } from '@/composables/use-list-page'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { getUserExpectedPositionId } from '@/utils/chat'
@@ -32,9 +33,6 @@ const SEARCHES: Readonly<Record<QueryTab, ListApi<QueryRow, PositionSearchParams
   relatedPosts: RestPositionSearch,
   relatedCompany: RestCompanySearch,
 }
-
-// Answers an empty list at once; loading it drops every answer still on its way.
-const NO_ROWS: ListApi<QueryRow, PositionSearchParams> = async () => ({ code: 200, data: { total: 0, rows: [] }, message: '' })
 
 export function usePositionQuery() {
   const searchFields = reactive<PositionSearchParams>({
@@ -69,7 +67,7 @@ export function usePositionQuery() {
   /** Every change of the text, spaces included, searches at once; an empty text empties the list. */
   function onInput(): Promise<void> {
     if (searchFields.searchKeyWord) return setDataList()
-    list.api.value = NO_ROWS
+    list.api.value = noRows
     return list.initDataList()
   }
 
