@@ -1,19 +1,14 @@
 // The agreement pages: the legal text under a code, from the job backend (rich text) or from the
 // recruiter pages' copy of the service (plain text).
-import DOMPurify from 'dompurify'
 import { reactive } from 'vue'
 import { RestAgreementInformationGet as jobAgreement } from '@/api/job/agreementInformation'
 import { RestAgreementInformationGet as recruitAgreement } from '@/api/recruit/agreementInformation'
 import type { Agreement } from '@/api/recruit/types'
+import { sanitizeAgreement } from '@/utils/sanitize'
 
 export type AgreementCode = 'userAgreement' | 'privacyPolicy'
 
-const ALLOWED_TAGS = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 'span', 'div', 'ul', 'ol', 'li', 'blockquote', 'hr']
-
-/** Formatting only: no links, pictures, styles, scripts or handlers reach the page. */
-export function sanitizeAgreement(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
-}
+export { sanitizeAgreement }
 
 /** Rich-text page: title and body, empty until a 200 answer. */
 export async function loadAgreement(code: string): Promise<{ title: string; content: string } | null> {
