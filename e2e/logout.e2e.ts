@@ -40,7 +40,8 @@ test.describe('logout', () => {
     await nav(page, 'openPage', '/pages/home/changeRole/changeRole')
     await topPage(page, 'pages/home/changeRole/changeRole').getByText('退出登录').click()
     await page.locator('.logout-dialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => appStorage(page)).toEqual({})
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => appStorage(page)).toEqual(FRESH_FEED_STORAGE)
     await page.waitForTimeout(500) // the closed socket reaches the service
     // Dropping cuts the user's sockets that are still open and counts them.
     const drop = await page.request.post(`${SANDBOX}/__sandbox/im/drop`, { data: { userId } })
