@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_A_MAP_KEY?: string
   readonly VITE_T_MAP_MP_KEY?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_AUTHORIZATION_TEMPLATE_URL?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_URL?: string
   readonly VITE_MAP_TILES?: string

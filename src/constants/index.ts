@@ -27,6 +27,9 @@ export const A_MAP_WEB_KEY = setting(env.VITE_A_MAP_WEB_KEY, SANDBOX_MAP_KEY)
 export const A_MAP_KEY = setting(env.VITE_A_MAP_KEY, SANDBOX_MAP_KEY)
 export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '')
 
+/** The authorisation letter template offered on the business card. */
+export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLATE_URL, 'http://127.0.0.1:7003/template/authorization-letter.doc')
+
 export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1
 
@@ -39,6 +42,8 @@ export const AUDIT_STATUS_STORAGE_KEY = 'audit_status_storage'
 export const CREATE_COMPANY_STORAGE_KEY = 'create_company_storage'
 export const USER_COMPANY_ID_STORAGE_KEY = 'user_company_id_storage'
 export const INVITE_COMPANY_ID = 'invite_company_id'
+export const CREATE_COMPANY_KEY = 'create_company'
+export const COMPANY_ID_KEY = 'company_id'
 export const DICT_STORAGE_KEY = 'dict'
 export const CITY_DATA_STORAGE_KEY = 'city_data'
 
