@@ -14,7 +14,7 @@ const company = (method: 'GET' | 'POST', url: string, token?: string, body?: unk
 const checkLogin = async (token: string) =>
   envelope(await call(sandbox.apps.company, 'POST', '/api/sso/rest/company/check-login', { token, body: { loginRegisterSource: 2 } }))
 const decide = (mobile: string, action: string, reason = '') =>
-  call(sandbox.apps.company, 'POST', '/__sandbox/company-audit', { body: { mobile, action, reason } })
+  call(sandbox.apps.job, 'POST', '/__sandbox/company-audit', { body: { mobile, action, reason } })
 
 const NEW_MOBILE = '13500135001'
 const card = (over: Record<string, string> = {}) => ({
@@ -57,12 +57,21 @@ describe('business card', () => {
     expect(saved.code).toBe(1001001007)
   })
 
-  it('suggests approved companies by part of the name, at most num', async () => {
+  it('suggests registered enterprises by part of the name, approved platform companies first, at most num', async () => {
     const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
-    const hits = envelope(await company('GET', `${INFO}/search-companys-by-name?name=${encodeURIComponent('有限公司')}&num=1`, token))
-    expect(hits.data).toEqual([{ name: '杭州云帆网络科技有限公司', creditNo: '91330106MA2CFY8K3L' }])
-    const none = envelope(await company('GET', `${INFO}/search-companys-by-name?name=${encodeURIComponent('青禾')}&num=5`, token))
-    expect(none.data).toEqual([])
+    const search = async (name: string, num: number) =>
+      envelope<{ name: string; creditNo: string }[]>(await company('GET', `${INFO}/search-companys-by-name?name=${encodeURIComponent(name)}&num=${num}`, token)).data
+    expect(await search('有限公司', 1)).toEqual([{ name: '杭州云帆网络科技有限公司', creditNo: '91330106MA2CFY8K3L' }])
+    expect(await search('青禾', 5)).toEqual([])
+    const [found] = await search('厦门星河', 5)
+    expect(found.name).toBe('厦门星河数字科技有限公司')
+    expect(found.creditNo).toMatch(/^[0-9A-Z]{18}$/)
+    expect(await search('厦门星河', 5)).toEqual([found])
+  })
+
+  it('answers edit true for a registered enterprise that is not on the platform', async () => {
+    const { saved } = await newRecruiterWithCard({ fullName: '厦门星河数字科技有限公司' })
+    expect(saved.data).toEqual({ edit: true })
   })
 })
 

@@ -3,8 +3,10 @@
 import { CODES } from './codes'
 import { fail, ok, type ResponseEnvelope } from './envelope'
 import { text, type Fields } from './fields'
+import { COMPANY_NAMES_SEED } from './fixtures/catalogues'
 import {
   businessCardSeeds,
+  registryCreditCode,
   companyRecordSeeds,
   type BusinessCardSeed,
   type CompanyRecordSeed,
@@ -123,17 +125,23 @@ export function saveCard(state: SandboxState, person: Person, body: Fields): Res
   return ok({ edit: !existing })
 }
 
+/**
+ * Enterprises by part of their name, as the business registry knows them: approved companies of the
+ * platform first, then registered enterprises that are not on the platform yet.
+ */
 export function searchCompanies(state: SandboxState, name: string, num: number): { name: string; creditNo: string }[] {
   const wanted = name.trim()
   if (!wanted) return []
   const limit = Number.isFinite(num) && num > 0 ? Math.min(num, 20) : 5
-  const hits: { name: string; creditNo: string }[] = []
-  for (const company of state.companies.values()) {
-    if (company.auditState !== 1 || !company.fullName.includes(wanted)) continue
-    hits.push({ name: company.fullName, creditNo: recordOf(state, company.id)?.creditCode ?? '' })
-    if (hits.length >= limit) break
+  const onPlatform = [...state.companies.values()]
+  const hits = onPlatform
+    .filter((company) => company.auditState === 1 && company.fullName.includes(wanted))
+    .map((company) => ({ name: company.fullName, creditNo: recordOf(state, company.id)?.creditCode ?? '' }))
+  for (const entry of COMPANY_NAMES_SEED) {
+    if (!entry.fullName.includes(wanted) || onPlatform.some((company) => company.fullName === entry.fullName)) continue
+    hits.push({ name: entry.fullName, creditNo: registryCreditCode(entry.fullName) })
   }
-  return hits
+  return hits.slice(0, limit)
 }
 
 const publicRecord = ({ createdBy: _createdBy, ...record }: CompanyRecord): Omit<CompanyRecord, 'createdBy'> => ({ ...record })
@@ -207,6 +215,7 @@ export function submitCompany(state: SandboxState, person: Person, body: Fields)
 }
 
 export type AuditAction = 'approve' | 'reject' | 'release'
+export const AUDIT_ACTIONS: readonly AuditAction[] = ['approve', 'reject', 'release']
 
 /** Test control: decides the recruiter's pending creation or binding, or releases a binding. */
 export function decideAudit(state: SandboxState, mobile: string, action: AuditAction, reason: string): ResponseEnvelope<AuditData | null> {

@@ -4,24 +4,20 @@ import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fieldsOf, isMobile, num, text } from '../fields'
 import { AUTHORIZATION_TEMPLATE_PATH, authorizationTemplate } from '../fixtures/onboarding'
-import { CONTROL_PREFIX } from '../hooks'
 import {
   cardAnswer,
   checkBinding,
   companyInProgress,
-  decideAudit,
   installOnboardingSeeds,
   inviterOf,
   lastCreation,
   saveCard,
   searchCompanies,
   submitCompany,
-  type AuditAction,
 } from '../onboarding'
 
 const INFO = '/api/company-web/rest/companyInfo'
 const open = { config: { auth: 'none' as const } }
-const ACTIONS: readonly AuditAction[] = ['approve', 'reject', 'release']
 
 /** The recruiter's business card, company creation and binding, and the invitation's lookups. */
 export const companyOnboardingRoutes: RouteModule = (app, { state }) => {
@@ -46,15 +42,6 @@ export const companyOnboardingRoutes: RouteModule = (app, { state }) => {
     return checkBinding(state, mobile)
   })
   app.get('/api/company-web/rest/userInfo/get-by-userId', open, async (request) => inviterOf(state, text(fieldsOf(request.query), 'userId')))
-
-  // Test control: {mobile, action: "approve" | "reject" | "release", reason?}.
-  app.post(`${CONTROL_PREFIX}company-audit`, open, async (request, reply) => {
-    const body = fieldsOf(request.body)
-    const action = text(body, 'action') as AuditAction
-    if (!ACTIONS.includes(action)) return reply.code(400).send(fail(CODES.badRequest, 'action must be approve, reject or release'))
-    const answer = decideAudit(state, text(body, 'mobile'), action, text(body, 'reason'))
-    return answer.code === 200 ? answer : reply.code(409).send(answer)
-  })
 }
 
 /** The authorisation letter template the business card offers for download. */
