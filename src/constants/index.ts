@@ -28,7 +28,7 @@ export const A_MAP_KEY = setting(env.VITE_A_MAP_KEY, SANDBOX_MAP_KEY)
 export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '')
 
 /** The authorisation letter template offered on the business card. */
-export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLATE_URL, 'http://127.0.0.1:7003/template/authorization-letter.doc')
+export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLATE_URL, `${PUBILC_IMAGE_URL}/template/authorization-letter.doc`)
 
 export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1
