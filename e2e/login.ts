@@ -13,6 +13,8 @@ export const PERSONS = {
   bothSides: '13700137001',
   recruiter: '13900139001',
   bindingWaits: '13900139013',
+  /** No account on either side until the first login. */
+  newRecruiter: '13500135001',
 } as const
 
 /** The page on top, as the stack names it. */
@@ -41,6 +43,19 @@ export async function loginJobSeekerBySms(page: Page, mobile: string): Promise<v
   await startAtEntry(page)
   await page.getByRole('button', { name: '我要求职' }).click()
   const route = 'pages/login/loginBySmsCode'
+  await expect.poll(() => topRoute(page)).toBe(route)
+  await topPage(page, route).locator('input[name=phone]').fill(mobile)
+  await topPage(page, route).getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(page, route)).toContainText('s后重新获取')
+  await fillAndTick(page, route, { smsCode: SMS_CODE })
+  await topPage(page, route).getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Entry page → "我要招人" → SMS code login; the check-login's routing picks the next page. */
+export async function loginRecruiterBySms(page: Page, mobile: string): Promise<void> {
+  await startAtEntry(page)
+  await page.getByRole('button', { name: '我要招人' }).click()
+  const route = 'pages/recruit/login/loginBySmsCode'
   await expect.poll(() => topRoute(page)).toBe(route)
   await topPage(page, route).locator('input[name=phone]').fill(mobile)
   await topPage(page, route).getByRole('button', { name: '获取验证码' }).click()

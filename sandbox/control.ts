@@ -5,6 +5,7 @@ import { parseFault } from './faults'
 import { CONTROL_PREFIX } from './hooks'
 import { fieldsOf, text } from './fields'
 import { imHubOf } from './im/routes'
+import { AUDIT_ACTIONS, decideAudit, installOnboardingSeeds, type AuditAction } from './onboarding'
 
 const none = { config: { auth: 'none' as const } }
 
@@ -46,5 +47,15 @@ export const controlRoutes: RouteModule = (app, { state }) => {
     const userId = text(fieldsOf(request.body), 'userId')
     if (!userId) return reply.code(400).send(fail(CODES.badRequest, 'userId is required'))
     return ok({ dropped: imHubOf(state).drop(userId) })
+  })
+
+  // Decides a recruiter's pending company creation or binding: {mobile, action, reason?}.
+  installOnboardingSeeds(state)
+  app.post(`${CONTROL_PREFIX}company-audit`, none, async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const action = text(body, 'action') as AuditAction
+    if (!AUDIT_ACTIONS.includes(action)) return reply.code(400).send(fail(CODES.badRequest, 'action must be approve, reject or release'))
+    const answer = decideAudit(state, text(body, 'mobile'), action, text(body, 'reason'))
+    return answer.code === 200 ? answer : reply.code(409).send(answer)
   })
 }

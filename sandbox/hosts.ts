@@ -6,6 +6,7 @@ import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
 import { mapRoutes } from './routes/map'
 import { mapPageRoutes } from './routes/map-page'
+import { companyOnboardingRoutes, templateRoutes } from './routes/onboarding'
 import { passportRoutes } from './routes/passport'
 import { jobPositionRoutes } from './routes/positions'
 import { companyPassportRoutes } from './routes/passport-company'
@@ -29,8 +30,8 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes],
-  file: [fileRoutes, staticDataRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes],
+  file: [fileRoutes, staticDataRoutes, templateRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
 }

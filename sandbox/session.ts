@@ -17,6 +17,7 @@ import {
 import { SEED_TIME } from './fixtures/accounts'
 import type { Person, Side } from './model'
 import { seedPasswordHash } from './passwords'
+import { seededArea } from './seeds'
 import type { SandboxState } from './state'
 
 export interface ImIdentity {
@@ -35,8 +36,6 @@ export interface SessionData {
   imTokens: Map<string, ImIdentity>
 }
 
-const data = new WeakMap<SandboxState, SessionData>()
-
 function freshData(): SessionData {
   return {
     jobProfiles: new Map(Object.entries(jobProfileSeeds())),
@@ -47,7 +46,7 @@ function freshData(): SessionData {
   }
 }
 
-function seed(state: SandboxState): void {
+function seed(state: SandboxState): SessionData {
   for (const s of sessionPersonSeeds()) {
     const passwordHash = seedPasswordHash(s.password)
     const person: Person = {
@@ -60,25 +59,14 @@ function seed(state: SandboxState): void {
     state.persons.set(person.id, person)
   }
   for (const company of sessionCompanySeeds()) state.companies.set(company.id, company)
-  data.set(state, freshData())
+  return freshData()
 }
+
+const area = seededArea('session', seed)
 
 /** Adds this area's seeds to the state now and after every reset. */
-export function installSessionSeeds(state: SandboxState): void {
-  if (data.has(state)) return
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    seed(state)
-  }
-  seed(state)
-}
-
-export function sessionData(state: SandboxState): SessionData {
-  const found = data.get(state)
-  if (!found) throw new Error('the session seeds are not installed on this state')
-  return found
-}
+export const installSessionSeeds = (state: SandboxState): void => area.install(state)
+export const sessionData = (state: SandboxState): SessionData => area.of(state)
 
 const ROLE_ID_BASE: Readonly<Record<Side, number>> = { job: 80_000_000, company: 90_000_000 }
 
@@ -101,7 +89,7 @@ export function imTokenOf(state: SandboxState, person: Person, side: Side): stri
 
 /** Who an IM token connects, for the IM service. */
 export function imIdentityOf(state: SandboxState, token: string): ImIdentity | undefined {
-  return data.get(state)?.imTokens.get(token)
+  return area.peek(state)?.imTokens.get(token)
 }
 
 /** The résumé step of a job account; a new account has not begun the wizard. */

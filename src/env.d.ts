@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   /** Picture of a position's map marker; empty for the drawn pin. */
   readonly VITE_POSITION_MARKER_ICON?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_AUTHORIZATION_TEMPLATE_URL?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_URL?: string
   readonly VITE_MAP_TILES?: string

@@ -52,6 +52,12 @@ describe('launch', () => {
     expect(closeSplash).toHaveBeenCalledOnce()
   })
 
+  it('relaunches a landing page the start named instead of the entry page', async () => {
+    relaunchPage.mockResolvedValue()
+    await launch(fakeStore('school'), () => {}, '/pages/recruit/enterpriseManage/colleague/invite?userId=1&companyId=2')
+    expect(relaunchPage).toHaveBeenCalledWith('/pages/recruit/enterpriseManage/colleague/invite?userId=1&companyId=2')
+  })
+
   it('keeps the splash when the relaunch fails', async () => {
     entryLoad.fails = true
     vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -21,6 +21,8 @@ export interface RouteMeta {
   isQuit?: boolean
   /** Rendered natively by the container; an ordinary page on the web. */
   native?: boolean
+  /** A shared link may start the app here, with the link's query. */
+  landing?: boolean
 }
 
 export interface RouteRecord {
@@ -128,7 +130,7 @@ export const routes = [
   { path: '/pages/recruit/enterpriseManage/company/common', window: { title: '所属行业', bar: 'white' } },
   { path: '/pages/recruit/enterpriseManage/colleague/colleagueList', window: { title: '我的同事', bar: 'blue' } },
   { path: '/pages/recruit/enterpriseManage/colleague/handover', window: { title: '交接', bar: 'blue' } },
-  { path: '/pages/recruit/enterpriseManage/colleague/invite', window: { title: '', bar: 'own' } },
+  { path: '/pages/recruit/enterpriseManage/colleague/invite', window: { title: '', bar: 'own' }, meta: { landing: true } },
   { path: '/pages/recruit/search/keyword', window: { title: '关键词', bar: 'default' } },
   { path: '/pages/recruit/search/screening', window: { title: '筛选', bar: 'default' } },
   { path: '/pages/recruit/search/searchTalent', window: { title: '搜索', bar: 'white' } },

@@ -29,6 +29,9 @@ export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '')
 /** The marker picture of a position's place on a map; empty draws the map's own pin. */
 export const POSITION_MARKER_ICON = setting(env.VITE_POSITION_MARKER_ICON, '')
 
+/** The authorisation letter template offered on the business card. */
+export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLATE_URL, `${PUBILC_IMAGE_URL}/template/authorization-letter.doc`)
+
 export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1
 
@@ -41,6 +44,8 @@ export const AUDIT_STATUS_STORAGE_KEY = 'audit_status_storage'
 export const CREATE_COMPANY_STORAGE_KEY = 'create_company_storage'
 export const USER_COMPANY_ID_STORAGE_KEY = 'user_company_id_storage'
 export const INVITE_COMPANY_ID = 'invite_company_id'
+export const CREATE_COMPANY_KEY = 'create_company'
+export const COMPANY_ID_KEY = 'company_id'
 export const DICT_STORAGE_KEY = 'dict'
 export const CITY_DATA_STORAGE_KEY = 'city_data'
 

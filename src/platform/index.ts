@@ -1,8 +1,9 @@
 import { createApp, type Component } from 'vue'
 import { installHistory } from './history'
+import { captureStartPage, startPage } from './start-page'
 import { startApp } from './app-lifecycle'
 import { appEvents } from './events'
-import { ENTRY_PAGE, goBack, getPageStack, navigationIdle, openPage, redirectPage, relaunchPage, stack } from './navigation'
+import { goBack, getPageStack, navigationIdle, openPage, redirectPage, relaunchPage, stack } from './navigation'
 
 export interface BootOptions {
   root: Component
@@ -10,10 +11,11 @@ export interface BootOptions {
   mountPoint?: string
 }
 
-/** Mounts the root, runs the app's launch and show, and opens the entry page as the container does. */
+/** Mounts the root, runs the app's launch and show, and opens the entry page (or a shared link's landing page). */
 export async function bootApp({ root, setup, mountPoint = '#app' }: BootOptions) {
   const app = createApp(root)
   setup?.(app)
+  captureStartPage(location.hash)
   installHistory()
   app.mount(mountPoint)
   if (__E2E__) {
@@ -24,11 +26,12 @@ export async function bootApp({ root, setup, mountPoint = '#app' }: BootOptions)
   }
   startApp()
   await navigationIdle()
-  if (stack.length === 0) await relaunchPage(ENTRY_PAGE)
+  if (stack.length === 0) await relaunchPage(startPage())
   return app
 }
 
 export * from './navigation'
+export { startPage } from './start-page'
 export * from './lifecycle'
 export * from './app-lifecycle'
 export { appEvents } from './events'

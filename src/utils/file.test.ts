@@ -60,6 +60,11 @@ describe('handleFile', () => {
     expect(feedback.toasts).toEqual([])
   })
 
+  it('shows the viewer menu when asked', async () => {
+    await handleFile('blob:x#authorization-letter.doc', { showMenu: true })
+    expect(device.files.opened).toEqual([{ filePath: 'blob:x#authorization-letter.doc', showMenu: true }])
+  })
+
   it.each([
     [true, '获取权限成功,再次保存图片即可成功'],
     [false, '获取权限失败，无法保存到相册'],

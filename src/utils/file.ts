@@ -31,8 +31,13 @@ async function askForAlbumPermission(): Promise<void> {
   await showModal({ title: '提示', content: granted ? '获取权限成功,再次保存图片即可成功' : '获取权限失败，无法保存到相册', showCancel: false })
 }
 
+export interface HandleFileOptions {
+  /** The document viewer's own menu (save, share), hidden unless asked for. */
+  showMenu?: boolean
+}
+
 /** Images and videos go to the album, everything else to the document viewer; nothing is reported back. */
-export async function handleFile(filePath: string): Promise<void> {
+export async function handleFile(filePath: string, { showMenu = false }: HandleFileOptions = {}): Promise<void> {
   const kind = fileKindOf(filePath)
   try {
     if (kind === 'image') {
@@ -46,7 +51,7 @@ export async function handleFile(filePath: string): Promise<void> {
     } else if (kind === 'video') {
       await saveToAlbum(filePath, 'video')
     } else {
-      await openDocument({ filePath, showMenu: false })
+      await openDocument({ filePath, showMenu })
     }
   } catch {
     // the user sees nothing for a video or document that cannot be saved or opened

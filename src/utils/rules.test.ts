@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emailRules, phoneRules, toFieldRules, validateRules } from './rules'
+import { emailRules, phoneRules, toFieldRules, validEmail, validateRules } from './rules'
 import { getIndustryData, setIndustryData } from './industry'
 
 describe('emailRules', () => {
@@ -14,6 +14,21 @@ describe('emailRules', () => {
     ['li.na+jobs@mail.example.com.cn', ''],
   ])('%o: %o', (value, message) => {
     expect(validateRules(emailRules, value)).toBe(message)
+  })
+})
+
+describe('validEmail', () => {
+  it.each([
+    ['hr@example.com', true],
+    ['li.na+jobs@mail.example.com.cn', true],
+    ['', false],
+    ['hr@velmora', false],
+    ['hr@.com', false],
+    ['hr@@example.com', false],
+    [' hr@example.com', false],
+    [undefined, false],
+  ])('%o: %o', (value, valid) => {
+    expect(validEmail(value)).toBe(valid)
   })
 })
 

@@ -13,6 +13,11 @@ export interface FormRuleSet {
 // The kit's e-mail format check.
 export const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/
 
+/** The e-mail test of the recruiter's card and e-mail pages. */
+export function validEmail(value: unknown): boolean {
+  return typeof value === 'string' && EMAIL_PATTERN.test(value)
+}
+
 export const emailRules: FormRuleSet = Object.freeze({
   rules: Object.freeze([
     Object.freeze({ required: true, errorMessage: '邮箱地址不能为空' }),

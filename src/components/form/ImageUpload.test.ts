@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { render } from '@/test/render'
 import { rpx } from '@/platform/frame'
 import ImageUpload from './ImageUpload.vue'
@@ -39,6 +39,21 @@ describe('imageUpload', () => {
     expect(uploadFile).toHaveBeenCalledTimes(uploads)
     expect(log).toEqual([])
     expect(wrapper.find('img').exists()).toBe(!!props.value)
+  })
+
+  it('with a stored path shows it from the file host and follows it; an upload hands back the path', async () => {
+    uploadFile.mockReset().mockImplementation(async () => ok('http://127.0.0.1:7003/upload/2024/01/new.png'))
+    const log: string[] = []
+    const wrapper = mount(ImageUpload, { props: { value: '/upload/old.png', stored: true, onInput: (u: string) => log.push(u) } })
+    expect(wrapper.find('img').attributes('src')).toBe('http://127.0.0.1:7003/upload/old.png')
+    await wrapper.setProps({ value: '/upload/other.png' })
+    expect(wrapper.find('img').attributes('src')).toBe('http://127.0.0.1:7003/upload/other.png')
+    await wrapper.setProps({ value: '' })
+    expect(wrapper.find('img').exists()).toBe(false)
+    await wrapper.find('.image-upload').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('img').attributes('src')).toBe('http://127.0.0.1:7003/upload/2024/01/new.png')
+    expect(log).toEqual(['/upload/2024/01/new.png'])
   })
 
   it('the clear mark empties the frame without reaching it', async () => {

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+
+let sandbox: TestSandbox
+beforeEach(async () => {
+  sandbox = await createTestSandbox()
+})
+afterEach(() => sandbox.close())
+
+const INFO = '/api/company-web/rest/companyInfo'
+const company = (method: 'GET' | 'POST', url: string, token?: string, body?: unknown) =>
+  call(sandbox.apps.company, method, url, { token, body })
+const checkLogin = async (token: string) =>
+  envelope(await call(sandbox.apps.company, 'POST', '/api/sso/rest/company/check-login', { token, body: { loginRegisterSource: 2 } }))
+const decide = (mobile: string, action: string, reason = '') =>
+  call(sandbox.apps.job, 'POST', '/__sandbox/company-audit', { body: { mobile, action, reason } })
+
+const NEW_MOBILE = '13500135001'
+const card = (over: Record<string, string> = {}) => ({
+  realName: '陆明', deptName: '人事部', position: '招聘专员', email: 'luming@example.cn', photoUrl: '', authorizationUrl: '',
+  fullName: '苏州远澄科技有限公司', creditCode: '91320505MA1Y2Z3A4B', ...over,
+})
+const creation = {
+  fullName: '苏州远澄科技有限公司', shortName: '远澄', industryId: 50101, industryName: '互联网', cityCode: '320500', cityName: '苏州市',
+  provinceCode: '320000', provinceName: '江苏省', unitTypeDictId: 100, registeredCapitalDictId: 111,
+}
+
+async function newRecruiterWithCard(over: Record<string, string> = {}) {
+  const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
+  const saved = envelope<{ edit: boolean }>(await company('POST', `${INFO}/create-business-card`, token, card(over)))
+  return { token, saved }
+}
+
+describe('business card', () => {
+  it('has none for a new recruiter, whose check-login asks for it', async () => {
+    const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token))).toMatchObject({ code: 200, data: null })
+    expect((await checkLogin(token)).code).toBe(1001001014)
+  })
+
+  it.each([
+    ['a name no company has', '苏州远澄科技有限公司', true],
+    ['an approved company', '杭州云帆网络科技有限公司', false],
+  ])('answers edit for %s', async (_n, fullName, edit) => {
+    const { token, saved } = await newRecruiterWithCard({ fullName })
+    expect(saved).toMatchObject({ code: 200, data: { edit } })
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ fullName, realName: '陆明' })
+    expect((await checkLogin(token)).code).toBe(1005003007)
+  })
+
+  it.each([
+    ['a missing department', { deptName: '' }],
+    ['an address without domain', { email: 'luming@' }],
+  ])('refuses a card with %s', async (_n, over) => {
+    const { saved } = await newRecruiterWithCard(over)
+    expect(saved.code).toBe(1001001007)
+  })
+
+  it('suggests registered enterprises by part of the name, approved platform companies first, at most num', async () => {
+    const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
+    const search = async (name: string, num: number) =>
+      envelope<{ name: string; creditNo: string }[]>(await company('GET', `${INFO}/search-companys-by-name?name=${encodeURIComponent(name)}&num=${num}`, token)).data
+    expect(await search('有限公司', 1)).toEqual([{ name: '杭州云帆网络科技有限公司', creditNo: '91330106MA2CFY8K3L' }])
+    expect(await search('青禾', 5)).toEqual([])
+    const [found] = await search('厦门星河', 5)
+    expect(found.name).toBe('厦门星河数字科技有限公司')
+    expect(found.creditNo).toMatch(/^[0-9A-Z]{18}$/)
+    expect(await search('厦门星河', 5)).toEqual([found])
+  })
+
+  it('answers edit true for a registered enterprise that is not on the platform', async () => {
+    const { saved } = await newRecruiterWithCard({ fullName: '厦门星河数字科技有限公司' })
+    expect(saved.data).toEqual({ edit: true })
+  })
+})
+
+describe('company creation and audit', () => {
+  it('takes a creation to audit, and the approval lets the recruiter in', async () => {
+    const { token } = await newRecruiterWithCard()
+    expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toEqual({ fullName: creation.fullName, creditCode: '91320505MA1Y2Z3A4B' })
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, creation)).code).toBe(200)
+    expect(await checkLogin(token)).toMatchObject({ code: 200, data: { isCheckSuccess: 0, auditState: 0, submit: true } })
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toMatchObject({ ...creation, industryId: '50101', creditCode: '91320505MA1Y2Z3A4B' })
+    expect((await decide(NEW_MOBILE, 'approve')).statusCode).toBe(200)
+    expect(await checkLogin(token)).toMatchObject({ code: 200, data: { isCheckSuccess: 1 } })
+  })
+
+  it('keeps a rejected creation the creator’s own: a new card of that name creates again', async () => {
+    const { token } = await newRecruiterWithCard()
+    await company('POST', `${INFO}/full-company-info`, token, creation)
+    await decide(NEW_MOBILE, 'reject', '营业执照不清晰')
+    expect(await checkLogin(token)).toMatchObject({ data: { auditState: 2, auditReason: '营业执照不清晰' } })
+    expect(envelope(await company('POST', `${INFO}/create-business-card`, token, card())).data).toEqual({ edit: true })
+    expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toMatchObject({ industryName: '互联网' })
+  })
+
+  it('refuses a creation without its required fields', async () => {
+    const { token } = await newRecruiterWithCard()
+    const { cityName: _c, ...partial } = creation
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, partial)).code).toBe(1001001007)
+  })
+
+  it.each([
+    ['approve', { isCheckSuccess: 1, bandingState: 0 }],
+    ['reject', { isCheckSuccess: 0, bandingState: 3, auditReason: '不认识' }],
+    ['release', { isCheckSuccess: 0, bandingState: 2 }],
+  ])('takes a binding to the administrator, who can %s it', async (action, audit) => {
+    const { token } = await newRecruiterWithCard({ fullName: '杭州云帆网络科技有限公司' })
+    expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toMatchObject({ id: '2001', shortName: '云帆科技' })
+    await company('POST', `${INFO}/full-company-info`, token, {})
+    expect(await checkLogin(token)).toMatchObject({ data: { bandingState: 0, submit: true } })
+    expect((await decide(NEW_MOBILE, action, '不认识')).statusCode).toBe(200)
+    expect((await checkLogin(token)).data).toMatchObject(audit)
+  })
+
+  it('answers 409 when nothing waits for a decision', async () => {
+    expect((await decide('13900139001', 'approve')).statusCode).toBe(409)
+    expect((await decide(NEW_MOBILE, 'bogus')).statusCode).toBe(400)
+  })
+})
+
+describe('invitation lookups without a token', () => {
+  it.each([
+    ['13900139001', 1005003010],
+    ['13500135009', 200],
+    ['1350013', 1001001001],
+  ])('check-binding of %s answers %s', async (mobile, code) => {
+    expect(envelope(await company('GET', `${INFO}/check-binding?mobile=${mobile}`)).code).toBe(code)
+  })
+
+  it('names the inviter and the company', async () => {
+    expect(envelope(await company('GET', '/api/company-web/rest/userInfo/get-by-userId?userId=3001')).data).toMatchObject({
+      realName: '王海燕', companyName: '杭州云帆网络科技有限公司', companyId: '2001',
+    })
+    expect(envelope(await company('GET', '/api/company-web/rest/userInfo/get-by-userId?userId=9')).code).toBe(404)
+  })
+})
+
+it('serves the authorisation letter template on the file host', async () => {
+  const answer = await call(sandbox.apps.file, 'GET', '/template/authorization-letter.doc')
+  expect(answer.statusCode).toBe(200)
+  expect(answer.headers['content-type']).toContain('application/msword')
+  expect(answer.body).toMatch(/^\{\\rtf1/)
+})

@@ -1,0 +1,267 @@
+// The recruiter's onboarding: business cards, the registered details of companies, what a saved card asks
+// for (creating the named company or binding to it) and the audits that follow. Rebuilt on every reset.
+import { CODES } from './codes'
+import { fail, ok, type ResponseEnvelope } from './envelope'
+import { text, type Fields } from './fields'
+import { COMPANY_NAMES_SEED } from './fixtures/catalogues'
+import {
+  businessCardSeeds,
+  registryCreditCode,
+  companyRecordSeeds,
+  type BusinessCardSeed,
+  type CompanyRecordSeed,
+} from './fixtures/onboarding'
+import type { AuditData, Person, RecruiterAccount } from './model'
+import { seededArea } from './seeds'
+import { sessionData } from './session'
+import type { SandboxState } from './state'
+
+export type BusinessCard = BusinessCardSeed
+export type CompanyRecord = CompanyRecordSeed
+
+export type CardTarget = { mode: 'create'; fullName: string; creditCode: string } | { mode: 'bind'; companyId: string }
+
+export interface OnboardingData {
+  /** By company id. */
+  records: Map<string, CompanyRecord>
+  /** By person id. */
+  cards: Map<string, BusinessCard>
+  /** What each recruiter's last saved card asks for, by person id. */
+  targets: Map<string, CardTarget>
+}
+
+export const ONBOARDING_CODES = {
+  alreadyBound: 1005003010,
+  companyExists: 1005003011,
+  nothingPending: 1005003012,
+} as const
+
+export const CARD_FIELDS = ['realName', 'deptName', 'position', 'email', 'photoUrl', 'authorizationUrl', 'fullName', 'creditCode'] as const
+const CARD_REQUIRED = ['realName', 'deptName', 'position', 'email', 'fullName', 'creditCode'] as const
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
+
+/** The fields the company form sends; the credit code comes from the card, never from the form. */
+const FORM_TEXT_FIELDS = ['fullName', 'shortName', 'industryId', 'industryName', 'provinceCode', 'provinceName', 'cityCode', 'cityName', 'licenseUrl'] as const
+const FORM_DICT_FIELDS = ['scopeDictionaryId', 'developmentStageDictionaryId', 'unitTypeDictId', 'registeredCapitalDictId'] as const
+const CREATE_REQUIRED = ['fullName', 'industryName', 'cityName', 'unitTypeDictId', 'registeredCapitalDictId'] as const
+
+const area = seededArea<OnboardingData>('onboarding', () => ({
+  records: new Map(companyRecordSeeds().map((record) => [record.id, record])),
+  cards: new Map(Object.entries(businessCardSeeds())),
+  targets: new Map(),
+}))
+
+/** Adds this area's seeds to the state now and after every reset. */
+export const installOnboardingSeeds = (state: SandboxState): void => area.install(state)
+export const onboardingData = (state: SandboxState): OnboardingData => area.of(state)
+
+const pendingAudit = (over: Partial<AuditData>): AuditData => ({
+  isCheckSuccess: 0, auditState: -1, auditReason: '', bandingState: -1, submit: true, ...over,
+})
+
+function recordOf(state: SandboxState, companyId: string | null | undefined): CompanyRecord | undefined {
+  if (!companyId) return undefined
+  const found = onboardingData(state).records.get(companyId)
+  if (found) return found
+  const company = state.companies.get(companyId)
+  if (!company) return undefined
+  return { ...blankRecord(), id: company.id, fullName: company.fullName, shortName: company.shortName }
+}
+
+function blankRecord(): Omit<CompanyRecord, 'id' | 'fullName' | 'shortName'> {
+  return {
+    creditCode: '', industryId: '', industryName: '', provinceCode: '', provinceName: '', cityCode: '', cityName: '',
+    scopeDictionaryId: '', developmentStageDictionaryId: '', unitTypeDictId: '', registeredCapitalDictId: '', licenseUrl: '', createdBy: '',
+  }
+}
+
+/** A creation that has not been approved is no company yet: its name stays the creator's to submit again. */
+function isOwnUnapproved(state: SandboxState, person: Person, companyId: string): boolean {
+  const record = recordOf(state, companyId)
+  return record?.createdBy === person.id && state.companies.get(companyId)?.auditState !== 1
+}
+
+/** The company of that exact full name that others may bind to, if any. */
+function companyNamed(state: SandboxState, person: Person, fullName: string): string | undefined {
+  for (const company of state.companies.values()) {
+    if (company.fullName === fullName && !isOwnUnapproved(state, person, company.id)) return company.id
+  }
+  return undefined
+}
+
+export function cardOf(state: SandboxState, person: Person): BusinessCard | null {
+  const account = person.company
+  if (!account) return null
+  const stored = onboardingData(state).cards.get(person.id)
+  if (stored) return { ...stored }
+  if (!account.cardComplete) return null
+  const company = recordOf(state, account.companyId)
+  return {
+    realName: person.name, deptName: '', email: '', photoUrl: sessionData(state).recruiterProfiles.get(person.id)?.avatarUrl ?? '',
+    position: sessionData(state).recruiterProfiles.get(person.id)?.positionName ?? '', authorizationUrl: '',
+    fullName: company?.fullName ?? '', creditCode: company?.creditCode ?? '',
+  }
+}
+
+export function cardAnswer(state: SandboxState, person: Person): ResponseEnvelope<(BusinessCard & { userId: string; companyId: string | null; mobile: string }) | null> {
+  const card = cardOf(state, person)
+  const account = person.company
+  return ok(card && account ? { ...card, mobile: person.mobile, userId: account.companyUserId, companyId: account.companyId } : null)
+}
+
+/** Saves the card; `edit` tells whether the named company is to be created (true) or bound to (false). */
+export function saveCard(state: SandboxState, person: Person, body: Fields): ResponseEnvelope<{ edit: boolean } | null> {
+  const account = person.company
+  if (!account) return fail(CODES.accountMissing, '该手机号未注册')
+  const card = Object.fromEntries(CARD_FIELDS.map((key) => [key, text(body, key).trim()])) as unknown as BusinessCard
+  if (CARD_REQUIRED.some((key) => !card[key])) return fail(CODES.paramInvalid, '请完善名片信息')
+  if (!EMAIL.test(card.email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
+  const store = onboardingData(state)
+  store.cards.set(person.id, card)
+  account.cardComplete = true
+  person.name = card.realName
+  const existing = companyNamed(state, person, card.fullName)
+  store.targets.set(person.id, existing ? { mode: 'bind', companyId: existing } : { mode: 'create', fullName: card.fullName, creditCode: card.creditCode })
+  return ok({ edit: !existing })
+}
+
+/**
+ * Enterprises by part of their name, as the business registry knows them: approved companies of the
+ * platform first, then registered enterprises that are not on the platform yet.
+ */
+export function searchCompanies(state: SandboxState, name: string, num: number): { name: string; creditNo: string }[] {
+  const wanted = name.trim()
+  if (!wanted) return []
+  const limit = Number.isFinite(num) && num > 0 ? Math.min(num, 20) : 5
+  const onPlatform = [...state.companies.values()]
+  const hits = onPlatform
+    .filter((company) => company.auditState === 1 && company.fullName.includes(wanted))
+    .map((company) => ({ name: company.fullName, creditNo: recordOf(state, company.id)?.creditCode ?? '' }))
+  for (const entry of COMPANY_NAMES_SEED) {
+    if (!entry.fullName.includes(wanted) || onPlatform.some((company) => company.fullName === entry.fullName)) continue
+    hits.push({ name: entry.fullName, creditNo: registryCreditCode(entry.fullName) })
+  }
+  return hits.slice(0, limit)
+}
+
+const publicRecord = ({ createdBy: _createdBy, ...record }: CompanyRecord): Omit<CompanyRecord, 'createdBy'> => ({ ...record })
+
+/** The company the recruiter is creating or binding to: the card's target, else the recruiter's company. */
+export function companyInProgress(state: SandboxState, person: Person): Omit<CompanyRecord, 'createdBy'> | Record<string, string> | null {
+  const target = onboardingData(state).targets.get(person.id)
+  if (target?.mode === 'bind') {
+    const record = recordOf(state, target.companyId)
+    return record ? publicRecord(record) : null
+  }
+  const own = recordOf(state, person.company?.companyId)
+  if (target?.mode === 'create') {
+    if (own && own.createdBy === person.id && own.fullName === target.fullName) return publicRecord({ ...own, creditCode: target.creditCode })
+    return { fullName: target.fullName, creditCode: target.creditCode }
+  }
+  return own ? publicRecord(own) : null
+}
+
+/** The creation this recruiter submitted last, or null. */
+export function lastCreation(state: SandboxState, person: Person): Omit<CompanyRecord, 'createdBy'> | null {
+  const own = recordOf(state, person.company?.companyId)
+  return own && own.createdBy === person.id ? publicRecord(own) : null
+}
+
+function formRecord(body: Fields): Partial<CompanyRecord> {
+  const out: Partial<Record<string, string | number>> = {}
+  for (const key of FORM_TEXT_FIELDS) if (body[key] !== undefined) out[key] = text(body, key).trim()
+  for (const key of FORM_DICT_FIELDS) {
+    if (body[key] === undefined || body[key] === '' || body[key] === null) continue
+    const value = Number(body[key])
+    if (Number.isInteger(value)) out[key] = value
+  }
+  return out as Partial<CompanyRecord>
+}
+
+function bind(account: RecruiterAccount, companyId: string): ResponseEnvelope<null> {
+  account.companyId = companyId
+  account.audit = pendingAudit({ bandingState: 0 })
+  return ok()
+}
+
+/** Submits the company form: a creation goes to audit (auditState 0), a binding to the administrator (bandingState 0). */
+export function submitCompany(state: SandboxState, person: Person, body: Fields): ResponseEnvelope<null> {
+  const account = person.company
+  if (!account) return fail(CODES.accountMissing, '该手机号未注册')
+  const store = onboardingData(state)
+  const target = store.targets.get(person.id)
+  const form = formRecord(body)
+  if (target?.mode === 'bind') return bind(account, target.companyId)
+  const fullName = form.fullName ?? ''
+  const named = fullName ? companyNamed(state, person, fullName) : undefined
+  if (!target && named) return bind(account, named)
+  if (CREATE_REQUIRED.some((key) => form[key] === undefined || form[key] === '')) return fail(CODES.paramInvalid, '请完善公司信息')
+  if (named) return fail(ONBOARDING_CODES.companyExists, '该公司已存在，请绑定该公司')
+  const own = recordOf(state, account.companyId)
+  const id = own && own.createdBy === person.id ? own.id : state.newId()
+  const base = own && own.id === id ? own : { ...blankRecord(), id, fullName, shortName: '' }
+  const record: CompanyRecord = {
+    ...base,
+    ...form,
+    id,
+    creditCode: target?.mode === 'create' ? target.creditCode : base.creditCode,
+    createdBy: person.id,
+  }
+  store.records.set(id, record)
+  state.companies.set(id, { id, fullName: record.fullName, shortName: record.shortName, auditState: 0 })
+  account.companyId = id
+  account.audit = pendingAudit({ auditState: 0 })
+  return ok()
+}
+
+export type AuditAction = 'approve' | 'reject' | 'release'
+export const AUDIT_ACTIONS: readonly AuditAction[] = ['approve', 'reject', 'release']
+
+/** Test control: decides the recruiter's pending creation or binding, or releases a binding. */
+export function decideAudit(state: SandboxState, mobile: string, action: AuditAction, reason: string): ResponseEnvelope<AuditData | null> {
+  const person = state.personByMobile(mobile)
+  const account = person?.company
+  if (!person || !account?.audit) return fail(ONBOARDING_CODES.nothingPending, '该招聘者没有待审核的公司或绑定')
+  const audit = account.audit
+  if (audit.auditState === 0) {
+    const company = account.companyId ? state.companies.get(account.companyId) : undefined
+    if (action === 'release' || !company) return fail(ONBOARDING_CODES.nothingPending, '创建的公司只能通过或拒绝')
+    company.auditState = action === 'approve' ? 1 : 2
+    account.audit = action === 'approve'
+      ? { isCheckSuccess: 1, auditState: 1, auditReason: '', bandingState: -1, submit: true }
+      : pendingAudit({ auditState: 2, auditReason: reason || '企业信息审核不通过' })
+    return ok({ ...account.audit })
+  }
+  if (audit.bandingState !== 0) return fail(ONBOARDING_CODES.nothingPending, '该招聘者没有待审核的公司或绑定')
+  // An approved binding can still be released by the company.
+  const approved = audit.isCheckSuccess === 1
+  if (approved && action !== 'release') return fail(ONBOARDING_CODES.nothingPending, '该绑定已通过')
+  if (action === 'approve') account.audit = { ...audit, isCheckSuccess: 1 }
+  else account.audit = pendingAudit({ bandingState: action === 'reject' ? 3 : 2, auditReason: reason })
+  return ok({ ...account.audit })
+}
+
+/** Whether the number may join a company by invitation: a recruiter already in a company may not. */
+export function checkBinding(state: SandboxState, mobile: string): ResponseEnvelope<null> {
+  const account = state.personByMobile(mobile)?.company
+  if (account?.companyId && account.audit) return fail(ONBOARDING_CODES.alreadyBound, '该手机号已绑定公司，无法加入')
+  return ok()
+}
+
+/** The inviter as the invitation page shows it. */
+export function inviterOf(state: SandboxState, userId: string): ResponseEnvelope<Record<string, string> | null> {
+  for (const person of state.persons.values()) {
+    const account = person.company
+    if (!account || account.companyUserId !== userId) continue
+    const card = cardOf(state, person)
+    const company = recordOf(state, account.companyId)
+    return ok({
+      userId: account.companyUserId,
+      companyId: account.companyId ?? '',
+      realName: card?.realName || person.name,
+      photoUrl: card?.photoUrl ?? '',
+      companyName: company?.fullName ?? '',
+    })
+  }
+  return fail(CODES.notFound, '邀请人不存在')
+}
