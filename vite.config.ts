@@ -6,12 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import entryPreload from './build/entry-preload.ts'
+import inlineFonts from './build/inline-fonts.ts'
 import { ENTRY_PAGE } from './src/app/routes.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    inlineFonts(),
     entryPreload(`src/routes${ENTRY_PAGE}.vue`),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
