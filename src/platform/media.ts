@@ -1,7 +1,5 @@
 // Pictures and videos: choosing (file input), compressing (canvas), previewing (overlay) and
 // saving to the album (a browser download). Each fails with an `errMsg` where the browser cannot.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { frameSelector } from './frame'
 import { fileNameOf } from './file-path'
 
@@ -129,7 +127,11 @@ async function browserCompressImage({ src, quality = 80, maxSide }: CompressImag
 function browserPreviewImage({ urls, current = 0 }: PreviewImageOptions): void {
   if (!urls.length) return
   const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-  showImagePreview({ images: urls, startPosition: index, teleport: frameSelector(), closeable: true })
+  // The viewer's code and styles load with the first preview, not at start-up.
+  import('./image-preview').then(
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition: index, teleport: frameSelector(), closeable: true }),
+    (e: unknown) => console.error('previewImage:fail', e),
+  )
 }
 
 /** A web page cannot write to the album: it hands the file to the browser as a download. */
