@@ -1,6 +1,7 @@
 // Choosing one document through a file input. The chosen file's path is an object URL that
 // `upload` of ./http can send.
-import { localPathOf, type ChosenFile } from './media'
+import { localPathOf } from './file-path'
+import type { ChosenFile } from './media'
 
 export interface ChooseFileOptions {
   /** Allowed extensions without the dot, any case ("pdf", "docx"); none: any file. */

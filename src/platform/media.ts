@@ -1,9 +1,9 @@
 // Pictures and videos: choosing (file input), compressing (canvas), previewing (overlay) and
 // saving to the album (a browser download). Each fails with an `errMsg` where the browser cannot.
 import { frameSelector } from './frame'
-import { fileNameOf } from './file-path'
+import { fileNameOf, localPathOf } from './file-path'
 
-export { fileNameOf }
+export { fileNameOf, localPathOf }
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSizeType = 'original' | 'compressed'
@@ -62,10 +62,6 @@ export interface Media {
 
 const failure = (errMsg: string): MediaFailure => ({ errMsg })
 
-/** Object URLs lose the file name; the fragment carries it, so the extension can still be read. */
-export function localPathOf(blob: Blob, name: string): string {
-  return `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`
-}
 
 function pickFiles(accept: string, multiple: boolean, capture: string | null, api: string): Promise<File[]> {
   return new Promise((resolve, reject) => {
