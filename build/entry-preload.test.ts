@@ -16,13 +16,13 @@ function manifest(): Record<string, ManifestChunk> {
 }
 
 describe('entry page preload links', () => {
-  it('preload what the entry page adds to the shell: chunks, styles and its picture at high priority', () => {
+  it('load what the entry page adds to the shell beside it: chunks, styles and its picture at high priority', () => {
     expect(entryPreloadTags(manifest(), PAGE)).toEqual([
       '<link rel="modulepreload" crossorigin href="/assets/changeRole-c.js">',
       '<link rel="modulepreload" crossorigin href="/assets/button-b.js">',
-      '<link rel="preload" as="style" crossorigin href="/assets/button-b.css">',
+      '<link rel="stylesheet" crossorigin href="/assets/button-b.css">',
       '<link rel="modulepreload" crossorigin href="/assets/Choice-r.js">',
-      '<link rel="preload" as="style" crossorigin href="/assets/Choice-r.css">',
+      '<link rel="stylesheet" crossorigin href="/assets/Choice-r.css">',
       '<link rel="preload" as="image" fetchpriority="high" href="/assets/role-r.webp">',
     ])
   })

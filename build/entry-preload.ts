@@ -16,14 +16,15 @@ export function entryPreloadTags(manifest: Record<string, ManifestChunk>, page: 
   for (const file of staticFiles(manifest, [page])) {
     if (shell.has(file)) continue
     if (file.endsWith('.js')) tags.push(`<link rel="modulepreload" crossorigin href="${href(file)}">`)
-    // Same CORS mode as the stylesheet link the chunk loader adds later, so the preload is reused.
-    else if (file.endsWith('.css')) tags.push(`<link rel="preload" as="style" crossorigin href="${href(file)}">`)
+    // A stylesheet link, not a preload: the chunk loader then finds it in place and renders the page
+    // without waiting for the styles to load a second time.
+    else if (file.endsWith('.css')) tags.push(`<link rel="stylesheet" crossorigin href="${href(file)}">`)
     else if (IMAGE.test(file)) tags.push(`<link rel="preload" as="image" fetchpriority="high" href="${href(file)}">`)
   }
   return tags
 }
 
-/** Writes the entry page's preload links into index.html, from the manifest of the same build. */
+/** Writes the entry page's preload and style links into index.html, from the manifest of the same build. */
 export default function entryPreload(page: string): Plugin {
   return {
     name: 'velmora-entry-preload',
