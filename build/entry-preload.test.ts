@@ -27,6 +27,14 @@ describe('entry page preload links', () => {
     ])
   })
 
+  it('preload the picture also when its widget sits in a chunk the shell loads', () => {
+    const m = manifest()
+    m['index.html'].imports!.push('_Choice-r.js')
+    expect(entryPreloadTags(m, PAGE).filter((t) => t.includes('Choice') || t.includes('role'))).toEqual([
+      '<link rel="preload" as="image" fetchpriority="high" href="/assets/role-r.webp">',
+    ])
+  })
+
   it('follow the build base', () => {
     expect(entryPreloadTags(manifest(), PAGE, '/app/')[0]).toBe('<link rel="modulepreload" crossorigin href="/app/assets/changeRole-c.js">')
   })

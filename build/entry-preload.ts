@@ -14,7 +14,8 @@ export function entryPreloadTags(manifest: Record<string, ManifestChunk>, page: 
   const href = (file: string) => `${base}${file}`
   const tags: string[] = []
   for (const file of staticFiles(manifest, [page])) {
-    if (shell.has(file)) continue
+    // The build links the shell's own chunks and styles already, never its pictures.
+    if (shell.has(file) && !IMAGE.test(file)) continue
     if (file.endsWith('.js')) tags.push(`<link rel="modulepreload" crossorigin href="${href(file)}">`)
     // A stylesheet link, not a preload: the chunk loader then finds it in place and renders the page
     // without waiting for the styles to load a second time.
