@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageModules } from './entry-chunk'
+import { firstScreenChunk, pageModules } from './entry-chunk'
 
 // A page importing a widget and a helper, the helper importing the kit's barrel and a shared module.
 function graph(edges: Record<string, string[]>) {
@@ -22,5 +22,10 @@ describe('modules of the first screen', () => {
   it('survive an import cycle', () => {
     const cyclic = graph({ '/app/src/page.vue': ['/app/src/a.ts'], '/app/src/a.ts': ['/app/src/b.ts'], '/app/src/b.ts': ['/app/src/a.ts'] })
     expect([...pageModules(cyclic, '/app/src/page.vue', '/app/src/')].sort()).toEqual(['/app/src/a.ts', '/app/src/b.ts'])
+  })
+
+  it('name the first-screen chunk for those modules only, leaving the rest to the bundler', () => {
+    const group = firstScreenChunk('/app', 'src/page.vue')
+    expect(['/app/src/helper.ts', '/app/src/page.vue', '/app/node_modules/kit/button.mjs'].map((id) => group.name(id, g))).toEqual(['first-screen', null, null])
   })
 })

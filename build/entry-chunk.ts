@@ -29,11 +29,13 @@ export function pageModules(graph: ModuleGraph, page: string, src: string): Set<
  * the pages that share a module with it find it loaded.
  */
 export function firstScreenChunk(root: string, page: string) {
-  let members: Set<string> | undefined
+  // One walk per chunking pass: a watch build brings a new graph.
+  const members = new WeakMap<ModuleGraph, Set<string>>()
   return {
     name(id: string, graph: ModuleGraph): string | null {
-      members ??= pageModules(graph, resolve(root, page), resolve(root, 'src') + sep)
-      return members.has(id) ? 'first-screen' : null
+      let set = members.get(graph)
+      if (!set) members.set(graph, (set = pageModules(graph, resolve(root, page), resolve(root, 'src') + sep)))
+      return set.has(id) ? 'first-screen' : null
     },
   }
 }
