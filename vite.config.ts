@@ -5,16 +5,33 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
+import entryPreload from './build/entry-preload.ts'
+import { firstScreenChunk } from './build/entry-chunk.ts'
+import inlineFonts from './build/inline-fonts.ts'
+import { ENTRY_PAGE } from './src/app/routes.ts'
+
+const ENTRY_MODULE = `src/routes${ENTRY_PAGE}.vue`
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    inlineFonts(),
+    entryPreload(ENTRY_MODULE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  // The manifest feeds the entry page's preload links and the size report; every browser we serve
+  // loads modulepreload natively.
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenChunk(ROOT, ENTRY_MODULE)] } } },
+  },
 }))

@@ -53,9 +53,8 @@ describe('launch', () => {
   })
 
   it('relaunches a landing page the start named instead of the entry page', async () => {
-    relaunchPage.mockResolvedValue()
     await launch(fakeStore('school'), () => {}, '/pages/recruit/enterpriseManage/colleague/invite?userId=1&companyId=2')
-    expect(relaunchPage).toHaveBeenCalledWith('/pages/recruit/enterpriseManage/colleague/invite?userId=1&companyId=2')
+    expect(getPageStack()).toEqual([{ route: 'pages/recruit/enterpriseManage/colleague/invite', options: { userId: '1', companyId: '2' } }])
   })
 
   it('keeps the splash when the relaunch fails', async () => {

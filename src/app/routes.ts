@@ -1,5 +1,6 @@
 // Every page of the app, in order; the first is the entry page the container opens at every start.
-import { BRAND_COLOR, PAGE_COLOR } from '@/styles/tokens'
+// Relative, as the build config reads this file without the "@" alias.
+import { BRAND_COLOR, PAGE_COLOR } from '../styles/tokens.ts'
 
 export type BarStyle = 'default' | 'white' | 'blue' | 'dark' | 'own' | 'none'
 

@@ -54,3 +54,48 @@ describe('app life cycle', () => {
     error.mockRestore()
   })
 })
+
+describe('after the first screen', () => {
+  function setReadyState(state: DocumentReadyState) {
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => state })
+  }
+  // The splash closes once per start: each case starts the app afresh.
+  async function freshStart() {
+    vi.resetModules()
+    const [{ afterFirstScreen }, { closeSplash }] = await Promise.all([import('./app-lifecycle'), import('./splash')])
+    document.body.innerHTML = '<div id="splash"></div>'
+    let done = false
+    const waiting = afterFirstScreen().then(() => (done = true))
+    return { closeSplash, waiting, done: () => done }
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const fadeOut = () => new Promise((r) => setTimeout(r, 250))
+
+  afterEach(() => {
+    delete (document as { readyState?: DocumentReadyState }).readyState
+  })
+
+  it('holds background work while the document is still loading', async () => {
+    setReadyState('interactive')
+    const start = await freshStart()
+    start.closeSplash()
+    await fadeOut()
+    expect(document.getElementById('splash')).toBeNull()
+    expect(start.done()).toBe(false)
+    setReadyState('complete')
+    window.dispatchEvent(new Event('load'))
+    await start.waiting
+  })
+
+  it('holds background work until the splash has faded out', async () => {
+    setReadyState('complete')
+    const start = await freshStart()
+    await settle()
+    expect(start.done()).toBe(false)
+    start.closeSplash()
+    await settle()
+    expect(start.done()).toBe(false)
+    await fadeOut()
+    expect(start.done()).toBe(true)
+  })
+})

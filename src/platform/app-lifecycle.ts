@@ -1,5 +1,6 @@
 // App life cycle: launch once, show at start and on every return to the foreground, hide.
 import { callHook } from './hook-call'
+import { whenSplashGone } from './splash'
 
 /** A hook may return a promise; its rejection is logged. */
 type Hook = () => unknown
@@ -28,6 +29,17 @@ export function startApp(): void {
   run(hooks.launch)
   run(hooks.show)
   document.addEventListener('visibilitychange', onVisibility)
+}
+
+function documentLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
+}
+
+/** Settles once the first screen is up and its pictures have loaded: background calls wait for it, so
+ *  that they never compete with the first screen for the network. */
+export async function afterFirstScreen(): Promise<void> {
+  await Promise.all([documentLoaded(), whenSplashGone()])
 }
 
 /** For tests. */

@@ -1,19 +1,19 @@
 // Toasts, modals, loading and action sheets, drawn with Vant inside the phone frame.
 import { createApp, h, ref } from 'vue'
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  closeToast,
-  showDialog,
-  showConfirmDialog,
-  ActionSheet,
-  allowMultipleToast,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { frameSelector } from './frame'
 import { BRAND_COLOR } from '@/styles/tokens'
+
+const feedbackKit = () => import('./feedback-kit')
+type FeedbackKit = Awaited<ReturnType<typeof feedbackKit>>
+
+// Toast calls return at once; one queue keeps them in order while the kit is still loading.
+let toastQueue: Promise<void> = Promise.resolve()
+function withToast(run: (kit: FeedbackKit) => void): void {
+  toastQueue = toastQueue
+    .then(feedbackKit)
+    .then(run)
+    .catch((e: unknown) => console.error('toast:fail', e))
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {
@@ -22,30 +22,30 @@ export interface ToastOptions {
   duration?: number
 }
 
-allowMultipleToast(false)
-
 function vantShowToast(text: string, options: ToastOptions = {}): void {
   const { position = 'middle', icon = 'none', duration = 1500 } = options
-  const common = { message: text, duration, teleport: frameSelector(), forbidClick: false }
-  if (icon === 'success' || icon === 'error') {
-    vantToast({ ...common, type: icon === 'success' ? 'success' : 'fail', position: 'middle' })
-  } else if (icon === 'loading') {
-    showLoadingToast({ ...common, position: 'middle' })
-  } else {
-    vantToast({ ...common, type: 'text', position })
-  }
+  withToast(({ showToast: vantToast, showLoadingToast }) => {
+    const common = { message: text, duration, teleport: frameSelector(), forbidClick: false }
+    if (icon === 'success' || icon === 'error') {
+      vantToast({ ...common, type: icon === 'success' ? 'success' : 'fail', position: 'middle' })
+    } else if (icon === 'loading') {
+      showLoadingToast({ ...common, position: 'middle' })
+    } else {
+      vantToast({ ...common, type: 'text', position })
+    }
+  })
 }
 
 function vantHideToast(): void {
-  closeToast()
+  withToast(({ closeToast }) => closeToast())
 }
 
 function vantShowLoading(text = ''): void {
-  showLoadingToast({ message: text, duration: 0, forbidClick: true, teleport: frameSelector() })
+  withToast(({ showLoadingToast }) => showLoadingToast({ message: text, duration: 0, forbidClick: true, teleport: frameSelector() }))
 }
 
 function vantHideLoading(): void {
-  closeToast()
+  withToast(({ closeToast }) => closeToast())
 }
 
 export interface ModalOptions {
@@ -59,7 +59,9 @@ export interface ModalOptions {
 
 async function vantShowModal(options: ModalOptions = {}): Promise<{ confirm: boolean; cancel: boolean }> {
   const { title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor = BRAND_COLOR } = options
-  const open = showCancel ? showConfirmDialog : showDialog
+  const kit = await feedbackKit().catch((e: unknown) => console.error('showModal:fail', e))
+  if (!kit) return { confirm: false, cancel: true }
+  const open = showCancel ? kit.showConfirmDialog : kit.showDialog
   try {
     await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, teleport: frameSelector() })
     return { confirm: true, cancel: false }
@@ -69,7 +71,8 @@ async function vantShowModal(options: ModalOptions = {}): Promise<{ confirm: boo
 }
 
 /** Resolves the tapped index; rejects when the sheet is dismissed. */
-function vantShowActionSheet(items: string[], options: { cancelText?: string } = {}): Promise<number> {
+async function vantShowActionSheet(items: string[], options: { cancelText?: string } = {}): Promise<number> {
+  const { ActionSheet } = await feedbackKit()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     const show = ref(true)

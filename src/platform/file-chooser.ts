@@ -1,6 +1,7 @@
 // Choosing one document through a file input. The chosen file's path is an object URL that
 // `upload` of ./http can send.
-import { pageLocalPathOf, type ChosenFile } from './media'
+import { pageLocalPathOf } from './page-files'
+import type { ChosenFile } from './media'
 
 export interface ChooseFileOptions {
   /** Allowed extensions without the dot, any case ("pdf", "docx"); none: any file. */

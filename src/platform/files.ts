@@ -1,6 +1,6 @@
 // Files: download to a local path and open a document. Uploading is `upload` of ./http.
 import { DOWNLOAD_TIMEOUT } from '@/app/config'
-import { fileNameOf, localPathOf } from './media'
+import { fileNameOf, localPathOf } from './file-path'
 
 export { upload as uploadFile } from './http'
 

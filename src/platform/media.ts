@@ -1,12 +1,10 @@
 // Pictures and videos: choosing (file input), compressing (canvas), previewing (overlay) and
 // saving to the album (a browser download). Each fails with an `errMsg` where the browser cannot.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { frameSelector } from './frame'
-import { fileNameOf } from './file-path'
-import { currentPage } from './navigation'
+import { fileNameOf, localPathOf } from './file-path'
+import { pageLocalPathOf } from './page-files'
 
-export { fileNameOf }
+export { fileNameOf, localPathOf }
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSizeType = 'original' | 'compressed'
@@ -65,20 +63,6 @@ export interface Media {
 
 const failure = (errMsg: string): MediaFailure => ({ errMsg })
 
-// Object URLs lose the file name; the fragment carries it, so the extension can still be read.
-const pathOf = (objectUrl: string, name: string) => `${objectUrl}#${encodeURIComponent(name)}`
-
-/** A local path of a blob, ending in "#" and the file name. */
-export function localPathOf(blob: Blob, name: string): string {
-  return pathOf(URL.createObjectURL(blob), name)
-}
-
-/** A local path of a picked or made file: it lives as long as the page on top and is revoked when that page unloads. */
-export function pageLocalPathOf(blob: Blob, name: string): string {
-  const objectUrl = URL.createObjectURL(blob)
-  currentPage()?.ctx.addOff(() => URL.revokeObjectURL(objectUrl))
-  return pathOf(objectUrl, name)
-}
 
 function pickFiles(accept: string, multiple: boolean, capture: string | null, api: string): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -140,7 +124,11 @@ async function browserCompressImage({ src, quality = 80, maxSide }: CompressImag
 function browserPreviewImage({ urls, current = 0 }: PreviewImageOptions): void {
   if (!urls.length) return
   const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
-  showImagePreview({ images: urls, startPosition: index, teleport: frameSelector(), closeable: true })
+  // The viewer's code and styles load with the first preview, not at start-up.
+  import('./image-preview').then(
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition: index, teleport: frameSelector(), closeable: true }),
+    (e: unknown) => console.error('previewImage:fail', e),
+  )
 }
 
 /** A web page cannot write to the album: it hands the file to the browser as a download. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequestOptions } from '@/platform/http'
-import { getPageStack, navigationIdle, openPage, relaunchPage, resetStack } from '@/platform/navigation'
+import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
+import type { RoutePath } from '@/app/routes'
 import { getStorage, setStorage } from '@/platform/storage'
 import { resetFiles, setFiles } from '@/platform/files'
 import { render, type Rendered } from '@/test/render'
@@ -43,8 +44,8 @@ describe('business card page', () => {
   let view: Rendered
   let answers: Record<string, { code?: number; data?: unknown; message?: string }>
 
-  async function open(query: Record<string, string> = {}) {
-    view = await render(UserBaseInfo, { query, load: false })
+  async function open(query: Record<string, string> = {}, below: RoutePath[] = []) {
+    view = await render(UserBaseInfo, { route: '/pageMine/userInfo/userBaseInfo', below, query, load: false })
     view.http.answer((req: HttpRequestOptions) => {
       const path = req.url.replace(/^https?:\/\/[^/]+\/api\/company-web\/rest/, '').split('?')[0]
       const a = answers[path] ?? {}
@@ -78,7 +79,10 @@ describe('business card page', () => {
     await flushPromises()
     expect(sent('create-business-card').map((r) => r.data)).toEqual([filled({ authorizationUrl: '/a/b.png' })])
     await navigationIdle()
-    expect(getPageStack()).toEqual([{ route: 'pages/recruit/enterpriseManage/company/createCompany', options: { isEdit: 'false', fromUrl: '' } }])
+    expect(getPageStack()).toEqual([
+      { route: 'pageMine/userInfo/userBaseInfo', options: {} },
+      { route: 'pages/recruit/enterpriseManage/company/createCompany', options: { isEdit: 'false', fromUrl: '' } },
+    ])
   })
 
   it('removes ASCII commas and spaces from the department as it is typed', async () => {
@@ -123,12 +127,10 @@ describe('business card page', () => {
     ]],
   ])('in licence-gate mode with hasLicense %s a saved card leads on', async (hasLicense, stack) => {
     const query = { type: '2', fromUrl: 'list', hasLicense }
-    await relaunchPage('/pageMine/positionManage/positionList')
-    await openPage(`/pageMine/userInfo/userBaseInfo?type=2&fromUrl=list&hasLicense=${hasLicense}`)
     answers['/companyInfo/pc/business-card/get'] = { data: filled() }
     answers['/companyInfo/create-business-card'] = { data: { edit: true } }
     uploadFile.mockResolvedValue({ code: 200, data: { url: 'http://files.test/upload/2024/01/letter.png' }, message: '' })
-    await open(query)
+    await open(query, ['/pageMine/positionManage/positionList'])
     expect(next().attributes('disabled')).toBeDefined()
     expect(field('realName').attributes('readonly')).toBeDefined()
     await view.wrapper.find('.card-letter').trigger('click')

@@ -50,7 +50,7 @@ describe('company form page', () => {
   let answers: Record<string, { code?: number; data?: unknown }>
 
   async function open(query: Record<string, string>) {
-    view = await render(CreateCompany, { query, load: false })
+    view = await render(CreateCompany, { route: '/pages/recruit/enterpriseManage/company/createCompany', query, load: false })
     view.http.answer((req: HttpRequestOptions) => {
       const path = req.url.replace(/^https?:\/\/[^/]+\/api\/(company-web|sso)\/rest/, '').split('?')[0]
       const a = answers[path] ?? {}
@@ -101,7 +101,7 @@ describe('company form page', () => {
     expect(view.wrapper.find('input[name=shortName]').exists()).toBe(false)
     await view.wrapper.findAll('.row-item')[0].trigger('click')
     await navigationIdle()
-    expect(getPageStack()).toEqual([])
+    expect(getPageStack().map((p) => p.route)).toEqual(['pages/recruit/enterpriseManage/company/createCompany'])
     expect(button().attributes('disabled')).toBeUndefined()
   })
 
@@ -111,7 +111,7 @@ describe('company form page', () => {
     expect(button().attributes('disabled')).toBeDefined()
     await view.wrapper.findAll('.row-item')[0].trigger('click')
     await navigationIdle()
-    expect(getPageStack()).toEqual([{ route: 'pages/recruit/enterpriseManage/company/common', options: { type: 'industry' } }])
+    expect(getPageStack().at(-1)).toEqual({ route: 'pages/recruit/enterpriseManage/company/common', options: { type: 'industry' } })
     expect(getCompanyData()).toMatchObject({ fullName: '苏州远澄科技有限公司' })
     mergeIntoDraft({ industryId: 50103, industryName: '计算机软件' })
     view.page.fire('show')
@@ -125,7 +125,7 @@ describe('company form page', () => {
     await open({ isEdit: 'true', fromUrl: 'list' })
     await view.wrapper.findAll('.row-item')[0].trigger('click')
     await navigationIdle()
-    expect(getPageStack()).toEqual([])
+    expect(getPageStack().map((p) => p.route)).toEqual(['pages/recruit/enterpriseManage/company/createCompany'])
     await save()
     expect(getPageStack()).toEqual([{ route: 'pageMine/positionManage/positionList', options: {} }])
     expect(sent('refresh-token')).toEqual([])
@@ -148,7 +148,7 @@ describe('company form page', () => {
     answers['/companyInfo/full-company-info'] = { code: 1005003011 }
     await open({ isEdit: 'true' })
     await save()
-    expect(getPageStack()).toEqual([])
+    expect(getPageStack().map((p) => p.route)).toEqual(['pages/recruit/enterpriseManage/company/createCompany'])
     expect(button().attributes('disabled')).toBeUndefined()
   })
 })
