@@ -2,6 +2,7 @@
 // do with positions (collections, footprints, shares). Rebuilt from the seed on every reset.
 import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSeed, type PositionSeed, type ResumeSeed } from './fixtures/positions'
 import { jobDictionary, type DictEntry } from './fixtures/dict'
+import { withResumeSections } from './fixtures/resumes'
 import type { SandboxState } from './state'
 
 export interface CollectRecord {
@@ -41,7 +42,7 @@ function fresh(): MarketData {
   return {
     positions: new Map(positionSeeds().map((p) => [p.id, p])),
     companyProfiles: new Map(companyProfileSeeds().map((c) => [c.companyId, c])),
-    resumes: new Map(Object.entries(resumeSeeds())),
+    resumes: new Map(Object.entries(withResumeSections(resumeSeeds()))),
     collects: [],
     footprints: [],
     shares: [],

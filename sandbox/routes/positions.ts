@@ -7,8 +7,9 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import { keywordGroupsOf } from '../fixtures/catalogues'
-import { TYPE, type PositionSeed, type ResumeSeed } from '../fixtures/positions'
+import { TYPE, type PositionSeed } from '../fixtures/positions'
 import { dictText, distanceMetres, installMarketSeeds, marketData, type MarketData } from '../market'
+import { resumeRecord } from '../resume'
 import type { Person } from '../model'
 import { installSessionSeeds, sessionData, userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
@@ -268,15 +269,6 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
   }
 }
 
-function resumeAnswer(person: Person, resume: ResumeSeed | undefined) {
-  return {
-    id: resume?.id ?? null,
-    userId: person.job?.userId ?? '',
-    realName: person.name,
-    positionWantedStatusName: resume?.positionWantedStatusName ?? '',
-    userExpectedPositionList: (resume?.expectations ?? []).map((e) => ({ ...e, userResumeId: resume?.id ?? null })),
-  }
-}
 
 function positionOf(market: MarketData, raw: string): PositionSeed | undefined {
   return /^\d+$/.test(raw) ? market.positions.get(Number(raw)) : undefined
@@ -311,7 +303,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${JOB}/userResume/get`, async (request) => {
     const user = jobUserOf(request)
     if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    return ok(resumeAnswer(user.person, marketData(state).resumes.get(user.person.id)))
+    return ok(resumeRecord(state, user.person, marketData(state).resumes.get(user.person.id)))
   })
 
   app.post(`${JOB}/userPositionCollect/save`, async (request) => {

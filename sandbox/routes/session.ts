@@ -9,6 +9,7 @@ import { CONTROL_PREFIX } from '../hooks'
 import type { Person, Side } from '../model'
 import { imTokenOf, installSessionSeeds, resumeStepOf, sessionData, userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
+import { installMarketSeeds, marketData } from '../market'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -30,6 +31,23 @@ function roleId(person: Person, side: Side) {
   return id === null ? fail(CODES.accountMissing, '该手机号未注册') : ok(id)
 }
 
+/** A new account's generated name is no profile name: it stays empty until the basic information is saved. */
+function profileName(state: SandboxState, person: Person): string {
+  return resumeStepOf(state, person) === RESUME_STEP.basicInfo ? '' : person.name
+}
+
+/** The counters of the stores that exist; deliveries and interviews have none yet. */
+function jobCounters(state: SandboxState, userId: string) {
+  installMarketSeeds(state)
+  const market = marketData(state)
+  return {
+    deliveryCount: 0,
+    interviewCount: 0,
+    collectCount: market.collects.filter((c) => c.userId === userId).length,
+    trackCount: market.footprints.filter((t) => t.userId === userId).length,
+  }
+}
+
 const VERSION_FIELDS = ['editionForce', 'packageType', 'editionIssue', 'editionNumber', 'editionSilence'] as const
 
 /** Job seeker's profile and statistic, résumé step, IM id, agreements and the app release. */
@@ -43,7 +61,7 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
     const profile = sessionData(state).jobProfiles.get(person.id)
     return ok({
       id: account.userId,
-      realName: person.name,
+      realName: profileName(state, person),
       avatarUrl: profile?.avatarUrl ?? '',
       birthday: profile?.birthday ?? '',
       gender: profile?.gender ?? 0,
@@ -61,13 +79,18 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
     return ok({
       userId: person.job.userId,
       imToken: imTokenOf(state, person, 'job'),
-      realName: person.name,
+      realName: profileName(state, person),
       avatarUrl: sessionData(state).jobProfiles.get(person.id)?.avatarUrl ?? '',
-      deliveryCount: 0,
-      interviewCount: 0,
-      collectCount: 0,
-      trackCount: 0,
+      ...jobCounters(state, person.job.userId),
     })
+  })
+
+  // The backend flips the profile's identity itself; the app never sends the value.
+  app.put(`${JOB}/userInfo/updateIdentityType`, async (request) => {
+    const { person } = sessionOf(request)
+    if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
+    person.job.identityType = person.job.identityType === 2 ? 1 : 2
+    return ok()
   })
 
   app.get(`${JOB}/userInfo/getUserRoleId`, async (request) => roleId(sessionOf(request).person, 'job'))

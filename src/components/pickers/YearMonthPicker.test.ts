@@ -34,6 +34,20 @@ async function mountBound(props: Record<string, unknown>, initial: string) {
 const labelOf = (w: Awaited<ReturnType<typeof mountBound>>['wrapper']) => w.find('.year-month-text')
 
 describe('yearMonthPicker, job seeker', () => {
+  it('offers no month after latestMonth: the latest year ends at its month and its years end at its year', async () => {
+    const { wrapper, log } = await mountBound({ latestMonth: '2024-03', startYear: 2020 }, '2023-11')
+    await openPicker(wrapper)
+    const column = (i: number) => wrapper.findAll('.van-picker-column')[i].findAll('li').map((li) => li.text())
+    expect(column(0).at(-1)).toBe('2024年')
+    expect(column(1)).toHaveLength(12)
+    await moveWheel(wrapper, 0, 4)
+    expect(column(1)).toEqual(['01月', '02月', '03月'])
+    expect(wheelTexts(wrapper)).toEqual(['2024年', '03月'])
+    await confirmPicker(wrapper)
+    expect(log.at(-1)).toBe('change "2024-03"')
+    wrapper.unmount()
+  })
+
   it.each<[string, Record<string, unknown>, string, string, string[], boolean]>([
     ['an empty value opens on this month under the default label', {}, '', '开始时间', ['2024年', '03月'], true],
     ['"-1" with showNow is 至今', { showNow: true }, '-1', '至今', ['至今', '01月'], false],

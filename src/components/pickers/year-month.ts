@@ -26,6 +26,8 @@ export interface YearMonthSide {
   size: PickerSize
   /** The picker draws its own label row when the page gives no content. */
   drawsLabel: boolean
+  /** A latest month can be set, after which nothing is offered. */
+  takesLatestMonth: boolean
 }
 
 const found = (i: number) => Math.max(0, i)
@@ -55,6 +57,7 @@ const jobYearMonth: YearMonthSide = {
   fullLine: true,
   size: 'normal',
   drawsLabel: true,
+  takesLatestMonth: true,
 }
 
 /** The year, "-" and the month without a leading zero; read once, on creation. */
@@ -71,6 +74,7 @@ const companyYearMonth: YearMonthSide = {
   fullLine: false,
   size: 'small',
   drawsLabel: false,
+  takesLatestMonth: false,
 }
 
 export const YEAR_MONTH_SIDES: Readonly<Record<'job' | 'company', YearMonthSide>> = { job: jobYearMonth, company: companyYearMonth }

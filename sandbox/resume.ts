@@ -1,0 +1,93 @@
+// The online résumé as the job backend answers it, over the market's résumé store.
+import { emptySections, type ResumeSections } from './fixtures/resumes'
+import type { ResumeSeed } from './fixtures/positions'
+import { jobDictionary } from './fixtures/dict'
+import { marketData } from './market'
+import type { Person } from './model'
+import { sessionData } from './session'
+import type { SandboxState } from './state'
+
+/** "YYYY-MM" (or a received "YYYY-MM-DD hh:mm:ss" sent back unchanged) as "YYYY-MM"; "-1" where allowed; else null. */
+export function monthIn(value: unknown, allowNow = false): string | null {
+  if (typeof value !== 'string') return null
+  if (allowNow && value === '-1') return '-1'
+  const match = /^(\d{4})-(\d{2})(?:-\d{2} \d{2}:\d{2}:\d{2})?$/.exec(value)
+  if (!match) return null
+  const month = Number(match[2])
+  return month >= 1 && month <= 12 ? `${match[1]}-${match[2]}` : null
+}
+
+/** How the backend answers a month: a date-time text, or "-1". */
+export const monthOut = (month: string): string => (month === '-1' || month === '' ? month : `${month}-01 00:00:00`)
+
+function fullYearsSince(month: string, now = new Date()): number {
+  const match = /^(\d{4})-(\d{2})$/.exec(month)
+  if (!match) return 0
+  const months = (now.getFullYear() - Number(match[1])) * 12 + (now.getMonth() + 1 - Number(match[2]))
+  return Math.max(0, Math.floor(months / 12))
+}
+
+export const jobSearchingStatuses = () => jobDictionary().jobSearchingStatus
+
+/** The résumé of the token's person; a new job account gets an empty one when asked to `create`. */
+export function resumeOf(state: SandboxState, person: Person, create = false): ResumeSeed | undefined {
+  const { resumes } = marketData(state)
+  let resume = resumes.get(person.id)
+  if (!resume && create && person.job) {
+    resume = { id: Number(state.newId()), userId: person.job.userId, positionWantedStatusName: '', expectations: [], sections: emptySections() }
+    resumes.set(person.id, resume)
+  }
+  if (resume && !resume.sections) resume.sections = emptySections()
+  return resume
+}
+
+export const sectionsOf = (resume: ResumeSeed): ResumeSections => (resume.sections ??= emptySections())
+
+export function statusIdOf(resume: ResumeSeed): number | '' {
+  return jobSearchingStatuses().find((s) => s.dictText === resume.positionWantedStatusName)?.id ?? ''
+}
+
+export function expectationRecord(resume: ResumeSeed, e: ResumeSeed['expectations'][number]) {
+  return { ...e, expectedPositionIndustryList: (e.expectedPositionIndustryList ?? []).map((i) => ({ ...i })), userResumeId: resume.id }
+}
+
+export function workRecord(resume: ResumeSeed, w: ResumeSections['work'][number]) {
+  return {
+    ...w,
+    startTime: monthOut(w.startTime),
+    endTime: monthOut(w.endTime),
+    userResumeId: resume.id,
+    workSkillTagList: w.workSkillTagList.map((t) => ({ ...t, id: t.positionKeywordContentId, workExperienceId: w.id })),
+  }
+}
+
+export function eduRecord(resume: ResumeSeed, e: ResumeSections['education'][number]) {
+  return { ...e, startTime: monthOut(e.startTime), endTime: monthOut(e.endTime), userResumeId: resume.id }
+}
+
+/** The answer of userResume/get: the header with its derived fields and all six lists. */
+export function resumeRecord(state: SandboxState, person: Person, resume: ResumeSeed | undefined) {
+  const profile = sessionData(state).jobProfiles.get(person.id)
+  const sections = resume ? sectionsOf(resume) : emptySections()
+  const highest = [...sections.education].sort((a, b) => b.educationDictionaryId - a.educationDictionaryId)[0]
+  const withResume = <T>(list: T[]) => list.map((entry) => ({ ...entry, userResumeId: resume?.id ?? null }))
+  return {
+    id: resume?.id ?? null,
+    userId: person.job?.userId ?? '',
+    realName: person.name,
+    username: person.name,
+    avatarUrl: profile?.avatarUrl ?? '',
+    age: profile?.birthday ? fullYearsSince(profile.birthday) : '',
+    education: highest?.education ?? '',
+    workYearTotal: profile?.joinJob ? fullYearsSince(profile.joinJob) : 0,
+    evaluate: sections.evaluate,
+    positionWantedDictionaryId: resume ? statusIdOf(resume) : '',
+    positionWantedStatusName: resume?.positionWantedStatusName ?? '',
+    userExpectedPositionList: resume ? resume.expectations.map((e) => expectationRecord(resume, e)) : [],
+    userWorkExperienceList: resume ? sections.work.map((w) => workRecord(resume, w)) : [],
+    userProjectExperienceList: withResume(sections.projects).map((p) => ({ ...p, startTime: monthOut(p.startTime), endTime: monthOut(p.endTime) })),
+    userEduExperienceList: resume ? sections.education.map((e) => eduRecord(resume, e)) : [],
+    userCredentialList: withResume(sections.credentials).map((c) => ({ ...c, startTime: monthOut(c.startTime) })),
+    userProfessionalSkillList: withResume(sections.skills),
+  }
+}

@@ -1,0 +1,244 @@
+// The job seeker's online résumé: expectations, work and education entries, the job-seeking status
+// and the writing samples. Saves are filed under the token's résumé; ids the client sends only name an
+// entry of that résumé, never another user's.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { HostContext, RouteModule } from '../context'
+import { fail, ok } from '../envelope'
+import { fieldsOf, num, text, type Fields } from '../fields'
+import { jobDictionary } from '../fixtures/dict'
+import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
+import { WORK_REFERENCES, type EduEntry, type SkillTag, type WorkEntry } from '../fixtures/resumes'
+import { installMarketSeeds } from '../market'
+import {
+  eduRecord,
+  expectationRecord,
+  jobSearchingStatuses,
+  monthIn,
+  resumeOf,
+  sectionsOf,
+  workRecord,
+} from '../resume'
+import { installSessionSeeds } from '../session'
+import type { SandboxState } from '../state'
+
+const JOB = '/api/job/rest'
+export const MAX_EXPECTATIONS = 3
+type IdParams = { Params: { id: string } }
+
+const missing = () => fail(CODES.accountMissing, '该手机号未注册')
+const notFound = () => fail(CODES.notFound, '记录不存在')
+const invalid = (message: string) => fail(CODES.paramInvalid, message)
+
+const optionalId = (f: Fields, key: string): number | '' => {
+  const value = num(f, key)
+  return Number.isFinite(value) ? value : ''
+}
+
+const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN)
+
+/** The entry with this id in the token's résumé; another user's id or an unknown one gives nothing. */
+function own<T extends { id: number }>(list: T[], id: number): T | undefined {
+  return Number.isFinite(id) ? list.find((e) => e.id === id) : undefined
+}
+
+function remove<T extends { id: number }>(list: T[], id: number): boolean {
+  const i = list.findIndex((e) => e.id === id)
+  if (i < 0) return false
+  list.splice(i, 1)
+  return true
+}
+
+function industriesOf(f: Fields): ExpectationSeed['expectedPositionIndustryList'] | null {
+  const value = f.expectedPositionIndustryList ?? []
+  if (!Array.isArray(value) || value.length > 3) return null
+  const list = value.map((v) => fieldsOf(v)).map((i) => ({ industryId: num(i, 'industryId'), industryName: text(i, 'industryName') }))
+  return list.every((i) => Number.isFinite(i.industryId) && i.industryName) ? list : null
+}
+
+function salaryOf(f: Fields, key: string): number {
+  const value = num(f, key)
+  return value === -1 || (Number.isInteger(value) && value > 0 && value <= 1000) ? value : Number.NaN
+}
+
+function expectationOf(f: Fields, id: number): ExpectationSeed | string {
+  const positionTypeId = num(f, 'positionTypeId')
+  if (!Number.isFinite(positionTypeId) || !text(f, 'positionTypeName')) return '请选择期望职业'
+  if (!text(f, 'cityName')) return '请选择期望工作城市'
+  const startSalary = salaryOf(f, 'startSalary')
+  const endSalary = salaryOf(f, 'endSalary')
+  if (Number.isNaN(startSalary) || Number.isNaN(endSalary)) return '请选择期望薪资'
+  const industries = industriesOf(f)
+  if (!industries) return '期望行业最多选择3个'
+  return {
+    id,
+    positionTypeId,
+    positionTypeName: text(f, 'positionTypeName'),
+    cityCode: text(f, 'cityCode'),
+    cityName: text(f, 'cityName'),
+    startSalary,
+    endSalary,
+    expectedPositionIndustryList: industries,
+  }
+}
+
+function tagsOf(value: unknown): SkillTag[] | null {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || value.length > 6) return null
+  const tags = value.map((v) => fieldsOf(v)).map((t) => ({ positionKeywordContentId: num(t, 'positionKeywordContentId'), title: text(t, 'title') }))
+  return tags.every((t) => Number.isFinite(t.positionKeywordContentId) && t.title) ? tags : null
+}
+
+function workOf(f: Fields, id: number, tagField: 'workSkillTagList' | 'workSkillTagUpdateReqList'): WorkEntry | string {
+  const companyName = text(f, 'companyName').trim()
+  if (!companyName) return '公司不能为空'
+  const startTime = monthIn(f.startTime)
+  const endTime = monthIn(f.endTime, true)
+  if (!startTime || !endTime) return '在职时间请填写完整'
+  const positionTypeName = text(f, 'positionTypeName')
+  const positionTypeId = optionalId(f, 'positionTypeId')
+  if (!positionTypeName || positionTypeId === '') return '职位名称不能为空'
+  const content = text(f, 'content')
+  if (content.length > 1500) return '工作内容最多1500字'
+  const workSkillTagList = tagsOf(f[tagField])
+  if (!workSkillTagList) return '技能标签最多选择6个'
+  return {
+    id,
+    companyName,
+    positionTypeId,
+    positionTypeName,
+    positionName: text(f, 'positionName') || positionTypeName,
+    industryId: optionalId(f, 'industryId'),
+    industryName: text(f, 'industryName'),
+    startTime,
+    endTime,
+    content,
+    workSkillTagList,
+  }
+}
+
+function eduOf(f: Fields, id: number): EduEntry | string {
+  const schoolName = text(f, 'schoolName').trim()
+  if (!schoolName) return '学校名称不能为空'
+  const degree = jobDictionary().education.find((d) => d.id === num(f, 'educationDictionaryId'))
+  if (!degree) return '学历不能为空'
+  const startTime = monthIn(f.startTime)
+  const endTime = monthIn(f.endTime)
+  if (!startTime || !endTime) return '在校时间请填写完整'
+  if (startTime > endTime) return '开始时间不能大于结束时间'
+  return {
+    id,
+    schoolId: optionalId(f, 'schoolId'),
+    schoolName,
+    educationDictionaryId: degree.id,
+    education: degree.dictText,
+    specialityId: optionalId(f, 'specialityId'),
+    specialityName: text(f, 'specialityName'),
+    startTime,
+    endTime,
+  }
+}
+
+/** Registers save, update, get and remove of one list of the résumé. */
+function entryRoutes<T extends { id: number }>(
+  app: Parameters<RouteModule>[0],
+  state: SandboxState,
+  options: {
+    base: string
+    list: (resume: ResumeSeed) => T[]
+    build: (f: Fields, id: number, mode: 'save' | 'update') => T | string
+    record: (resume: ResumeSeed, entry: T) => unknown
+    canAdd?: (resume: ResumeSeed) => string | null
+  },
+) {
+  const { base, list, build, record, canAdd } = options
+  const resumeFor = (request: FastifyRequest, create = false) => {
+    const { person } = sessionOf(request)
+    return person.job ? { person, resume: resumeOf(state, person, create) } : null
+  }
+
+  app.get<IdParams>(`${JOB}/${base}/get/:id`, async (request) => {
+    const found = resumeFor(request)
+    if (!found) return missing()
+    const entry = found.resume && own(list(found.resume), idOf(request.params.id))
+    return entry && found.resume ? ok(record(found.resume, entry)) : notFound()
+  })
+
+  app.post(`${JOB}/${base}/save`, async (request) => {
+    const found = resumeFor(request, true)
+    if (!found?.resume) return missing()
+    const refused = canAdd?.(found.resume)
+    if (refused) return fail(CODES.paramInvalid, refused)
+    const entry = build(fieldsOf(request.body), Number(state.newId()), 'save')
+    if (typeof entry === 'string') return invalid(entry)
+    list(found.resume).push(entry)
+    return ok(entry.id)
+  })
+
+  // An update replaces the whole entry: a field left out is cleared.
+  app.put(`${JOB}/${base}/update`, async (request) => {
+    const found = resumeFor(request)
+    if (!found) return missing()
+    const f = fieldsOf(request.body)
+    const id = num(f, 'id')
+    const entries = found.resume ? list(found.resume) : []
+    const index = entries.findIndex((e) => e.id === id)
+    if (index < 0 || (f.userResumeId !== undefined && num(f, 'userResumeId') !== found.resume?.id)) return notFound()
+    const entry = build(f, id, 'update')
+    if (typeof entry === 'string') return invalid(entry)
+    entries[index] = entry
+    return ok()
+  })
+
+  app.delete<IdParams>(`${JOB}/${base}/remove/:id`, async (request) => {
+    const found = resumeFor(request)
+    if (!found) return missing()
+    return found.resume && remove(list(found.resume), idOf(request.params.id)) ? ok() : notFound()
+  })
+}
+
+export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
+  installSessionSeeds(state)
+  installMarketSeeds(state)
+  let nextReference = 0
+
+  entryRoutes(app, state, {
+    base: 'userExpectedPosition',
+    list: (resume) => resume.expectations,
+    build: (f, id) => expectationOf(f, id),
+    record: expectationRecord,
+    canAdd: (resume) => (resume.expectations.length >= MAX_EXPECTATIONS ? `最多添加${MAX_EXPECTATIONS}个求职期望` : null),
+  })
+  entryRoutes(app, state, {
+    base: 'userWorkExperience',
+    list: (resume) => sectionsOf(resume).work,
+    build: (f, id, mode) => workOf(f, id, mode === 'save' ? 'workSkillTagList' : 'workSkillTagUpdateReqList'),
+    record: workRecord,
+  })
+  entryRoutes(app, state, {
+    base: 'userEduExperience',
+    list: (resume) => sectionsOf(resume).education,
+    build: (f, id) => eduOf(f, id),
+    record: eduRecord,
+  })
+
+  app.put(`${JOB}/userExpectedPosition/update/status`, async (request) => {
+    const { person } = sessionOf(request)
+    if (!person.job) return missing()
+    const f = fieldsOf(request.body)
+    const resume = resumeOf(state, person)
+    if (!resume || num(f, 'userResumeId') !== resume.id) return notFound()
+    const status = jobSearchingStatuses().find((s) => s.id === num(f, 'positionWantedDictionaryId'))
+    if (!status) return invalid('请选择求职状态')
+    resume.positionWantedStatusName = status.dictText
+    return ok()
+  })
+
+  app.get(`${JOB}/userWorkExperience/reference`, async () => {
+    const sample = WORK_REFERENCES[nextReference % WORK_REFERENCES.length]
+    nextReference += 1
+    return ok({ ...sample })
+  })
+}
+

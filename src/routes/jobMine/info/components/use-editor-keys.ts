@@ -1,0 +1,25 @@
+// The storage keys through which a résumé editor's sub-pages hand back their choices: taken over on
+// every show, removed when the editor closes (by any way) and after a successful save or delete.
+import { onPageShow, onPageUnload } from '@/platform/lifecycle'
+import { removeStorage } from '@/platform/storage'
+import { getStorageData } from '@/utils/storage'
+
+export function removeKeys(keys: readonly string[]): void {
+  for (const key of keys) removeStorage(key)
+}
+
+export function useEditorKeys<K extends string>(keys: readonly K[], take: (key: K, value: unknown) => void, delayMs = 0) {
+  const takeAll = () => {
+    for (const key of keys) {
+      const value = getStorageData(key)
+      // a missing key leaves its fields as they are
+      if (value !== '') take(key, value)
+    }
+  }
+  onPageShow(() => {
+    if (delayMs > 0) setTimeout(takeAll, delayMs)
+    else takeAll()
+  })
+  onPageUnload(() => removeKeys(keys))
+  return { removeKeys: () => removeKeys(keys) }
+}

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { render } from '@/test/render'
+import { ok } from '@/test/http'
+import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
+import { getStorage } from '@/platform/storage'
+import OnlineInfo from './onlineInfo.vue'
+import { resumeRecord, workEntry } from './components/resume-builders'
+import type { UserResume } from '@/api/types'
+
+afterEach(() => resetStack())
+
+async function hub(answers: UserResume[]) {
+  const rendered = await render(OnlineInfo, { route: '/jobMine/info/onlineInfo', load: false })
+  let i = 0
+  rendered.http.answer(() => ok(answers[Math.min(i++, answers.length - 1)]))
+  rendered.page.load()
+  rendered.page.fire('show')
+  await vi.waitFor(() => expect(rendered.wrapper.text()).toContain(answers[0].username ?? ''))
+  return rendered
+}
+
+const topOfStack = async () => {
+  await navigationIdle()
+  return getPageStack().at(-1)
+}
+
+describe('the online résumé hub', () => {
+  it('opens each editor with its own query shape', async () => {
+    const { wrapper } = await hub([resumeRecord()])
+    const rows = wrapper.findAll('.resume-row')
+    await rows[1].trigger('click')
+    expect(await topOfStack()).toEqual({ route: 'jobMine/info/work/workInfo', options: { id: '7001', status: 'edit', dataId: '8101' } })
+    await rows[2].trigger('click')
+    expect(await topOfStack()).toEqual({ route: 'jobMine/info/study/studyInfo', options: { id: '8301', status: 'edit' } })
+    await rows[0].trigger('click')
+    expect(await topOfStack()).toEqual({ route: 'jobMine/info/expect/findExpectInfo', options: { id: '6001', status: 'edit' } })
+  })
+
+  it('opens the work editor in add mode from the header line even with ten entries', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => workEntry({ id: i + 1 }))
+    const { wrapper } = await hub([resumeRecord({ userWorkExperienceList: ten })])
+    const work = wrapper.findAll('.resume-section').find((s) => s.text().startsWith('工作经历'))!
+    expect(work.find('.resume-section-plus').exists()).toBe(false)
+    await work.find('.resume-section-head').trigger('click')
+    expect(await topOfStack()).toEqual({ route: 'jobMine/info/work/workInfo', options: { id: '7001', status: 'add' } })
+  })
+
+  it('writes "advantage" before opening the advantage page', async () => {
+    const { wrapper } = await hub([resumeRecord({ evaluate: '踏实肯干' })])
+    await wrapper.find('.online-advantage').trigger('click')
+    await vi.waitFor(async () => expect(await topOfStack()).toEqual({ route: 'jobMine/info/personal/jobContent', options: { id: '7001' } }))
+    expect(getStorage('advantage')).toBe('踏实肯干')
+  })
+
+  it('lays each answer over the résumé it shows and shows the tip for an empty advantage', async () => {
+    const { wrapper, page } = await hub([resumeRecord(), { username: '林晓雨', evaluate: '', userWorkExperienceList: [] }])
+    expect(wrapper.text()).toContain('2019-至今')
+    page.fire('show')
+    await vi.waitFor(() => expect(wrapper.text()).not.toContain('2019-至今'))
+    expect(wrapper.text()).toContain('厦门大学')
+    expect(wrapper.text()).toContain('展现一下自己的优势，更容易引起BOSS关注~')
+  })
+})

@@ -1,0 +1,159 @@
+// The education editor: the form, the degree picker's two columns, the lookup keys, checks and bodies.
+import { computed, reactive, ref } from 'vue'
+import dayjs from 'dayjs'
+import {
+  RestUserEduExperienceGetById,
+  RestUserEduExperienceRemoveById,
+  RestUserEduExperienceSave,
+  RestUserEduExperienceUpdate,
+} from '@/api/job/userEduExperience'
+import type { DataDictionaryItem, Id, UserEduExperience } from '@/api/types'
+import { DICT_STORAGE_KEY } from '@/constants'
+import { showToast } from '@/platform/feedback'
+import { onPageLoad, onPageShow } from '@/platform/lifecycle'
+import { goBack, openPage, pageUrl } from '@/platform/navigation'
+import { getStorageData } from '@/utils/storage'
+import { monthOf } from '../../components/resume-texts'
+import { useEditorKeys } from '../../components/use-editor-keys'
+
+export const STUDY_KEYS = ['school', 'major'] as const
+type StudyKey = (typeof STUDY_KEYS)[number]
+
+export const KINDS = [
+  { id: '1', dictText: '统招' },
+  { id: '2', dictText: '非统招' },
+] as const
+
+/** Degrees above 高中 (61) carry a major. */
+export const hasMajor = (degreeId: Id | undefined | null) => Number(degreeId) > 61
+
+export const emptyStudy = (): UserEduExperience => ({ schoolName: '', schoolId: '', specialityName: '', specialityId: '', startTime: '', endTime: '' })
+
+export function takeStudyKey(form: UserEduExperience, key: StudyKey, value: unknown): void {
+  const record = (value ?? {}) as { dictText?: string; id?: Id }
+  if (key === 'school') {
+    form.schoolName = record.dictText ?? ''
+    form.schoolId = record.id
+  } else {
+    form.specialityName = record.dictText ?? ''
+    form.specialityId = record.id
+  }
+}
+
+type ErrorToast = { text: string; error: boolean }
+
+/** The first check the form fails, in order; the school and the order of the months are in-page errors. */
+export function studyCheck(form: UserEduExperience, degree: readonly [Id, Id] | null): ErrorToast | null {
+  if (!form.schoolName) return { text: '学校名称不能为空', error: true }
+  if (!degree) return { text: '学历不能为空', error: false }
+  if (!form.startTime || !form.endTime) return { text: '在校时间请填写完整', error: false }
+  if (monthOf(form.startTime) > monthOf(form.endTime)) return { text: '开始时间不能大于结束时间', error: true }
+  return null
+}
+
+/** Fields without a value stay out of the body: a typed school sends no school id. */
+export function studyBody(form: UserEduExperience): UserEduExperience {
+  return Object.fromEntries(Object.entries(form).filter(([, v]) => v !== '' && v !== undefined && v !== null)) as UserEduExperience
+}
+
+export function useStudyEditor() {
+  const form = reactive<UserEduExperience>(emptyStudy())
+  const status = ref<'add' | 'edit'>('add')
+  const entryId = ref('')
+  const degrees = ref<DataDictionaryItem[]>([])
+  const degree = ref<readonly [Id, Id] | null>(null)
+  const showMajor = ref(false)
+  const latestMonth = dayjs().format('YYYY-MM')
+  const saving = ref(false)
+  const { removeKeys } = useEditorKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
+
+  onPageShow(() => {
+    const dict = getStorageData<Record<string, DataDictionaryItem[]>>(DICT_STORAGE_KEY)
+    degrees.value = dict && Array.isArray(dict.education) ? dict.education : []
+  })
+
+  onPageLoad((query) => {
+    status.value = query.status === 'edit' ? 'edit' : 'add'
+    entryId.value = query.id ?? ''
+    if (status.value === 'edit' && entryId.value) void load(entryId.value)
+  })
+
+  async function load(id: string) {
+    try {
+      const answer = await RestUserEduExperienceGetById(id)
+      if (answer.code !== 200 || !answer.data) return
+      Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime), endTime: monthOf(answer.data.endTime) })
+      if (answer.data.educationDictionaryId !== undefined) degree.value = [answer.data.educationDictionaryId, KINDS[0].id]
+      showMajor.value = hasMajor(answer.data.educationDictionaryId)
+    } catch {
+      // the form stays empty
+    }
+  }
+
+  const range = computed(() => [degrees.value.map((d) => d.dictText), KINDS.map((k) => k.dictText)])
+  const pickerIndex = computed(() => {
+    if (!degree.value) return [0, 0]
+    const [degreeId, kindId] = degree.value
+    return [Math.max(0, degrees.value.findIndex((d) => d.id === Number(degreeId))), Math.max(0, KINDS.findIndex((k) => k.id === kindId))]
+  })
+  const degreeText = computed(() => {
+    if (!degree.value) return ''
+    const [degreeId, kindId] = degree.value
+    const name = degrees.value.find((d) => d.id === Number(degreeId))?.dictText ?? form.education ?? ''
+    return `${name} ${KINDS.find((k) => k.id === kindId)?.dictText ?? ''}`.trim()
+  })
+
+  function chooseDegree([di, ki]: number[]) {
+    const chosen = degrees.value[di]
+    if (!chosen) return
+    degree.value = [chosen.id, KINDS[ki]?.id ?? KINDS[0].id]
+    showMajor.value = hasMajor(chosen.id)
+    form.educationDictionaryId = chosen.id
+    form.education = chosen.dictText
+  }
+
+  async function save() {
+    const refused = studyCheck(form, degree.value)
+    if (refused) {
+      showToast(refused.text, refused.error ? { icon: 'error', position: 'middle' } : { icon: 'none' })
+      return
+    }
+    if (saving.value) return
+    saving.value = true
+    try {
+      const body = studyBody(form)
+      const answer = status.value === 'edit' ? await RestUserEduExperienceUpdate(body) : await RestUserEduExperienceSave(body)
+      if (answer.code !== 200) return
+      removeKeys()
+      void goBack()
+    } catch {
+      // the request layer has told the user
+    } finally {
+      saving.value = false
+    }
+  }
+
+  async function remove() {
+    try {
+      const answer = await RestUserEduExperienceRemoveById(entryId.value)
+      if (answer.code === 200) void goBack()
+    } catch {
+      // the request layer has told the user
+    }
+  }
+
+  return {
+    form,
+    status,
+    range,
+    pickerIndex,
+    degreeText,
+    showMajor,
+    latestMonth,
+    saving,
+    chooseDegree,
+    save,
+    remove,
+    openLookup: (type: StudyKey) => void openPage(pageUrl('/pages/index/search', { type })),
+  }
+}
