@@ -1,13 +1,14 @@
+import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { TeachIn } from '@/api/job/teachIn'
 import { answer } from '@/components/position-type/held-answers'
 import { PUBILC_IMAGE_URL } from '@/constants'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
-import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
+import { getPageStack, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
-import { render } from '@/test/render'
+import { renderPage } from '@/test/render'
 import { setUserExpectedPositionId } from '@/utils/chat'
 import TalkTab from './index.vue'
 import MyTalks from './my.vue'
@@ -32,19 +33,8 @@ const pageOf = (list: TeachIn[], total = list.length) => answer({ total, rows: l
 const path = (req: HttpRequestOptions) => req.url.replace(/^.*\/rest/, '')
 const bodies = (requests: HttpRequestOptions[], url: string) => requests.filter((q) => path(q) === url).map((q) => q.data)
 
-async function mount(component: Parameters<typeof render>[0], route: string, respond: (req: HttpRequestOptions) => HttpResponse, query: Record<string, string> = {}) {
-  const r = await render(component, { route, load: false, query })
-  r.http.answer(respond)
-  r.page.load()
-  r.page.fire('show')
-  await flushPromises()
-  const tap = async (selector: string, index = 0) => {
-    await r.wrapper.findAll(selector)[index]!.trigger('click')
-    await flushPromises()
-    await navigationIdle()
-  }
-  return { ...r, tap }
-}
+const mount = (component: Component, route: string, respond: (req: HttpRequestOptions) => HttpResponse, query: Record<string, string> = {}) =>
+  renderPage(component, { route, query }, respond)
 
 describe('the career-talk tab', () => {
   const BANNERS = [
