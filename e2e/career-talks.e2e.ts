@@ -1,4 +1,5 @@
-import { test, expect, shot } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, nav, shot } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 
 const HOME = 'pages/index/index'
@@ -7,15 +8,21 @@ const ONLINE = 'pages/propagandaMeeting/onLineDetail'
 const OFFLINE = 'pages/propagandaMeeting/offlineDetail'
 const MINE = 'pages/propagandaMeeting/my'
 const COMPANY = 'pages/position/companyDetail'
+const WEBVIEW = 'pages/propagandaMeeting/webview'
+
+/** A student logs in and taps the career-talk tab. */
+async function openTalkTab(page: Page) {
+  await page.goto('/')
+  await loginJobSeekerBySms(page, PERSONS.student)
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await page.getByText('宣讲会', { exact: true }).click()
+  await expect.poll(() => topRoute(page)).toBe(TAB)
+  return topPage(page, TAB)
+}
 
 test.describe('career talks of a student', () => {
   test('a student opens the tab, follows a talk, previews and downloads its brochures and finds it under 我的宣讲', async ({ page }) => {
-    await page.goto('/')
-    await loginJobSeekerBySms(page, PERSONS.student)
-    await expect.poll(() => topRoute(page)).toBe(HOME)
-    await page.getByText('宣讲会', { exact: true }).click()
-    await expect.poll(() => topRoute(page)).toBe(TAB)
-    const tab = topPage(page, TAB)
+    const tab = await openTalkTab(page)
     await expect(tab.locator('.online-item')).toHaveCount(7)
     await expect(tab.locator('.page-bottom-tip')).toHaveText('已经到底啦~')
     await expect(tab.locator('.talk-tab-label.active')).toHaveText('线上宣讲')
@@ -99,12 +106,7 @@ test.describe('career talks of a student', () => {
   })
 
   test('a company banner opens the company with its positions in the sheet', async ({ page }) => {
-    await page.goto('/')
-    await loginJobSeekerBySms(page, PERSONS.student)
-    await expect.poll(() => topRoute(page)).toBe(HOME)
-    await page.getByText('宣讲会', { exact: true }).click()
-    await expect.poll(() => topRoute(page)).toBe(TAB)
-    const tab = topPage(page, TAB)
+    const tab = await openTalkTab(page)
     await expect(tab.locator('.image-effect-slide')).toHaveCount(5)
     // the carousel's third slide is the company banner
     await tab.locator('.image-effect-slide').nth(2).dispatchEvent('click')
@@ -136,5 +138,24 @@ test.describe('career talks of a student', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/position/positionDetail')
     const search = (await sandboxRequests(page, '/api/job/rest/position/search')).at(-1)?.body
     expect(search).toMatchObject({ companyId: '2001', pageNo: 1, pageSize: 50, userId: '1001' })
+  })
+
+  test('the web view shows a document in the local document page and refuses an address that is not http(s)', async ({ page }) => {
+    await openTalkTab(page)
+    const pdf = 'http://127.0.0.1:7003/upload/2024/03/brochure-2025.pdf'
+    await nav(page, 'openPage', `/pages/propagandaMeeting/webview?fileName=${encodeURIComponent('简章.pdf')}&type=.pdf&fileUrl=${encodeURIComponent(pdf)}`)
+    await expect.poll(() => topRoute(page)).toBe(WEBVIEW)
+    const view = topPage(page, WEBVIEW)
+    await expect(view.locator('.nav-title')).toHaveText('简章.pdf')
+    await expect(view.locator('iframe.web-view')).toHaveAttribute('src', `/static/web/document.html?fileUrl=${encodeURIComponent(pdf)}`)
+    const doc = page.frameLocator('iframe.web-view')
+    await expect(doc.locator('#frame')).toHaveAttribute('src', pdf)
+    await shot(page, 'career-talks-webview')
+    await doc.locator('#back').click()
+    await expect.poll(() => topRoute(page)).toBe(TAB)
+
+    await nav(page, 'openPage', `/pages/propagandaMeeting/webview?fileName=x&type=.html&fileUrl=${encodeURIComponent('javascript:alert(1)')}`)
+    await expect.poll(() => topRoute(page)).toBe(WEBVIEW)
+    await expect(topPage(page, WEBVIEW).locator('iframe')).toHaveCount(0)
   })
 })
