@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { TeachIn } from '@/api/job/teachIn'
-import { answer } from '@/components/position-type/held-answers'
+import { answer, holdAnswers } from '@/components/position-type/held-answers'
 import { PUBILC_IMAGE_URL } from '@/constants'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, resetStack } from '@/platform/navigation'
@@ -125,6 +125,20 @@ describe('my career talks', () => {
       { teachInWay: 2, pageNo: 2, pageSize: 20 },
     ])
     expect(r.wrapper.find('.my-talks-chips').exists()).toBe(false)
+  })
+
+  it('keeps the old rows through a status change and ends with the answer of the status chosen last', async () => {
+    logIn()
+    const r = await mount(MyTalks, '/pages/propagandaMeeting/my', () => pageOf([talk(8101)]))
+    await r.tap('.talk-tab-label', 1)
+    const held = holdAnswers(r.http, (req) => pageOf([talk(8200 + Number((req.data as { holdStatus: number }).holdStatus), { holdStatus: (req.data as { holdStatus: number }).holdStatus })]))
+    await r.tap('.my-talks-chip', 1)
+    await r.tap('.my-talks-chip', 2)
+    expect(r.wrapper.findAll('.offline-item')).toHaveLength(1)
+    const [toLive, toOver] = held.take()
+    await toOver!.release()
+    await toLive!.release()
+    expect(r.wrapper.findAll('.offline-item-status').map((e) => e.text())).toEqual(['已结束'])
   })
 
   it('loads only when opened, not on a later show', async () => {
