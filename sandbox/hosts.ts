@@ -10,6 +10,7 @@ import { companyOnboardingRoutes, templateRoutes } from './routes/onboarding'
 import { passportRoutes } from './routes/passport'
 import { jobPositionRoutes } from './routes/positions'
 import { jobResumeRoutes } from './routes/resume'
+import { jobTalkRoutes } from './routes/talks'
 import { companyPassportRoutes } from './routes/passport-company'
 import { jobPassportRoutes } from './routes/passport-job'
 import { companySessionRoutes, jobSessionRoutes } from './routes/session'
@@ -29,7 +30,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
   company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes],

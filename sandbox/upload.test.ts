@@ -50,15 +50,17 @@ describe('upload', () => {
     ['no token', undefined],
     ['an unknown token', 'nope'],
   ])('answers 401 for %s and keeps nothing', async (_, token) => {
+    const seeded = sandbox.state.files.size
     expect((await upload(token)).statusCode).toBe(401)
-    expect(sandbox.state.files.size).toBe(0)
+    expect(sandbox.state.files.size).toBe(seeded)
   })
 
   it('refuses a form without the field "file"', async () => {
     const token = await loginBySms(sandbox, 'job', '13800138001')
+    const seeded = sandbox.state.files.size
     const answer = envelope(await upload(token, 'image'))
     expect(answer.code).not.toBe(200)
-    expect(sandbox.state.files.size).toBe(0)
+    expect(sandbox.state.files.size).toBe(seeded)
   })
 
   it.each([

@@ -32,4 +32,7 @@ interface ImportMetaEnv {
   /** The job seekers' mini program opened from the recruiter role page. */
   readonly VITE_JOB_MINI_PROGRAM_APP_ID?: string
   readonly VITE_JOB_MINI_PROGRAM_PATH?: string
+  readonly VITE_TALK_BANNER_PLACEHOLDERS?: string
+  readonly VITE_TALK_COVER_PLACEHOLDER?: string
+  readonly VITE_INTERVIEW_PICTURE?: string
 }

@@ -171,7 +171,7 @@ function workData(state: SandboxState, market: MarketData, p: PositionSeed, dist
 }
 
 let keywordTitles: Map<number, string> | undefined
-function keywordTitle(id: number): string {
+export function keywordTitle(id: number): string {
   keywordTitles ??= new Map(
     Object.values(TYPE).flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
   )
@@ -269,6 +269,33 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
   }
 }
 
+/** The company home the job seeker sees; photos keep an empty `photoUrl` when the upload is gone. */
+function companyHome(state: SandboxState, companyId: string) {
+  const profile = marketData(state).companyProfiles.get(companyId)
+  if (!profile) return null
+  const company = state.companies.get(companyId)
+  const { home } = profile
+  return {
+    companyId: Number(companyId),
+    companyUserId: Number(home.companyUserId),
+    fullName: company?.fullName ?? home.fullName ?? '',
+    shortName: company?.shortName ?? '',
+    logoUrl: profile.logoUrl,
+    developmentStageDictionaryName: dictText(profile.developmentStageId),
+    scopeDictionaryName: dictText(profile.scopeId),
+    industryName: profile.industryName,
+    startWorkTime: home.startWorkTime,
+    endWorkTime: home.endWorkTime,
+    restTimeDictionaryName: home.restTimeDictionaryName,
+    workOvertimeDictionaryName: home.workOvertimeDictionaryName,
+    companyWelfareList: home.welfare.map((w) => ({ ...w })),
+    cityName: home.cityName,
+    address: home.address,
+    companyPhotoList: home.photos.map((photoUrl, i) => (photoUrl ? { id: i + 1, photoUrl } : { id: i + 1 })),
+    companyProductList: home.products.map((p) => ({ ...p })),
+    intro: home.intro,
+  }
+}
 
 function positionOf(market: MarketData, raw: string): PositionSeed | undefined {
   return /^\d+$/.test(raw) ? market.positions.get(Number(raw)) : undefined
@@ -291,6 +318,18 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.post(`${JOB}/position/search`, open, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))
+  app.post(`${JOB}/position/search-user-position`, open, async (request) => {
+    const filter = searchFilterOf(request.body)
+    // a recruiter's own list: every position of that recruiter, whatever else the body says
+    if (!filter.companyUserId) return ok({ total: 0, rows: [] })
+    return ok(searchPositions(state, { ...searchFilterOf({}), companyUserId: filter.companyUserId, pageNo: filter.pageNo, pageSize: filter.pageSize }))
+  })
+
+  app.get<{ Params: { id: string } }>(`${JOB}/position/get/companyInfo/:id`, open, async (request) => {
+    const home = companyHome(state, request.params.id)
+    return home ? ok(home) : fail(CODES.notFound, '公司不存在')
+  })
+
   app.post(`${JOB}/company/search`, open, async (request) => ok(searchCompanies(state, searchFilterOf(request.body))))
 
   // The query's userId is the client's word only: collections are those of the token's user.

@@ -150,6 +150,9 @@ export interface CompanyHome {
   scopeDictionaryName?: string
   developmentStageDictionaryName?: string
   restTimeDictionaryName?: string
+  workOvertimeDictionaryName?: string
+  /** The company's recruiter, for the demonstration pages. */
+  companyUserId?: Id
   startWorkTime?: string
   endWorkTime?: string
   companyWelfareList?: { iconUrl?: string; name?: string }[]

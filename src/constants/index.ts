@@ -54,3 +54,13 @@ export const EMIT_AFTER_LOGOUT = 'emit_after_logout'
 export const DEFALUT_AVATAR_SRC = '/static/images/default_avatar_src.png'
 export const DEFALUT_COMPANY_SRC = '/static/images/default_company_logo.png'
 export const DEFALUT_COMPANY_LOGO_SRC = '/static/images/default_logo.png'
+
+/** The career-talk banners shown until the first banner answer, separated by commas. */
+export const TALK_BANNER_PLACEHOLDERS = setting(env.VITE_TALK_BANNER_PLACEHOLDERS, '/static/images/index/index_feault.png,/static/images/index/index_feault.png')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+/** Cover of an online career talk that has none. */
+export const TALK_COVER_PLACEHOLDER = setting(env.VITE_TALK_COVER_PLACEHOLDER, '/static/images/index/index_feault.png')
+/** The picture of the interview invitation page. */
+export const INTERVIEW_PICTURE = setting(env.VITE_INTERVIEW_PICTURE, '/static/images/index/index_feault.png')

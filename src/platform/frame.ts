@@ -19,3 +19,8 @@ export function setFrameWidth(width: number): void {
   frameWidth.value = width
   if (typeof document !== 'undefined') document.documentElement.style.setProperty('--rpx', `${width / 750}px`)
 }
+
+/** The window's height in px, as the container reports it (asynchronously). */
+export function getWindowHeight(): Promise<number> {
+  return Promise.resolve(typeof window === 'undefined' ? 0 : window.innerHeight)
+}

@@ -94,3 +94,27 @@ export async function render<P extends Record<string, unknown>>(component: Compo
   await flushPromises()
   return { wrapper, page, pinia, feedback, http }
 }
+
+/**
+ * A page whose requests `respond` answers from its very first one, loaded and shown, with `tap(selector, index)`
+ * that clicks the index-th match and waits for the answers and navigations it starts.
+ */
+export async function renderPage(
+  component: Component,
+  options: { route: string; query?: Record<string, string> },
+  respond: Parameters<FakeTransport['answer']>[0],
+) {
+  const r = await render(component, { ...options, load: false })
+  r.http.answer(respond)
+  r.page.load()
+  r.page.fire('show')
+  await flushPromises()
+  const tap = async (selector: string, index = 0) => {
+    const found = r.wrapper.findAll(selector)[index]
+    if (!found) throw new Error(`nothing matches ${selector} at ${index}`)
+    await found.trigger('click')
+    await flushPromises()
+    await navigation.navigationIdle()
+  }
+  return { ...r, tap }
+}

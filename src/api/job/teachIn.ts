@@ -18,10 +18,24 @@ export interface TeachIn {
   universityName?: string
   universityInfoVOList?: { universityLogo?: string; universityName?: string }[]
   recruitmentInformationVOList?: { fileName?: string; fileUrl?: string; fileSuffix?: string; download?: number }[]
-  companyPositionVOList?: unknown[]
+  companyPositionVOList?: TeachInPosition[]
   planSite?: string
   startTime?: string
   endTime?: string
+}
+
+/** A position a career talk recruits for. */
+export interface TeachInPosition {
+  id?: Id
+  positionName?: string
+  keywordContentList?: { title?: string }[]
+  /** Thousands per month; -1 negotiable. */
+  startSalary?: number
+  endSalary?: number
+  /** Region code. */
+  areaCode?: string
+  businessDistrict?: string
+  positionTypeId?: Id
 }
 
 export interface TeachInPageParams extends PageParams {

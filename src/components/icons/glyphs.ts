@@ -31,6 +31,8 @@ export const VLFN_GLYPHS = {
   help: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5M12 17v.5',
   settings: 'M12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6zM12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
   recruit: 'M9 4a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7zM2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6M18 8v6M15 11h6',
+  clock: 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17zM12 7.5V12l3 2',
+  rest: 'M4 18.5h16M6 18.5v-5.5h12v5.5M6 13V9.5a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2V13M9 10.5h6',
 } as const
 
 export type VlfnGlyph = keyof typeof VLFN_GLYPHS
