@@ -59,6 +59,11 @@ describe('dictionaries', () => {
     expect(new Set(ids).size).toBe(ids.length)
   })
 
+  it('leaves 88 to 90 to the screening page\'s fixed position-type entries', async () => {
+    const ids = Object.values(await groupsOf('job')).flat().map((e) => e.id)
+    expect(ids.filter((id) => id >= 88 && id <= 90)).toEqual([])
+  })
+
   it.each([
     ['job', JOB_DICT],
     ['company', COMPANY_DICT],

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_A_MAP_WEB_KEY?: string
   readonly VITE_A_MAP_KEY?: string
   readonly VITE_T_MAP_MP_KEY?: string
+  /** Picture of a position's map marker; empty for the drawn pin. */
+  readonly VITE_POSITION_MARKER_ICON?: string
   readonly VITE_APP_ID?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_URL?: string

@@ -26,6 +26,8 @@ const SANDBOX_MAP_KEY = '0'.repeat(32)
 export const A_MAP_WEB_KEY = setting(env.VITE_A_MAP_WEB_KEY, SANDBOX_MAP_KEY)
 export const A_MAP_KEY = setting(env.VITE_A_MAP_KEY, SANDBOX_MAP_KEY)
 export const T_MAP_MP_KEY = setting(env.VITE_T_MAP_MP_KEY, '')
+/** The marker picture of a position's place on a map; empty draws the map's own pin. */
+export const POSITION_MARKER_ICON = setting(env.VITE_POSITION_MARKER_ICON, '')
 
 export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1

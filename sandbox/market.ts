@@ -1,0 +1,84 @@
+// The job market: positions, company profiles, résumés with their expectations, and what job seekers
+// do with positions (collections, footprints, shares). Rebuilt from the seed on every reset.
+import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSeed, type PositionSeed, type ResumeSeed } from './fixtures/positions'
+import { jobDictionary, type DictEntry } from './fixtures/dict'
+import type { SandboxState } from './state'
+
+export interface CollectRecord {
+  userId: string
+  positionId: number
+  companyUserId: string
+  time: string
+}
+
+export interface FootprintRecord {
+  userId: string
+  positionId: number
+  companyUserId: string
+  time: string
+}
+
+export interface ShareRecord {
+  userId: string
+  positionId: number
+  type: number
+  time: string
+}
+
+export interface MarketData {
+  positions: Map<number, PositionSeed>
+  companyProfiles: Map<string, CompanyProfileSeed>
+  /** By person id. */
+  resumes: Map<string, ResumeSeed>
+  collects: CollectRecord[]
+  footprints: FootprintRecord[]
+  shares: ShareRecord[]
+}
+
+const data = new WeakMap<SandboxState, MarketData>()
+
+function fresh(): MarketData {
+  return {
+    positions: new Map(positionSeeds().map((p) => [p.id, p])),
+    companyProfiles: new Map(companyProfileSeeds().map((c) => [c.companyId, c])),
+    resumes: new Map(Object.entries(resumeSeeds())),
+    collects: [],
+    footprints: [],
+    shares: [],
+  }
+}
+
+export function installMarketSeeds(state: SandboxState): void {
+  if (data.has(state)) return
+  const baseReset = state.reset.bind(state)
+  state.reset = () => {
+    baseReset()
+    data.set(state, fresh())
+  }
+  data.set(state, fresh())
+}
+
+export function marketData(state: SandboxState): MarketData {
+  const found = data.get(state)
+  if (!found) throw new Error('the market seeds are not installed on this state')
+  return found
+}
+
+let dictById: Map<number, DictEntry> | undefined
+
+/** The dictionary text of an id; "" for none. */
+export function dictText(id: number): string {
+  dictById ??= new Map(Object.values(jobDictionary()).flat().map((entry) => [entry.id, entry]))
+  return dictById.get(id)?.dictText ?? ''
+}
+
+const EARTH_RADIUS_M = 6_371_000
+
+/** Great-circle distance in whole metres. */
+export function distanceMetres(a: { longitude: number; latitude: number }, b: { longitude: number; latitude: number }): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180
+  const dLat = rad(b.latitude - a.latitude)
+  const dLng = rad(b.longitude - a.longitude)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h)))
+}

@@ -1,0 +1,361 @@
+// The job host's position market: expectations, position and company search, position detail,
+// the online résumé, collections, footprints and share records.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { HostContext, RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num, text, type Fields } from '../fields'
+import { keywordGroupsOf } from '../fixtures/catalogues'
+import { TYPE, type PositionSeed, type ResumeSeed } from '../fixtures/positions'
+import { dictText, distanceMetres, installMarketSeeds, marketData, type MarketData } from '../market'
+import type { Person } from '../model'
+import { installSessionSeeds, sessionData, userRoleIdOf } from '../session'
+import type { SandboxState } from '../state'
+import { checkToken } from '../tokens'
+
+const JOB = '/api/job/rest'
+const open = { config: { auth: 'none' as const } }
+const SEED_NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+/** The position filters both searches understand; nothing the client sends names the user. */
+export interface SearchFilter {
+  cityCode: string
+  companyId: string
+  companyUserId: string
+  educationIds: number[]
+  experienceIds: number[]
+  scopeIds: number[]
+  developmentStageIds: number[]
+  industryIds: number[]
+  keywordIds: number[]
+  startSalary: number | null
+  endSalary: number | null
+  searchKeyWord: string
+  positionTypeName: string
+  /** "1" campus only, "0" social only, "" either. */
+  jobType: string
+  /** "1" asks for the student's feed: campus positions first. */
+  type: string
+  searchType: number
+  point: { longitude: number; latitude: number } | null
+  pageNo: number
+  pageSize: number
+}
+
+function ids(fields: Fields, key: string): number[] {
+  const value = fields[key]
+  if (!Array.isArray(value)) return []
+  return value.map((v) => (typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN)).filter(Number.isFinite)
+}
+
+function bound(fields: Fields, key: string): number | null {
+  const value = num(fields, key)
+  return Number.isFinite(value) ? value : null
+}
+
+function coordinate(fields: Fields, key: string): number {
+  const value = fields[key]
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+export function searchFilterOf(body: unknown): SearchFilter {
+  const f = fieldsOf(body)
+  const longitude = coordinate(f, 'longitude')
+  const latitude = coordinate(f, 'latitude')
+  const pageNo = num(f, 'pageNo')
+  const pageSize = num(f, 'pageSize')
+  return {
+    cityCode: text(f, 'cityCode'),
+    companyId: text(f, 'companyId'),
+    companyUserId: text(f, 'companyUserId'),
+    educationIds: ids(f, 'educationIds'),
+    experienceIds: ids(f, 'experienceIds'),
+    scopeIds: ids(f, 'scopeIds'),
+    developmentStageIds: ids(f, 'developmentStageIds'),
+    industryIds: ids(f, 'industryIds'),
+    keywordIds: ids(f, 'keywordIds'),
+    startSalary: bound(f, 'startSalary'),
+    endSalary: bound(f, 'endSalary'),
+    searchKeyWord: text(f, 'searchKeyWord'),
+    positionTypeName: text(f, 'positionTypeName'),
+    jobType: text(f, 'jobType'),
+    type: text(f, 'type'),
+    searchType: num(f, 'searchType') === 2 ? 2 : 1,
+    point: Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null,
+    pageNo: Number.isFinite(pageNo) ? pageNo : 1,
+    pageSize: Number.isFinite(pageSize) ? pageSize : 20,
+  }
+}
+
+const within = (wanted: readonly number[], value: number) => wanted.length === 0 || wanted.includes(value)
+
+function salaryFits(p: PositionSeed, start: number | null, end: number | null): boolean {
+  if (start === null && end === null) return true
+  // a negotiable salary names no range to compare
+  if (p.startSalary === -1 || p.endSalary === -1) return false
+  if (start !== null && p.endSalary < start) return false
+  if (end !== null && p.startSalary > end) return false
+  return true
+}
+
+function companyNameOf(state: SandboxState, companyId: string): string {
+  const company = state.companies.get(companyId)
+  return company ? company.shortName || company.fullName : ''
+}
+
+/** Whether a position passes the filters that narrow both searches. */
+function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, f: SearchFilter): boolean {
+  const profile = market.companyProfiles.get(p.companyId)
+  if (f.cityCode && f.cityCode !== p.cityCode && f.cityCode !== p.cityName) return false
+  if (f.companyId && f.companyId !== p.companyId) return false
+  if (f.companyUserId && f.companyUserId !== p.companyUserId) return false
+  if (!within(f.educationIds, p.educationId) || !within(f.experienceIds, p.experienceId)) return false
+  if (!within(f.scopeIds, profile?.scopeId ?? -1) || !within(f.developmentStageIds, profile?.developmentStageId ?? -1)) return false
+  if (!within(f.industryIds, profile?.industryId ?? -1)) return false
+  if (f.keywordIds.length && !f.keywordIds.some((id) => p.keywordIds.includes(id))) return false
+  if (!salaryFits(p, f.startSalary, f.endSalary)) return false
+  const word = f.searchKeyWord.trim().toLowerCase()
+  if (word) {
+    const company = state.companies.get(p.companyId)
+    const names = [p.positionName, p.positionTypeName, company?.fullName ?? '', company?.shortName ?? '']
+    if (!names.some((name) => name.toLowerCase().includes(word))) return false
+  }
+  return true
+}
+
+function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
+  for (const person of state.persons.values()) if (person.company?.companyUserId === companyUserId) return person
+  return undefined
+}
+
+function workData(state: SandboxState, market: MarketData, p: PositionSeed, distance: number | undefined) {
+  const company = state.companies.get(p.companyId)
+  const profile = market.companyProfiles.get(p.companyId)
+  const recruiter = recruiterOf(state, p.companyUserId)
+  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  return {
+    id: p.id,
+    positionName: p.positionName,
+    positionTypeId: p.positionTypeId,
+    positionTypeName: p.positionTypeName,
+    type: p.type,
+    startSalary: p.startSalary,
+    endSalary: p.endSalary,
+    experience: dictText(p.experienceId),
+    education: dictText(p.educationId),
+    keywordContents: p.keywordIds.map((id) => ({ id, title: keywordTitle(id) })),
+    cityCode: p.cityCode,
+    updateTime: p.updateTime,
+    searchCompanyVO: {
+      companyId: Number(p.companyId),
+      companyName: company?.shortName ?? '',
+      fullName: company?.fullName ?? '',
+      developmentStage: dictText(profile?.developmentStageId ?? -1),
+      companyScope: dictText(profile?.scopeId ?? -1),
+      areaName: p.areaName,
+      areaCode: p.areaCode,
+      businessDistrict: p.businessDistrict,
+      ...(distance !== undefined ? { distance } : {}),
+    },
+    searchCompanyUserVO: {
+      companyUserId: Number(p.companyUserId),
+      avatarUrl: recruiterProfile?.avatarUrl ?? '',
+      realName: recruiter?.name ?? '',
+      position: recruiterProfile?.positionName ?? '',
+    },
+  }
+}
+
+let keywordTitles: Map<number, string> | undefined
+function keywordTitle(id: number): string {
+  keywordTitles ??= new Map(
+    Object.values(TYPE).flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
+  )
+  return keywordTitles.get(id) ?? ''
+}
+
+export function searchPositions(state: SandboxState, filter: SearchFilter) {
+  const market = marketData(state)
+  let rows = [...market.positions.values()].filter((p) => passesCommon(state, market, p, filter))
+  if (filter.positionTypeName) rows = rows.filter((p) => p.positionTypeName === filter.positionTypeName)
+  if (filter.jobType === '1' || filter.jobType === '0') rows = rows.filter((p) => p.type === Number(filter.jobType))
+  const nearby = filter.searchType === 2 && filter.point !== null
+  const distanceOf = (p: PositionSeed) => (nearby && filter.point ? distanceMetres(filter.point, p) : undefined)
+  if (nearby) rows.sort((a, b) => (distanceOf(a) ?? 0) - (distanceOf(b) ?? 0) || a.id - b.id)
+  else {
+    const campusFirst = filter.type === '1'
+    rows.sort((a, b) => (campusFirst ? b.type - a.type : 0) || b.updateTime.localeCompare(a.updateTime) || a.id - b.id)
+  }
+  const page = paged(rows, filter.pageNo, filter.pageSize)
+  return { total: page.total, rows: page.rows.map((p) => workData(state, market, p, distanceOf(p))) }
+}
+
+export function searchCompanies(state: SandboxState, filter: SearchFilter) {
+  const market = marketData(state)
+  const byCompany = new Map<string, PositionSeed[]>()
+  for (const p of market.positions.values()) {
+    if (!passesCommon(state, market, p, filter)) continue
+    byCompany.set(p.companyId, [...(byCompany.get(p.companyId) ?? []), p])
+  }
+  const rows = [...byCompany.entries()].map(([companyId, positions]) => {
+    const profile = market.companyProfiles.get(companyId)
+    const first = positions[0]
+    return {
+      companyId: Number(companyId),
+      companyLogoUrl: profile?.logoUrl ?? '',
+      companyName: companyNameOf(state, companyId),
+      jobType: profile?.tags ?? [],
+      areaName: first.areaName,
+      businessDistrict: first.businessDistrict,
+      developmentStage: dictText(profile?.developmentStageId ?? -1),
+      companyScope: dictText(profile?.scopeId ?? -1),
+      positionVOS: positions.map((p) => ({ id: p.id, positionName: p.positionName })),
+      positinNum: positions.length,
+    }
+  })
+  return paged(rows, filter.pageNo, filter.pageSize)
+}
+
+/** The job seeker behind an optional token; a token of the other side or an ended one counts as none. */
+function optionalJobSeeker(state: SandboxState, request: FastifyRequest): Person | undefined {
+  const token = request.headers.authorization ?? ''
+  if (!token) return undefined
+  const check = checkToken(state, token, ['job'])
+  return check.valid ? state.persons.get(check.record.personId) : undefined
+}
+
+function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | undefined) {
+  const market = marketData(state)
+  const company = state.companies.get(p.companyId)
+  const profile = market.companyProfiles.get(p.companyId)
+  const recruiter = recruiterOf(state, p.companyUserId)
+  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  const userId = viewer?.job?.userId
+  return {
+    positionId: p.id,
+    positionName: p.positionName,
+    positionTypeId: p.positionTypeId,
+    positionTypeName: p.positionTypeName,
+    type: p.type,
+    startSalary: p.startSalary,
+    endSalary: p.endSalary,
+    street: p.street,
+    experience: dictText(p.experienceId),
+    education: dictText(p.educationId),
+    content: p.content,
+    companyId: Number(p.companyId),
+    companyUserId: Number(p.companyUserId),
+    userRoleId: recruiter ? userRoleIdOf(recruiter, 'company') : null,
+    avatarUrl: recruiterProfile?.avatarUrl ?? '',
+    realName: recruiter?.name ?? '',
+    position: recruiterProfile?.positionName ?? '',
+    shortName: company?.shortName ?? '',
+    fullName: company?.fullName ?? '',
+    logoUrl: profile?.logoUrl ?? '',
+    developmentStage: dictText(profile?.developmentStageId ?? -1),
+    companyScope: dictText(profile?.scopeId ?? -1),
+    industryName: profile?.industryName ?? '',
+    latitude: p.latitude,
+    longitude: p.longitude,
+    address: p.address,
+    hasCollect: userId !== undefined && market.collects.some((c) => c.userId === userId && c.positionId === p.id),
+    cityCode: p.cityCode,
+    areaCode: p.areaCode,
+    businessDistrict: p.businessDistrict,
+  }
+}
+
+function resumeAnswer(person: Person, resume: ResumeSeed | undefined) {
+  return {
+    id: resume?.id ?? null,
+    userId: person.job?.userId ?? '',
+    realName: person.name,
+    positionWantedStatusName: resume?.positionWantedStatusName ?? '',
+    userExpectedPositionList: (resume?.expectations ?? []).map((e) => ({ ...e, userResumeId: resume?.id ?? null })),
+  }
+}
+
+function positionOf(market: MarketData, raw: string): PositionSeed | undefined {
+  return /^\d+$/.test(raw) ? market.positions.get(Number(raw)) : undefined
+}
+
+function jobUserOf(request: FastifyRequest) {
+  const { person } = sessionOf(request)
+  return person.job ? { person, userId: person.job.userId } : null
+}
+
+export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
+  installSessionSeeds(state)
+  installMarketSeeds(state)
+
+  app.get(`${JOB}/position/list/userExpected`, async (request) => {
+    const user = jobUserOf(request)
+    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
+    const resume = marketData(state).resumes.get(user.person.id)
+    return ok((resume?.expectations ?? []).map((e) => ({ id: e.id, positionTypeId: e.positionTypeId, positionTypeName: e.positionTypeName })))
+  })
+
+  app.post(`${JOB}/position/search`, open, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))
+  app.post(`${JOB}/company/search`, open, async (request) => ok(searchCompanies(state, searchFilterOf(request.body))))
+
+  // The query's userId is the client's word only: collections are those of the token's user.
+  app.get<{ Params: { id: string } }>(`${JOB}/position/get/:id`, open, async (request) => {
+    const position = positionOf(marketData(state), request.params.id)
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    return ok(positionDetail(state, position, optionalJobSeeker(state, request)))
+  })
+
+  app.get(`${JOB}/userResume/get`, async (request) => {
+    const user = jobUserOf(request)
+    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
+    return ok(resumeAnswer(user.person, marketData(state).resumes.get(user.person.id)))
+  })
+
+  app.post(`${JOB}/userPositionCollect/save`, async (request) => {
+    const user = jobUserOf(request)
+    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
+    const market = marketData(state)
+    const position = positionOf(market, text(fieldsOf(request.body), 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    if (!market.collects.some((c) => c.userId === user.userId && c.positionId === position.id)) {
+      market.collects.push({ userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
+    }
+    return ok()
+  })
+
+  app.put(`${JOB}/userPositionCollect/update`, async (request) => {
+    const user = jobUserOf(request)
+    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
+    const market = marketData(state)
+    const position = positionOf(market, text(fieldsOf(request.query), 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    market.collects = market.collects.filter((c) => !(c.userId === user.userId && c.positionId === position.id))
+    return ok()
+  })
+
+  app.post(`${JOB}/userTrack/save`, async (request) => {
+    const user = jobUserOf(request)
+    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
+    const market = marketData(state)
+    const position = positionOf(market, text(fieldsOf(request.body), 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    // one footprint per position, moved to the newest visit
+    market.footprints = market.footprints.filter((t) => !(t.userId === user.userId && t.positionId === position.id))
+    market.footprints.push({ userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
+    return ok()
+  })
+
+  app.post(`${JOB}/positionShareRecord/save`, async (request) => {
+    const user = jobUserOf(request)
+    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
+    const market = marketData(state)
+    const fields = fieldsOf(request.body)
+    const position = positionOf(market, text(fields, 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    market.shares.push({ userId: user.userId, positionId: position.id, type: num(fields, 'type') === 2 ? 2 : 1, time: SEED_NOW() })
+    return ok()
+  })
+}

@@ -1,0 +1,180 @@
+// The job seeker's position detail: the position, the collect flag, the expectation guard of the chat,
+// share records and the position's place.
+import { computed, ref } from 'vue'
+import { RestPositionGetById } from '@/api/job/position'
+import { RestPositionShareRecordSave } from '@/api/job/positionShareRecord'
+import { RestUserPositionCollectSave, RestUserPositionCollectUpdate } from '@/api/job/userPositionCollect'
+import { RestUserResumeGet } from '@/api/job/userResume'
+import type { Id, Post } from '@/api/types'
+import { POSITION_MARKER_ICON } from '@/constants'
+import { showToast } from '@/platform/feedback'
+import { onPageLoad } from '@/platform/lifecycle'
+import { openLocation, pointOf, type MapMarker } from '@/platform/map'
+import { openPage, pageUrl } from '@/platform/navigation'
+import { share, type ShareTarget } from '@/platform/share'
+import { useStore } from '@/store'
+import { getChatPositionTypeId, getUserExpectedPositionId } from '@/utils/chat'
+import { getImUserId, getUserId } from '@/utils/storage'
+
+export const SHARE_TITLES = { friend: '职位分享', moments: '点击查看职位详情' } as const
+export type ShareKind = keyof typeof SHARE_TITLES
+
+const SHARE_TARGETS: Readonly<Record<ShareKind, ShareTarget>> = { friend: 'system', moments: 'wechatMoments' }
+
+const middle = (text: string) => showToast(text, { icon: 'none', position: 'middle' })
+
+const blankPost = (): Post => ({
+  positionName: '',
+  street: '',
+  experience: '',
+  education: '',
+  content: '',
+  avatarUrl: '',
+  realName: '',
+  position: '',
+  shortName: '',
+  fullName: '',
+  logoUrl: '',
+  developmentStage: '',
+  companyScope: '',
+  industryName: '',
+  address: '',
+  cityCode: '',
+  areaCode: '',
+  businessDistrict: '',
+})
+
+/** The chat query of "立即沟通", or the toast of the first guard that fails. */
+export function chatRoute(
+  post: Post,
+  state: { isLogin: boolean; hasExpectation: boolean; imUserId: Id | ''; queryExpectationId: string },
+): { toast: string } | { url: ReturnType<typeof pageUrl> } {
+  if (!state.isLogin) return { toast: '登录后方可进入立即沟通页面' }
+  if (!state.hasExpectation) return { toast: '请先填写期望职位' }
+  if (Number(state.imUserId) === Number(post.userRoleId)) return { toast: '不可与自己聊天' }
+  if (post.userRoleId === undefined || post.userRoleId === null || post.userRoleId === '') console.error('职位详情用户角色id缺失')
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return {
+    url: pageUrl('/jobNews/chat', {
+      targetId: text(post.userRoleId),
+      positionId: text(post.positionId),
+      positionTypeId: text(getChatPositionTypeId()),
+      userExpectedPositionId: state.queryExpectationId || text(getUserExpectedPositionId()),
+    }),
+  }
+}
+
+export function usePositionDetail() {
+  const store = useStore()
+  const post = ref<Post>(blankPost())
+  const id = ref('')
+  const userExpectedPositionId = ref('')
+  const isCollect = ref(false)
+  const hasExpectation = ref(false)
+  const resumeId = ref<Id | ''>('')
+  const markers = ref<MapMarker[]>([])
+  const isLogin = computed(() => store.isLogin === true)
+
+  async function fetchPosition(): Promise<void> {
+    try {
+      const answer = await RestPositionGetById(id.value, getUserId() || 0)
+      if (answer.code !== 200 || !answer.data) return
+      post.value = { ...blankPost(), ...answer.data }
+      isCollect.value = !!answer.data.hasCollect
+      const point = pointOf(answer.data.latitude, answer.data.longitude)
+      markers.value = point ? [{ id: 1, ...point, callout: answer.data.address ?? '', ...(POSITION_MARKER_ICON ? { iconPath: POSITION_MARKER_ICON } : {}) }] : []
+    } catch (error) {
+      console.error('加载职位详情失败', error)
+    }
+  }
+
+  async function fetchResumeDetail(): Promise<void> {
+    try {
+      const answer = await RestUserResumeGet()
+      if (answer.code !== 200 || !answer.data) return
+      hasExpectation.value = (answer.data.userExpectedPositionList ?? []).length > 0
+      resumeId.value = answer.data.id ?? ''
+    } catch (error) {
+      console.error('加载在线简历失败', error)
+    }
+  }
+
+  onPageLoad((query) => {
+    id.value = query.id ?? ''
+    userExpectedPositionId.value = query.userExpectedPositionId ?? ''
+    void fetchPosition()
+    if (isLogin.value) void fetchResumeDetail()
+  })
+
+  async function handleCollect(): Promise<void> {
+    if (!isLogin.value) {
+      middle('请先登录')
+      return
+    }
+    try {
+      const answer = isCollect.value
+        ? await RestUserPositionCollectUpdate(id.value)
+        : await RestUserPositionCollectSave({ companyUserId: post.value.companyUserId, positionId: post.value.positionId })
+      if (answer.code === 200) isCollect.value = !isCollect.value
+    } catch (error) {
+      console.error('收藏职位失败', error)
+    }
+  }
+
+  function sendIm(): void {
+    const route = chatRoute(post.value, {
+      isLogin: isLogin.value,
+      hasExpectation: hasExpectation.value,
+      imUserId: getImUserId(),
+      queryExpectationId: userExpectedPositionId.value,
+    })
+    if ('toast' in route) middle(route.toast)
+    else void openPage(route.url)
+  }
+
+  function saveShareRecord(): void {
+    if (!isLogin.value) return
+    RestPositionShareRecordSave({ positionId: id.value, type: 1, userId: resumeId.value }).catch((error: unknown) => console.error('保存分享记录失败', error))
+  }
+
+  /** Runs the share hook of the container: the record first, then the share with its title. */
+  async function sharePosition(kind: ShareKind): Promise<void> {
+    saveShareRecord()
+    const href = pageUrl('/pages/position/positionDetail', { id: id.value })
+    try {
+      await share({ title: SHARE_TITLES[kind], summary: post.value.positionName ?? '', href, target: SHARE_TARGETS[kind] })
+    } catch (error) {
+      console.error('分享职位失败', error)
+    }
+  }
+
+  function linkToMap(): void {
+    const { latitude, longitude, fullName, address } = post.value
+    if (!pointOf(latitude, longitude)) return
+    openLocation({ latitude: latitude!, longitude: longitude!, name: fullName ?? '', address: address ?? '' }).catch((error: unknown) =>
+      console.error('打开地图失败', error),
+    )
+  }
+
+  function toRecruiterPositions(): void {
+    void openPage(pageUrl('/pages/position/positionList', { positionId: post.value.positionId, companyUserId: post.value.companyUserId }))
+  }
+
+  function toCompany(): void {
+    void openPage(pageUrl('/pages/position/companyDetail', { companyId: post.value.companyId, companyUserId: post.value.companyUserId }))
+  }
+
+  return {
+    post,
+    id,
+    isCollect,
+    hasExpectation,
+    markers,
+    handleCollect,
+    sendIm,
+    sharePosition,
+    linkToMap,
+    toRecruiterPositions,
+    toCompany,
+  }
+}
