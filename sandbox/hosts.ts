@@ -14,7 +14,9 @@ import { companySessionRoutes, jobSessionRoutes } from './routes/session'
 import { staticDataRoutes } from './routes/static-data'
 import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
-import { jobWordRoutes } from './routes/user-word'
+import { companyWordRoutes, jobWordRoutes } from './routes/user-word'
+import { jobChatDataRoutes } from './routes/chat-data'
+import { companyNoticeRoutes, jobNoticeRoutes } from './routes/notices'
 import type { HostName } from './settings'
 
 export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
@@ -27,9 +29,9 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobChatDataRoutes, jobNoticeRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyWordRoutes, companyNoticeRoutes],
   file: [fileRoutes, staticDataRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
