@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, navigationIdle, openPage, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
@@ -71,7 +71,7 @@ describe('the phrase editor', () => {
     ['the job seeker', jobWordSide, 'PUT /rest/userWord/update/6101', { content: '新的', id: '6101' }],
     ['the recruiter', companyWordSide, 'PUT /rest/companyUserWord/update/6101', { companyUserId: 3001, id: 6101, content: '新的' }],
   ])('%s edits the loaded phrase with the new text', async (_, side, call, body) => {
-    await openPage('/pages/news')
+    await openPage('/jobNews/notice/noticeList')
     await openPage(side.editorPage)
     await navigationIdle()
     const { wrapper, http } = await mount(WordEditor, side, { status: 'edit', id: '6101' }, (req) =>
@@ -79,13 +79,15 @@ describe('the phrase editor', () => {
     )
     expect(wrapper.find('textarea').element.value).toBe('旧的')
     await wrapper.find('textarea').setValue('新的')
+    const before = getPageStack().map((p) => p.route)
+    expect(before.at(-1)).toBe(side.editorPage.slice(1))
     await wrapper.find('.word-editor-done').trigger('click')
     await flushPromises()
     await navigationIdle()
     const sent = http.requests.at(-1)!
     expect(`${sent.method} ${sent.url.replace(/^.*\/rest/, '/rest')}`).toBe(call)
     expect(sent.data).toEqual(body)
-    expect(getPageStack().map((p) => p.route)).toEqual(['pages/news'])
+    await vi.waitFor(() => expect(getPageStack().map((p) => p.route)).toEqual(before.slice(0, -1)))
   })
 
   it('adds the text alone, spaces included, and keeps "完成" disabled while the text is empty', async () => {
@@ -100,13 +102,15 @@ describe('the phrase editor', () => {
 
   it('keeps the editor and its text after a refused save, and accepts no 201st character', async () => {
     const { wrapper } = await mount(WordEditor, companyWordSide, { status: 'add' }, () => ok(null, 500, '系统异常'))
-    await openPage('/pages/news')
+    await openPage('/jobNews/notice/noticeList')
     await navigationIdle()
+    const before = getPageStack().map((p) => p.route)
     await wrapper.find('textarea').setValue('字'.repeat(201))
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(200)
     await wrapper.find('.word-editor-done').trigger('click')
     await flushPromises()
-    expect(getPageStack().map((p) => p.route)).toEqual(['pages/news'])
+    await navigationIdle()
+    expect(getPageStack().map((p) => p.route)).toEqual(before)
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(200)
   })
 })
