@@ -26,7 +26,7 @@ const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.g
 export function listTimeOf(sentTime: number, now: Date = new Date()): string {
   if (!sentTime) return ''
   const date = new Date(sentTime)
-  return sameDay(date, now) ? date.toLocaleTimeString() : date.toLocaleDateString()
+  return sameDay(date, now) ? date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }) : date.toLocaleDateString()
 }
 
 const t = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
