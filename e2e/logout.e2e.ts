@@ -1,6 +1,15 @@
 import { test, expect, shot, nav, stackRoutes } from './fixtures'
 import { appEventsSeen, appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, windowBar } from './login'
 
+// What the relaunched home feed writes when it is built: its empty picks and no chat expectation.
+const FRESH_FEED_STORAGE = {
+  keyword_params: '',
+  screen_ids: [],
+  screen_params: { educationIds: [], startSalary: null, endSalary: null, experienceIds: [], industryIds: [], scopeIds: [], developmentStageIds: [], jobType: null },
+  chat_position_type_id: '',
+  user_expected_position_id: '',
+}
+
 test.describe('logout', () => {
   test('from the job seeker side empties storage, raises the event and relaunches the home feed', async ({ page }) => {
     await page.goto('/')
@@ -17,7 +26,7 @@ test.describe('logout', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
     expect(await windowBar(page, 'pages/index/index')).toEqual({ title: 'Velmora', background: 'rgb(26, 112, 254)' })
     await expect.poll(() => appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
-    expect(await appStorage(page)).toEqual({})
+    expect(await appStorage(page)).toEqual(FRESH_FEED_STORAGE)
     const [logout] = await sandboxRequests(page, '/api/sso/rest/passport/logout')
     expect(logout.url).toBe(`/api/sso/rest/passport/logout?token=${encodeURIComponent(token)}`)
   })
@@ -30,7 +39,7 @@ test.describe('logout', () => {
     await page.locator('.logout-dialog').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
     await expect.poll(() => appEventsSeen(page)).toEqual([{ name: 'emit_after_logout', payload: { msg: '退出登录成功' } }])
-    expect(await appStorage(page)).toEqual({})
+    expect(await appStorage(page)).toEqual(FRESH_FEED_STORAGE)
   })
 
   test('from the recruiter role page logs out without the event and opens the talent page', async ({ page }) => {

@@ -89,6 +89,23 @@ export interface WorkData {
   searchCompanyUserVO?: SearchCompanyUserVO
 }
 
+/** A company in the company search results. */
+export interface CompanyData {
+  companyId?: Id
+  /** Relative file path. */
+  companyLogoUrl?: string
+  companyName?: string
+  /** Tags of the card. */
+  jobType?: string[]
+  areaName?: string
+  businessDistrict?: string
+  developmentStage?: string
+  companyScope?: string
+  positionVOS?: { id?: Id; positionName?: string }[]
+  /** The number of open positions; the backend spells it so. */
+  positinNum?: number
+}
+
 /** The position that chat messages carry, in the form of a card record. */
 export type PositionInfo = WorkData
 

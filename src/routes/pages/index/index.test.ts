@@ -142,10 +142,15 @@ describe('home feed, logged in', () => {
 
   it('asks for the device position once and makes no search when it cannot be had', async () => {
     const r = await feed(standard)
+    const held = holdAnswers(r.http, standard)
+    await r.wrapper.findAll('.home-feed-tab')[1].trigger('click')
     device.location.answers.push({ errMsg: 'getLocation:fail auth deny' } as never)
     await r.wrapper.findAll('.home-feed-filter')[1].trigger('click')
     await flushPromises()
-    expect(r.searches()).toHaveLength(1)
+    // the tab's search, answered after the failure, leaves the list empty
+    await held.releaseAll()
+    r.http.answer(standard)
+    expect(r.searches()).toHaveLength(2)
     expect(r.wrapper.findAll('.work-card')).toHaveLength(0)
     expect(r.wrapper.find('.home-feed-filter.active').text()).toBe('附近')
     for (const i of [1, 0, 1]) {
@@ -153,7 +158,7 @@ describe('home feed, logged in', () => {
       await flushPromises()
     }
     expect(device.location.asked).toHaveLength(2)
-    expect(r.searches().slice(1).map((b) => [b.searchType, b.longitude])).toEqual([
+    expect(r.searches().slice(2).map((b) => [b.searchType, b.longitude])).toEqual([
       [2, 118.0894],
       [1, ''],
       [2, 118.0894],

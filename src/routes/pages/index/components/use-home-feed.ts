@@ -5,6 +5,7 @@ import { RestUserTrackSave } from '@/api/job/userTrack'
 import type { Id, WorkData } from '@/api/types'
 import { useListPage } from '@/composables/use-list-page'
 import { latestOnly } from '@/composables/latest-only'
+import { noRows } from '@/composables/no-rows'
 import { EMIT_AFTER_LOGOUT } from '@/constants'
 import { appEvents } from '@/platform/events'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
@@ -78,15 +79,16 @@ export function useHomeFeed() {
 
   // Marks whether the latest first-page request got an answer at all (a rejected one changes nothing).
   let lastCall = { answered: false }
+  const search = (params: PositionSearchParams) => {
+    const call = { answered: false }
+    lastCall = call
+    return RestPositionSearch(params).then((answer) => {
+      call.answered = true
+      return answer
+    })
+  }
   const list = useListPage<WorkData, PositionSearchParams>({
-    api: (params) => {
-      const call = { answered: false }
-      lastCall = call
-      return RestPositionSearch(params).then((answer) => {
-        call.answered = true
-        return answer
-      })
-    },
+    api: search,
     searchParams: (meta) => ({ ...searchData, pageNo: meta.pageNo, pageSize: meta.pageSize }),
   })
   list.meta.value.pageSize = FEED_PAGE_SIZE
@@ -181,6 +183,12 @@ export function useHomeFeed() {
           position = { longitude, latitude }
         } catch (error) {
           console.error('获取定位失败', error)
+          // no search; an earlier one still on its way must not fill the list either
+          searches.drop()
+          list.api.value = noRows
+          const emptied = list.initDataList()
+          list.api.value = search
+          await emptied
           return
         }
       }
