@@ -10,6 +10,8 @@ import { ok } from '@/test/http'
 import { render } from '@/test/render'
 import { setcurChatTargetId, setPositionInfo } from '@/utils/chat'
 import Chat from './chat.vue'
+import { useJobChat } from './components/use-job-chat'
+import { defineComponent, h } from 'vue'
 
 const ME = '80001001'
 const HER = '90003001'
@@ -78,7 +80,10 @@ beforeEach(() => {
   })
   vi.spyOn($Im, 'Conversation').mockImplementation(({ targetId }) => {
     const handle = {
-      getMessages: vi.fn(async () => ({ list: history, hasMore: false })),
+      getMessages: vi.fn(async ({ timestamp = 0 }: { timestamp?: number } = {}) => {
+        const before = timestamp ? history.filter((m) => m.sentTime <= timestamp) : history
+        return { list: before.slice(-20), hasMore: before.length > 20 }
+      }),
       send: vi.fn(async (options: SendOptions) => {
         sent.push({ targetId: String(targetId), options })
         return received({ messageType: options.messageType, content: options.content }, { senderUserId: ME, messageDirection: 1 })
@@ -273,5 +278,29 @@ describe('invitations and offers', () => {
     await navigationIdle()
     expect(getPageStack().at(-1)).toEqual({ route: 'jobNews/offer', options: { mode: 'view', userId: '1001', userInterviewId } })
     expect(getStorage('edit_offer')).toEqual({ content: '欢迎加入', date: '2024年03月20日', companyName: '云帆科技' })
+  })
+})
+
+describe('older pages', () => {
+  it('loads the page before the first row until the first message, keeping rows that events added', async () => {
+    history = Array.from({ length: 45 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
+    let chat: ReturnType<typeof useJobChat> | undefined
+    const Harness = defineComponent({
+      setup() {
+        chat = useJobChat()
+        return () => h('div')
+      },
+    })
+    const r = await render(Harness, { load: false, query: QUERY })
+    r.http.answer(backend())
+    r.page.load()
+    await flushPromises()
+    const contents = () => chat!.sessionList.value.map((m) => m.content.content)
+    expect(contents()).toEqual(history.slice(25).map((m) => m.content.content))
+    expect(await chat!.loadOlder()).toBe(20)
+    expect(await chat!.loadOlder()).toBe(5)
+    expect(await chat!.loadOlder()).toBe(0)
+    expect(contents()).toEqual(history.map((m) => m.content.content))
+    expect(chat!.hasMore.value).toBe(false)
   })
 })

@@ -110,6 +110,9 @@ export function useJobChat() {
   // ---- history and greeting ----
 
   let cardsReady: Promise<boolean> = Promise.resolve(false)
+  /** Older messages exist before the first one shown. */
+  const hasMore = ref(false)
+  let loadingOlder = false
 
   async function sendHelloMsg(): Promise<void> {
     if (sessionList.value.length || !(await cardsReady) || !alive || sessionList.value.length) return
@@ -125,12 +128,33 @@ export function useJobChat() {
       const page = await retryOnNotConnected(() => getMessages(targetId.value), setUserInfo)
       if (!alive) return
       sessionList.value = withHistory(page.list, sessionList.value)
+      hasMore.value = page.hasMore
     } catch (error) {
       console.log('获取聊天记录失败', error)
       return
     }
     await sendHelloMsg()
     scrollToBottom()
+  }
+
+  /** The page before the first message shown, when the user scrolls up to it; answers how many rows it added. */
+  async function loadOlder(): Promise<number> {
+    const first = sessionList.value[0]
+    if (!hasMore.value || loadingOlder || !first) return 0
+    loadingOlder = true
+    try {
+      const page = await getMessages(targetId.value, first.sentTime - 1)
+      if (!alive) return 0
+      const before = sessionList.value.length
+      sessionList.value = withHistory(page.list, sessionList.value)
+      hasMore.value = page.hasMore
+      return sessionList.value.length - before
+    } catch (error) {
+      console.log('获取更早的聊天记录失败', error)
+      return 0
+    } finally {
+      loadingOlder = false
+    }
   }
 
   // ---- the records the chat is about ----
@@ -442,6 +466,8 @@ export function useJobChat() {
     lift,
     chooser,
     exchangeAllowed,
+    hasMore,
+    loadOlder,
     sendMessage,
     sendImage,
     togglePanel,
