@@ -79,6 +79,7 @@ test.describe('the job seeker\'s messages', () => {
       await expect.poll(() => topRoute(page)).toBe('jobNews/words/wordsContent')
       const editor = topPage(page, 'jobNews/words/wordsContent')
       await editor.getByPlaceholder('请输入你的常用语！').fill('方便的话加个微信详聊')
+      await expect(editor.getByRole('button', { name: '完成' })).toBeEnabled()
       await shot(page, 'job-words-editor')
       await editor.getByRole('button', { name: '完成' }).click()
       await expect.poll(() => topRoute(page)).toBe('jobNews/words/commonWords')
