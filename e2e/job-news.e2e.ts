@@ -88,6 +88,8 @@ test.describe('the job seeker\'s messages', () => {
       await page.goBack()
       await expect.poll(() => topRoute(page)).toBe(CHAT)
       await chat.getByRole('button', { name: '常用语' }).click()
+      await expect(chat.locator('.word-row')).toHaveCount(5)
+      await shot(page, 'job-chat-phrases')
       await chat.locator('.word-row', { hasText: '方便的话加个微信详聊' }).click()
       await expect(chat.getByPlaceholder('和TA聊聊~')).toHaveValue('方便的话加个微信详聊')
 
