@@ -40,6 +40,7 @@ function received(built: { messageType: string; content: Record<string, unknown>
 const mine = (built: Parameters<typeof received>[0]) => received(built, { senderUserId: ME, messageDirection: 1 })
 
 interface Backend {
+  delivery?: boolean
   greeting?: string
   position?: boolean
   weixin?: string
@@ -56,6 +57,7 @@ function backend(b: Backend = {}) {
     if (url === '/rest/UserInfoExchange/get-mobile') return ok('')
     if (url === '/rest/UserInfoExchange/get-weixin') return ok(b.weixin ?? '')
     if (url === '/rest/baseSet/get') return ok({ content: b.greeting ?? '' })
+    if (url === '/rest/userDelivery/save') return b.delivery === false ? ok(null, 500, '系统异常') : ok(null)
     if (url.startsWith('/rest/userInterview/get/')) return ok({ id: 7301, status: b.interviewStatus ?? 0, userId: 1001 })
     return ok(null)
   }
@@ -238,6 +240,30 @@ describe('exchanges', () => {
     }
     expect(feedback.toasts.map((t) => t.text)).toEqual([toast])
     expect(sent).toEqual([])
+  })
+})
+
+describe('sending a résumé', () => {
+  const resumes = [{ id: 7101, resumeName: '简历.pdf', resumeUrl: '/upload/r.pdf' }]
+
+  it.each([
+    ['a recorded delivery', true, [], ['s:resume']],
+    ['a refused delivery', false, ['系统异常', '记录投递简历失败'], []],
+  ])('after %s', async (_, delivery, toasts, types) => {
+    history = [mine(textMessage('job', { content: '你好' })), received(textMessage('company', { content: '你好' }))]
+    const { tap, wrapper, feedback, requests } = await openChat({ resumes, delivery })
+    await tap('发简历')
+    // the chooser is drawn into the frame, outside the page
+    await vi.waitFor(() => expect(document.querySelector('.van-radio')).not.toBeNull())
+    const radios = document.querySelectorAll<HTMLElement>('.van-radio')
+    radios[radios.length - 1].click()
+    await flushPromises()
+    await wrapper.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
+    await flushPromises()
+    expect(requests('/userDelivery/save').map((r) => r.data)).toEqual([{ enclosureResumeId: 7101, positionId: 5001, companyUserId: 3001 }])
+    expect(feedback.toasts.map((t) => t.text)).toEqual(toasts)
+    expect(sentTypes()).toEqual(types)
+    if (types.length) expect(sent[0].options.content).toMatchObject({ resumeUrl: '/upload/r.pdf', tip: '发送附件简历请求已发送' })
   })
 })
 
