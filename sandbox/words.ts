@@ -1,5 +1,5 @@
 // Common phrases per person and side, in the backend's order; rebuilt from the seed on every reset.
-import { jobWordSeeds, type WordSeed } from './fixtures/words'
+import { companyWordSeeds, jobWordSeeds, type WordSeed } from './fixtures/words'
 import type { Side } from './model'
 import type { SandboxState } from './state'
 
@@ -8,16 +8,31 @@ export type Word = WordSeed
 export interface WordStore {
   /** A copy of the person's phrases on a side. */
   list(personId: string, side: Side): Word[]
+  /** One of the person's own phrases; undefined for another person's. */
+  get(personId: string, side: Side, id: number): Word | undefined
+  /** Adds at the end; answers the new phrase. */
+  add(personId: string, side: Side, content: string): Word
+  /** Answers false when the phrase is not the person's. */
+  update(personId: string, side: Side, id: number, content: string): boolean
+  /** Moves the phrase to the top. */
+  top(personId: string, side: Side, id: number): boolean
+  remove(personId: string, side: Side, id: number): boolean
 }
 
-const stores = new WeakMap<SandboxState, Map<string, Word[]>>()
+/** The backend's own limit of a phrase. */
+export const WORD_LIMIT = 200
+
+const stores = new WeakMap<SandboxState, { words: Map<string, Word[]>; lastId: number }>()
 
 const keyOf = (personId: string, side: Side): string => `${side}:${personId}`
 
-function seeded(): Map<string, Word[]> {
+function seeded(): { words: Map<string, Word[]>; lastId: number } {
   const words = new Map<string, Word[]>()
-  for (const [personId, list] of Object.entries(jobWordSeeds())) words.set(keyOf(personId, 'job'), list.map((w) => ({ ...w })))
-  return words
+  const sides: [Side, Record<string, WordSeed[]>][] = [['job', jobWordSeeds()], ['company', companyWordSeeds()]]
+  for (const [side, seeds] of sides) {
+    for (const [personId, list] of Object.entries(seeds)) words.set(keyOf(personId, side), list.map((w) => ({ ...w })))
+  }
+  return { words, lastId: 69000 }
 }
 
 /** The phrase store of a state, made on first use and reseeded with the state. */
@@ -30,7 +45,49 @@ export function wordsOf(state: SandboxState): WordStore {
       stores.set(state, seeded())
     }
   }
+  const current = () => stores.get(state) ?? seeded()
+  const own = (personId: string, side: Side): Word[] => {
+    const store = current()
+    const key = keyOf(personId, side)
+    let list = store.words.get(key)
+    if (!list) {
+      list = []
+      store.words.set(key, list)
+    }
+    return list
+  }
   return {
-    list: (personId, side) => (stores.get(state)?.get(keyOf(personId, side)) ?? []).map((w) => ({ ...w })),
+    list: (personId, side) => own(personId, side).map((w) => ({ ...w })),
+    get: (personId, side, id) => {
+      const word = own(personId, side).find((w) => w.id === id)
+      return word ? { ...word } : undefined
+    },
+    add: (personId, side, content) => {
+      const store = current()
+      store.lastId += 1
+      const word = { id: store.lastId, content }
+      own(personId, side).push(word)
+      return { ...word }
+    },
+    update: (personId, side, id, content) => {
+      const word = own(personId, side).find((w) => w.id === id)
+      if (!word) return false
+      word.content = content
+      return true
+    },
+    top: (personId, side, id) => {
+      const list = own(personId, side)
+      const index = list.findIndex((w) => w.id === id)
+      if (index < 0) return false
+      list.unshift(...list.splice(index, 1))
+      return true
+    },
+    remove: (personId, side, id) => {
+      const list = own(personId, side)
+      const index = list.findIndex((w) => w.id === id)
+      if (index < 0) return false
+      list.splice(index, 1)
+      return true
+    },
   }
 }

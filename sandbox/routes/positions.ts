@@ -127,12 +127,12 @@ function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, 
   return true
 }
 
-function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
+export function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
   for (const person of state.persons.values()) if (person.company?.companyUserId === companyUserId) return person
   return undefined
 }
 
-function workData(state: SandboxState, market: MarketData, p: PositionSeed, distance: number | undefined) {
+export function workData(state: SandboxState, market: MarketData, p: PositionSeed, distance: number | undefined) {
   const company = state.companies.get(p.companyId)
   const profile = market.companyProfiles.get(p.companyId)
   const recruiter = recruiterOf(state, p.companyUserId)

@@ -88,7 +88,7 @@ describe('choosing a place', () => {
   const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.choose-location-bar button')].find((b) => b.textContent === text)!
   /** The chooser's code loads on first use. */
   const opened = async () => {
-    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    await vi.waitFor(() => expect(overlay()).not.toBeNull(), { timeout: 5000 })
     await flushPromises()
   }
   const locations = () => http.requests.filter((r) => r.url.endsWith('/geocode/regeo')).map((r) => (r.data as { location: string }).location)

@@ -33,6 +33,10 @@ export const VLFN_GLYPHS = {
   recruit: 'M9 4a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7zM2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6M18 8v6M15 11h6',
   clock: 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 1 0 0-17zM12 7.5V12l3 2',
   rest: 'M4 18.5h16M6 18.5v-5.5h12v5.5M6 13V9.5a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2V13M9 10.5h6',
+  pin: 'M5 4.5h14M12 20V8.5M7.5 13 12 8.5 16.5 13',
+  edit: 'M4.5 19.5h4L19 9l-4-4L4.5 15.5zM13 7l4 4',
+  notice: 'M6 10a6 6 0 0 1 12 0v4.5l1.5 2.5h-15L6 14.5zM10 19.5a2 2 0 0 0 4 0',
+  'read-all': 'M3.5 12.5l4 4 8-9M11.5 16.5l1 1 8-9',
 } as const
 
 export type VlfnGlyph = keyof typeof VLFN_GLYPHS

@@ -1,0 +1,167 @@
+// `npm run bench:chat`: a conversation of 1,000 messages of mixed kinds, opened with a 4x CPU slow-down;
+// prints the time to the chat's first rows, the time per history page while scrolling up to the first
+// message and the p95 frame time while scrolling through it. BENCH_CHAT_SIDE picks the side ("job").
+import type { Page } from '@playwright/test'
+import { test } from '../fixtures'
+import { loginJobSeekerBySms, PERSONS, topRoute } from '../login'
+import {
+  imageMessage,
+  interviewMessage,
+  offerMessage,
+  replyMessage,
+  requestMessage,
+  textMessage,
+  type BuiltMessage,
+  type ChatPositionInfo,
+  type ChatUserCard,
+} from '../../src/im/messages'
+import { DEFAULT_HOSTS, ImParty } from '../../sandbox/im/party'
+
+const MESSAGES = 1000
+const CPU_SLOWDOWN = 4
+
+interface Cards {
+  user: ChatUserCard
+  positionInfo: ChatPositionInfo
+}
+
+/** The n-th message of the conversation, and whether the recruiter sends it. */
+function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message: BuiltMessage } {
+  const fromRecruiter = n % 2 === 0
+  const side = fromRecruiter ? 'company' : 'job'
+  switch (n % 10) {
+    case 3:
+      return { fromRecruiter, message: imageMessage({ imageUri: '/static/images/index/logo.png', ...cards }) }
+    case 4:
+      return { fromRecruiter: true, message: requestMessage('company', { kind: 'phone', companyNumber: '13900139001', ...cards }) }
+    case 5:
+      return { fromRecruiter: false, message: replyMessage('job', { kind: 'phone', result: 'allow', idNumber: '13800138001', companyNumber: '13900139001', ...cards }) }
+    case 6:
+      return n % 100 === 6
+        ? { fromRecruiter: true, message: interviewMessage({ interviewId: { companyUserInterviewId: 1, userInterviewId: 2 }, ...cards }) }
+        : { fromRecruiter, message: textMessage(side, { content: `😀 第${n}条`, type: 'IMEmoji', ...cards }) }
+    case 8:
+      return n % 200 === 8
+        ? { fromRecruiter: true, message: offerMessage({ offerData: { content: '欢迎加入', date: '2024年03月20日', companyName: '云帆科技' }, ...cards }) }
+        : { fromRecruiter, message: textMessage(side, { content: `第${n}条：这个岗位的工作内容主要是什么？`.repeat(1 + (n % 3)), ...cards }) }
+    default:
+      return { fromRecruiter, message: textMessage(side, { content: `第${n}条消息`, ...cards }) }
+  }
+}
+
+async function cardsOf(seeker: ImParty, positionId: number): Promise<Cards> {
+  const get = async (path: string) => ((await (await fetch(`${DEFAULT_HOSTS.job}/api/job/rest/${path}`, { headers: { authorization: seeker.token } })).json()) as { data: unknown }).data
+  const positionInfo = (await get(`position/get-position-detail-es?positionId=${positionId}`)) as ChatPositionInfo
+  const user = (await get(`userResume/get-resume-es?userRoleId=${seeker.id}&userExpectedPositionId=6001`)) as ChatUserCard
+  return { user, positionInfo }
+}
+
+async function seed(): Promise<{ seekerId: string; recruiterId: string; positionId: number }> {
+  const seeker = await ImParty.signIn('job', PERSONS.student)
+  const recruiter = await ImParty.signIn('company', PERSONS.recruiter)
+  try {
+    const positionId = 5001
+    const cards = await cardsOf(seeker, positionId)
+    for (let n = 0; n < MESSAGES; n++) {
+      const { fromRecruiter, message } = nthMessage(n, cards)
+      if (fromRecruiter) await recruiter.send(seeker.id, message)
+      else await seeker.send(recruiter.id, message, { canIncludeExpansion: true })
+    }
+    return { seekerId: seeker.id, recruiterId: recruiter.id, positionId }
+  } finally {
+    await Promise.all([seeker.close(), recruiter.close()])
+  }
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0
+}
+
+/** Time from opening the chat to its first rows on screen. */
+function openAndTimeFirstRows(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (target) => {
+    const started = performance.now()
+    void (window as unknown as { __velmora: { openPage(u: string): Promise<void> } }).__velmora.openPage(target)
+    await new Promise<void>((resolve) => {
+      const check = () => (document.querySelector('[data-route="/jobNews/chat"] .chat-row') ? resolve() : requestAnimationFrame(check))
+      check()
+    })
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    return performance.now() - started
+  }, url)
+}
+
+/** Scrolls to the top until every message is shown; answers the time of each page that came in. */
+function scrollUpThroughHistory(page: Page, total: number): Promise<number[]> {
+  return page.evaluate(async (wanted) => {
+    const frame = document.querySelector('[data-route="/jobNews/chat"]')!
+    const body = frame.querySelector<HTMLElement>('.page-body')!
+    const rows = () => frame.querySelectorAll('.chat-row').length
+    const times: number[] = []
+    // the first answer scrolled to the bottom; wait until it is there
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    while (rows() < wanted) {
+      const before = rows()
+      const started = performance.now()
+      body.scrollTop = 0
+      body.dispatchEvent(new Event('scroll'))
+      const deadline = started + 10_000
+      await new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (rows() > before) resolve()
+          else if (performance.now() > deadline) reject(new Error(`no older page after ${before} rows`))
+          else requestAnimationFrame(check)
+        }
+        check()
+      })
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      times.push(performance.now() - started)
+    }
+    return times
+  }, total)
+}
+
+/** Scrolls from the top to the bottom by 40 px a frame; answers every frame's duration. */
+function scrollThrough(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const body = document.querySelector<HTMLElement>('[data-route="/jobNews/chat"] .page-body')!
+    body.scrollTop = 0
+    const frames: number[] = []
+    let last = performance.now()
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
+        frames.push(now - last)
+        last = now
+        body.scrollTop += 40
+        if (body.scrollTop + body.clientHeight >= body.scrollHeight - 1) resolve()
+        else requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })
+    return frames.slice(1)
+  })
+}
+
+test('chat with 1,000 messages', async ({ page }) => {
+  const side = process.env.BENCH_CHAT_SIDE ?? 'job'
+  if (side !== 'job') throw new Error(`the ${side} side's chat is not measured yet`)
+  const { recruiterId, positionId } = await seed()
+  await page.goto('/')
+  await loginJobSeekerBySms(page, PERSONS.student)
+  await test.expect.poll(() => topRoute(page)).toBe('pages/index/index')
+
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const url = `/jobNews/chat?targetId=${recruiterId}&positionId=${positionId}&positionTypeId=10201&userExpectedPositionId=6001`
+  const firstRows = await openAndTimeFirstRows(page, url)
+  const pages = await scrollUpThroughHistory(page, MESSAGES)
+  const frames = await scrollThrough(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length)
+  console.log(`[bench:chat] ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
+  console.log(`[bench:chat] first rows: ${firstRows.toFixed(0)} ms (aim 300 ms)`)
+  console.log(`[bench:chat] history pages: ${pages.length}, mean ${mean(pages).toFixed(0)} ms, p95 ${percentile(pages, 95).toFixed(0)} ms, max ${Math.max(...pages).toFixed(0)} ms`)
+  console.log(`[bench:chat] scrolling: ${frames.length} frames, p95 ${percentile(frames, 95).toFixed(1)} ms (aim 16.7 ms), max ${Math.max(...frames).toFixed(1)} ms`)
+})

@@ -1,0 +1,180 @@
+// What the chats keep on the job backend besides IM: attachment résumés, greetings, deliveries, chat
+// records, interviews and the recruiters' views and collections of job seekers. Rebuilt on every reset;
+// the seeded invitation's "s:interview" goes into the IM service after the service itself was reset.
+import {
+  attentionSeeds,
+  DEFAULT_GREETING,
+  enclosureSeeds,
+  greetingSeeds,
+  interviewSeeds,
+  type EnclosureSeed,
+  type InterviewSeed,
+} from './fixtures/chat-data'
+import { SEED_TIME } from './fixtures/accounts'
+import { imHubOf } from './im/routes'
+import { installMarketSeeds, marketData } from './market'
+import { installSessionSeeds, sessionData, userRoleIdOf } from './session'
+import type { SandboxState } from './state'
+import { interviewMessage } from '../src/im/messages'
+import { recruiterOf, workData } from './routes/positions'
+
+export interface DeliveryRecord {
+  personId: string
+  enclosureResumeId: number
+  positionId: number
+  companyUserId: string
+  time: string
+}
+
+export interface ChatRecord {
+  personId: string
+  positionId: number
+  time: string
+}
+
+export interface AttentionRecord {
+  /** The job seeker's person id. */
+  personId: string
+  positionId: number
+  time: string
+}
+
+export interface ChatData {
+  enclosures: Map<string, EnclosureSeed[]>
+  greetings: Map<string, string>
+  deliveries: DeliveryRecord[]
+  chats: ChatRecord[]
+  interviews: InterviewSeed[]
+  /** Recruiters who viewed a job seeker, newest last; the company side's track records add to it. */
+  tracts: AttentionRecord[]
+  collects: AttentionRecord[]
+}
+
+const data = new WeakMap<SandboxState, ChatData>()
+
+function attention(seeds: Record<string, number[]>): AttentionRecord[] {
+  return Object.entries(seeds).flatMap(([personId, positions]) =>
+    positions.map((positionId, i) => ({ personId, positionId, time: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:30:00` })),
+  )
+}
+
+function fresh(): ChatData {
+  const { tract, collect } = attentionSeeds()
+  return {
+    enclosures: new Map(Object.entries(enclosureSeeds())),
+    greetings: new Map(Object.entries(greetingSeeds())),
+    deliveries: [],
+    chats: [],
+    interviews: interviewSeeds(),
+    tracts: attention(tract),
+    collects: attention(collect),
+  }
+}
+
+/** The IM ids of a seeded interview's two persons. */
+function interviewParties(state: SandboxState, interview: InterviewSeed): { seeker: number; recruiter: number } | null {
+  const seeker = state.persons.get(interview.seeker)
+  const recruiter = state.persons.get(interview.recruiter)
+  const seekerId = seeker ? userRoleIdOf(seeker, 'job') : null
+  const recruiterId = recruiter ? userRoleIdOf(recruiter, 'company') : null
+  return seekerId !== null && recruiterId !== null ? { seeker: seekerId, recruiter: recruiterId } : null
+}
+
+/** The search-index record of a position, as chat messages carry it; undefined for an unknown id. */
+export function chatPositionInfo(state: SandboxState, positionId: number) {
+  const market = marketData(state)
+  const position = market.positions.get(positionId)
+  if (!position) return undefined
+  const info = workData(state, market, position, undefined)
+  const company = state.companies.get(position.companyId)
+  return { ...info, searchCompanyVO: { ...info.searchCompanyVO, shortName: company?.shortName ?? '' } }
+}
+
+/** The job seeker's card for an expectation, else for the latest one; without expectations only the name. */
+export function seekerCard(state: SandboxState, personId: string, expectedId: number) {
+  const person = state.persons.get(personId)
+  const expectations = marketData(state).resumes.get(personId)?.expectations ?? []
+  const expectation = expectations.find((e) => e.id === expectedId) ?? expectations.at(-1)
+  if (!person) return undefined
+  const avatarUrl = sessionData(state).jobProfiles.get(personId)?.avatarUrl ?? ''
+  if (!expectation) return { avatarUrl, realName: person.name }
+  return {
+    avatarUrl,
+    realName: person.name,
+    userExpectedPositionId: expectation.id,
+    positionTypeId: expectation.positionTypeId,
+    positionTypeName: expectation.positionTypeName,
+  }
+}
+
+function postSeededInvitations(state: SandboxState, chat: ChatData): void {
+  const hub = imHubOf(state)
+  for (const interview of chat.interviews) {
+    const parties = interviewParties(state, interview)
+    if (!parties) continue
+    const message = interviewMessage({
+      interviewId: { companyUserInterviewId: interview.companyUserInterviewId, userInterviewId: interview.id },
+      user: seekerCard(state, interview.seeker, 0) ?? '',
+      positionInfo: chatPositionInfo(state, interview.positionId) ?? '',
+    })
+    hub.send(String(parties.recruiter), { targetId: String(parties.seeker), ...message })
+  }
+}
+
+export function installChatData(state: SandboxState): void {
+  if (data.has(state)) return
+  installSessionSeeds(state)
+  installMarketSeeds(state)
+  // The hub resets before this module's seed runs, so the seeded messages survive the reset.
+  imHubOf(state)
+  const seed = () => {
+    const chat = fresh()
+    data.set(state, chat)
+    postSeededInvitations(state, chat)
+  }
+  const baseReset = state.reset.bind(state)
+  state.reset = () => {
+    baseReset()
+    seed()
+  }
+  seed()
+}
+
+export function chatData(state: SandboxState): ChatData {
+  const found = data.get(state)
+  if (!found) throw new Error('the chat data are not installed on this state')
+  return found
+}
+
+export const greetingOf = (chat: ChatData, personId: string): string => chat.greetings.get(personId) ?? DEFAULT_GREETING
+
+/** A row of 看过我 or 对我感兴趣, from the position the recruiter looked at. */
+export function attentionRow(state: SandboxState, record: AttentionRecord) {
+  const market = marketData(state)
+  const position = market.positions.get(record.positionId)
+  if (!position) return undefined
+  const profile = market.companyProfiles.get(position.companyId)
+  const company = state.companies.get(position.companyId)
+  const recruiter = recruiterOf(state, position.companyUserId)
+  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  const info = workData(state, market, position, undefined)
+  const expectation = (market.resumes.get(record.personId)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
+  return {
+    positionId: position.id,
+    userExpectedPositionId: expectation?.id ?? null,
+    logoUrl: profile?.logoUrl ?? '',
+    positionName: position.positionName,
+    startSalary: position.startSalary,
+    endSalary: position.endSalary,
+    cityName: position.cityName,
+    areaCode: position.areaCode,
+    developmentStage: info.searchCompanyVO.developmentStage,
+    companyScope: info.searchCompanyVO.companyScope,
+    avatarUrl: recruiterProfile?.avatarUrl ?? '',
+    realName: recruiter?.name ?? '',
+    position: recruiterProfile?.positionName ?? '',
+    companyName: company?.shortName || company?.fullName || '',
+    positionNum: [...market.positions.values()].filter((p) => p.companyUserId === position.companyUserId).length,
+    updateTime: record.time || SEED_TIME,
+  }
+}

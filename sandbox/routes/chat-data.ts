@@ -1,0 +1,124 @@
+// The job host's chat data: the chat's position and own card, exchange data, attachment résumés,
+// the greeting, deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { attentionRow, chatData, chatPositionInfo, greetingOf, installChatData, seekerCard, type AttentionRecord } from '../chat-data'
+import { CODES } from '../codes'
+import type { RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num, text } from '../fields'
+import { marketData } from '../market'
+import { sessionData, userRoleIdOf } from '../session'
+import type { SandboxState } from '../state'
+
+const JOB = '/api/job/rest'
+const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+/** Statuses of an interview that a job seeker may store: accepted, refused, cancelled by the seeker, checked in. */
+const SEEKER_STATUSES = new Set([1, 2, 8, 11])
+
+function pageOf(body: unknown) {
+  const fields = fieldsOf(body)
+  const pageNo = num(fields, 'pageNo')
+  const pageSize = num(fields, 'pageSize')
+  return { pageNo: Number.isFinite(pageNo) ? pageNo : 1, pageSize: Number.isFinite(pageSize) ? pageSize : 20 }
+}
+
+function attentionPage(state: SandboxState, records: AttentionRecord[], personId: string, body: unknown) {
+  const rows = records
+    .filter((r) => r.personId === personId)
+    .reverse()
+    .map((r) => attentionRow(state, r))
+    .filter((r) => r !== undefined)
+  const { pageNo, pageSize } = pageOf(body)
+  return paged(rows, pageNo, pageSize)
+}
+
+function interviewAnswer(state: SandboxState, id: number, personId: string) {
+  const interview = chatData(state).interviews.find((i) => i.id === id && i.seeker === personId)
+  if (!interview) return undefined
+  const info = chatPositionInfo(state, interview.positionId)
+  const recruiter = state.persons.get(interview.recruiter)
+  const seeker = state.persons.get(interview.seeker)
+  return {
+    id: interview.id,
+    companyUserInterviewId: interview.companyUserInterviewId,
+    companyUserId: Number(recruiter?.company?.companyUserId ?? 0),
+    userId: Number(seeker?.job?.userId ?? 0),
+    status: interview.status,
+    interviewTime: interview.interviewTime,
+    address: interview.address,
+    positionId: interview.positionId,
+    positionName: info?.positionName ?? '',
+    startSalary: info?.startSalary,
+    endSalary: info?.endSalary,
+    fullName: info?.searchCompanyVO.fullName ?? '',
+    realName: recruiter?.name ?? '',
+    position: recruiter ? (sessionData(state).recruiterProfiles.get(recruiter.id)?.positionName ?? '') : '',
+    mobile: recruiter?.mobile ?? '',
+  }
+}
+
+export const jobChatDataRoutes: RouteModule = (app, { state }) => {
+  installChatData(state)
+  const personOf = (request: FastifyRequest) => sessionOf(request).person
+
+  app.get(`${JOB}/position/get-position-detail-es`, async (request) => {
+    const info = chatPositionInfo(state, num(fieldsOf(request.query), 'positionId'))
+    return info ? ok(info) : fail(CODES.notFound, '职位不存在')
+  })
+
+  // The card is the token's person's; a userRoleId naming someone else is refused.
+  app.get(`${JOB}/userResume/get-resume-es`, async (request) => {
+    const person = personOf(request)
+    const fields = fieldsOf(request.query)
+    const asked = text(fields, 'userRoleId')
+    if (asked && asked !== String(userRoleIdOf(person, 'job'))) return fail(CODES.paramInvalid, '只能查看自己的简历')
+    return ok(seekerCard(state, person.id, num(fields, 'userExpectedPositionId')) ?? null)
+  })
+
+  app.get(`${JOB}/UserInfoExchange/get-mobile`, async (request) => ok(personOf(request).mobile))
+  app.get(`${JOB}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).jobProfiles.get(personOf(request).id)?.weixin ?? ''))
+  app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(chatData(state).enclosures.get(personOf(request).id) ?? []))
+  app.post(`${JOB}/userEnclosureResume/list`, async (request) => ok(chatData(state).enclosures.get(personOf(request).id) ?? []))
+
+  app.get(`${JOB}/baseSet/get`, async (request) => ok({ content: greetingOf(chatData(state), personOf(request).id) }))
+
+  app.post(`${JOB}/userDelivery/save`, async (request) => {
+    const person = personOf(request)
+    const fields = fieldsOf(request.body)
+    const enclosureResumeId = num(fields, 'enclosureResumeId')
+    if (!(chatData(state).enclosures.get(person.id) ?? []).some((e) => e.id === enclosureResumeId)) return fail(CODES.notFound, '附件简历不存在')
+    const position = marketData(state).positions.get(num(fields, 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
+    chatData(state).deliveries.push({ personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
+    return ok()
+  })
+
+  // The chat record is the token's person's, whatever userId the body names.
+  app.post(`${JOB}/userChat/save`, async (request) => {
+    const position = marketData(state).positions.get(num(fieldsOf(request.body), 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    chatData(state).chats.push({ personId: personOf(request).id, positionId: position.id, time: NOW() })
+    return ok()
+  })
+
+  app.get<{ Params: { id: string } }>(`${JOB}/userInterview/get/:id`, async (request) => {
+    const answer = interviewAnswer(state, Number(request.params.id), personOf(request).id)
+    return answer ? ok(answer) : fail(CODES.notFound, '面试不存在')
+  })
+
+  app.put(`${JOB}/userInterview/update`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const interview = chatData(state).interviews.find((i) => i.id === num(fields, 'id') && i.seeker === personOf(request).id)
+    if (!interview) return fail(CODES.notFound, '面试不存在')
+    const status = num(fields, 'status')
+    if (!SEEKER_STATUSES.has(status)) return fail(CODES.paramInvalid, '面试状态不可设置')
+    interview.status = status
+    return ok()
+  })
+
+  app.post(`${JOB}/userMessage/company/tract`, async (request) => ok(attentionPage(state, chatData(state).tracts, personOf(request).id, request.body)))
+  app.post(`${JOB}/userMessage/company/collect`, async (request) => ok(attentionPage(state, chatData(state).collects, personOf(request).id, request.body)))
+}

@@ -1,0 +1,34 @@
+// System notices of both backends: one page, the latest and a detail, which marks the notice read.
+import type { FastifyInstance } from 'fastify'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num } from '../fields'
+import type { Side } from '../model'
+import { noticeRows, openNotice } from '../notices'
+
+/** The job side sends {currentPlatform}; the company side the bare value, which arrives as the same query field. */
+const platformOf = (query: unknown): number => num(fieldsOf(query), 'currentPlatform')
+
+function noticeRoutes(app: FastifyInstance, side: Side, base: string, ctxState: Parameters<typeof noticeRows>[0]): void {
+  app.post(`${base}/page-system-notice`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const pageNo = num(fields, 'pageNo')
+    const pageSize = num(fields, 'pageSize')
+    const rows = noticeRows(ctxState, side, sessionOf(request).person.id, num(fields, 'currentPlatform'))
+    return ok(paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20))
+  })
+  app.get(`${base}/message-list/get-system`, async (request) => {
+    const [latest] = noticeRows(ctxState, side, sessionOf(request).person.id, platformOf(request.query))
+    return ok(latest ? { id: latest.id, title: latest.title, content: latest.content, releaseTime: latest.releaseTime } : null)
+  })
+  app.get<{ Params: { messageId: string } }>(`${base}/get-deatil/:messageId`, async (request) => {
+    const id = /^\d+$/.test(request.params.messageId) ? Number(request.params.messageId) : Number.NaN
+    const notice = openNotice(ctxState, side, sessionOf(request).person.id, id)
+    return notice ? ok(notice) : fail(CODES.notFound, '通知不存在')
+  })
+}
+
+export const jobNoticeRoutes: RouteModule = (app, { state }) => noticeRoutes(app, 'job', '/api/job/rest/noticeInformation', state)
+export const companyNoticeRoutes: RouteModule = (app, { state }) => noticeRoutes(app, 'company', '/api/company-web/rest/noticeInformation', state)

@@ -1,0 +1,487 @@
+// The job seeker's chat with one recruiter: context, history, greeting, sends, exchanges, answers,
+// invitations, offers, the read marker and the chat record on leaving.
+import { computed, ref, shallowRef } from 'vue'
+import { RestBaseSetGet } from '@/api/job/baseSet'
+import { RestPositionGetPositionDetailEs } from '@/api/job/position'
+import { RestUserChatSave } from '@/api/job/userChat'
+import { RestUserDeliverySave } from '@/api/job/userDelivery'
+import { RestUserEnclosureResumeList } from '@/api/job/userEnclosureResume'
+import { RestUserInfoExchangeGetEnclosureResume, RestUserInfoExchangeGetMobile, RestUserInfoExchangeGetWeixin } from '@/api/job/userInfoExchange'
+import { RestUserInterviewGetById, RestUserInterviewUpdateById } from '@/api/job/userInterview'
+import { RestUserResumeGetResumeEs } from '@/api/job/userResume'
+import type { UserEnclosureResume } from '@/api/types'
+import { emptyInput, withEmoji, withPhrase, type ChatInput } from '@/components/chat/chat-input'
+import { $Im } from '@/im'
+import { getMessages, im, setStatusItem } from '@/im/job/im'
+import { interviewIdOf, offerDataOf, userCardOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
+import { retryOnNotConnected } from '@/im/shared/retry'
+import { MessageType } from '@/im/constants'
+import type { ImMessage } from '@/im/types'
+import { setClipboard } from '@/platform/clipboard'
+import { showModal, showToast } from '@/platform/feedback'
+import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
+import { previewImage } from '@/platform/media'
+import { openPage, pageUrl } from '@/platform/navigation'
+import { makePhoneCall } from '@/platform/phone'
+import { scrollToBottom } from '@/utils'
+import {
+  setChatPositionId,
+  setChatPositionTypeId,
+  setcurChatTargetId,
+  setOfferData,
+  setPositionInfo,
+  setResumeData,
+  setUserExpectedPositionId,
+} from '@/utils/chat'
+import { setUserInfo } from '@/utils/job/system'
+import { getImUserId } from '@/utils/storage'
+import {
+  canExchange,
+  exchangeConfirmText,
+  lastInvitationId,
+  refuseOutcomeOf,
+  REFUSED,
+  replyFieldsOf,
+  withEventMessage,
+  withHistory,
+  type ChatMessage,
+} from './chat-rules'
+
+export type ChatPanel = '' | 'words' | 'image' | 'emoji'
+
+/** How far the message area is lifted for each open panel, in rpx. */
+export const PANEL_LIFT: Readonly<Record<ChatPanel, number>> = { '': 100, words: 400, image: 190, emoji: 100 }
+
+const middle = (text: string) => showToast(text, { icon: 'none', position: 'middle' })
+
+const QUERY_KEYS = [
+  ['positionId', setChatPositionId],
+  ['targetId', setcurChatTargetId],
+  ['positionTypeId', setChatPositionTypeId],
+  ['userExpectedPositionId', setUserExpectedPositionId],
+] as const
+
+type QueryKey = (typeof QUERY_KEYS)[number][0]
+
+/** Runs a call whose failure the request layer has already shown; answers undefined then. */
+async function quietly<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call()
+  } catch (error) {
+    console.error(what, error)
+    return undefined
+  }
+}
+
+export function useJobChat() {
+  const query = ref<Record<QueryKey, string>>({ targetId: '', positionId: '', positionTypeId: '', userExpectedPositionId: '' })
+  const stored = ref<Partial<Record<QueryKey, string>>>({})
+  const senderUserId = ref('')
+  const sessionList = shallowRef<ImMessage[]>([])
+  const positionInfo = ref<ChatPositionInfo>({})
+  const ownCard = ref<ChatUserCard | null>(null)
+  const resumeList = ref<UserEnclosureResume[]>([])
+  const userMessage = ref({ phone: '', wechat: '' })
+  const enclosureResumeId = ref<string>('')
+  const isSendMsg = ref(false)
+  const input = ref<ChatInput>(emptyInput())
+  const panel = ref<ChatPanel>('')
+  const userInterviewId = ref('')
+  /** The résumé chooser: what its confirm continues with. */
+  const chooser = ref<null | { confirm: () => Promise<void> }>(null)
+  let alive = true
+
+  const targetId = computed(() => query.value.targetId)
+  const lift = computed(() => PANEL_LIFT[panel.value])
+  const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
+
+  // ---- context ----
+
+  function storeContext(): void {
+    for (const [key, set] of QUERY_KEYS) {
+      const value = stored.value[key]
+      if (value) set(value)
+    }
+    // Rewritten on every show, so a request can never reach the partner of a chat opened meanwhile.
+    if (positionInfo.value.id !== undefined) setPositionInfo(positionInfo.value)
+    if (ownCard.value) setResumeData(ownCard.value)
+  }
+
+  // ---- history and greeting ----
+
+  let cardsReady: Promise<boolean> = Promise.resolve(false)
+  /** Older messages exist before the first one shown. */
+  const hasMore = ref(false)
+  let loadingOlder = false
+
+  async function sendHelloMsg(): Promise<void> {
+    if (sessionList.value.length || !(await cardsReady) || !alive || sessionList.value.length) return
+    const answer = await quietly('加载打招呼语失败', () => RestBaseSetGet())
+    const content = answer?.code === 200 ? (answer.data?.content ?? '') : ''
+    if (!content || !alive) return
+    input.value = { text: content, type: '' }
+    await sendMessage()
+  }
+
+  async function getSendMessage(): Promise<void> {
+    try {
+      const page = await retryOnNotConnected(() => getMessages(targetId.value), setUserInfo)
+      if (!alive) return
+      sessionList.value = withHistory(page.list, sessionList.value)
+      hasMore.value = page.hasMore
+    } catch (error) {
+      console.log('获取聊天记录失败', error)
+      return
+    }
+    await sendHelloMsg()
+    scrollToBottom()
+  }
+
+  /** The page before the first message shown, when the user scrolls up to it; answers how many rows it added. */
+  async function loadOlder(): Promise<number> {
+    const first = sessionList.value[0]
+    if (!hasMore.value || loadingOlder || !first) return 0
+    loadingOlder = true
+    try {
+      const page = await getMessages(targetId.value, first.sentTime - 1)
+      if (!alive) return 0
+      const before = sessionList.value.length
+      sessionList.value = withHistory(page.list, sessionList.value)
+      hasMore.value = page.hasMore
+      return sessionList.value.length - before
+    } catch (error) {
+      console.log('获取更早的聊天记录失败', error)
+      return 0
+    } finally {
+      loadingOlder = false
+    }
+  }
+
+  // ---- the records the chat is about ----
+
+  function checkResume(record: ChatUserCard): void {
+    const id = record.userExpectedPositionId
+    if (!id || Number(id) === Number(query.value.userExpectedPositionId)) return
+    middle('上次沟通期望职位已删除，已自动为您切换至最新期望职位')
+    query.value.userExpectedPositionId = String(id)
+    stored.value.userExpectedPositionId = String(id)
+    setUserExpectedPositionId(id)
+  }
+
+  async function fetchPositionInfo(): Promise<boolean> {
+    const answer = await quietly('加载职位失败', () => RestPositionGetPositionDetailEs(Number(query.value.positionId)))
+    if (answer?.code !== 200 || !answer.data) return false
+    positionInfo.value = answer.data as ChatPositionInfo
+    setPositionInfo(positionInfo.value)
+    return true
+  }
+
+  async function fetchResumeDetail(): Promise<boolean> {
+    const answer = await quietly('加载名片失败', () =>
+      RestUserResumeGetResumeEs({ userRoleId: Number(senderUserId.value), userExpectedPositionId: Number(query.value.userExpectedPositionId) }),
+    )
+    if (answer?.code !== 200 || !answer.data) return false
+    const record = answer.data as ChatUserCard
+    checkResume(record)
+    const { avatarUrl, realName, userExpectedPositionId, positionTypeId, positionTypeName } = record
+    ownCard.value = { avatarUrl, realName, userExpectedPositionId, positionTypeId, positionTypeName }
+    setResumeData(ownCard.value)
+    return true
+  }
+
+  async function fetchUserInfo(): Promise<void> {
+    const [resumes, mobile, wechat] = await Promise.all([
+      quietly('加载附件简历失败', () => RestUserInfoExchangeGetEnclosureResume()),
+      quietly('加载手机号失败', () => RestUserInfoExchangeGetMobile()),
+      quietly('加载微信号失败', () => RestUserInfoExchangeGetWeixin()),
+    ])
+    resumeList.value = Array.isArray(resumes?.data) ? resumes.data : []
+    userMessage.value = { phone: typeof mobile?.data === 'string' ? mobile.data : '', wechat: typeof wechat?.data === 'string' ? wechat.data : '' }
+  }
+
+  async function loadRecords(): Promise<boolean> {
+    const position = await fetchPositionInfo()
+    const card = await fetchResumeDetail()
+    void fetchUserInfo()
+    return position && card
+  }
+
+  // ---- listener ----
+
+  function setReadMarker(index: 1 | 2, target: string = targetId.value): void {
+    void setStatusItem({ targetId: target, index })
+  }
+
+  function watchImMsg(): () => void {
+    return $Im.watch({
+      conversation: ({ updatedConversationList }) => {
+        if (!alive) return
+        const own = updatedConversationList.find((c) => String(c.targetId) === targetId.value)
+        if (!own?.latestMessage) return
+        sessionList.value = withEventMessage(sessionList.value, own.latestMessage)
+        isSendMsg.value = true
+        scrollToBottom()
+      },
+      message: ({ message }) => {
+        if (alive && message.messageType === MessageType.READ_RECEIPT) setReadMarker(1, message.targetId)
+      },
+    })
+  }
+
+  // ---- sending ----
+
+  async function sendMessage(): Promise<void> {
+    const { text, type } = input.value
+    if (!text.trim()) {
+      middle('请输入非空内容')
+      return
+    }
+    try {
+      await im.sendText({ targetId: targetId.value, content: text, type, expansion: { entRead: 0, talRead: 1 } })
+      input.value = emptyInput()
+    } catch (error) {
+      console.log('发送消息失败', error)
+    }
+  }
+
+  function sendImage(imageUri: string): void {
+    im.sendImage({ targetId: targetId.value, imageUri }).catch((error: unknown) => console.log('发送图片失败', error))
+  }
+
+  function togglePanel(name: Exclude<ChatPanel, ''>): void {
+    panel.value = panel.value === name ? '' : name
+    scrollToBottom()
+  }
+
+  const choosePhrase = (text: string) => (input.value = withPhrase(input.value, text))
+  const chooseEmoji = (symbol: string) => (input.value = withEmoji(input.value, symbol))
+
+  // ---- exchanges ----
+
+  function guardExchange(): boolean {
+    if (exchangeAllowed.value) return true
+    middle('双方回复后才能使用')
+    return false
+  }
+
+  async function exchangeInfo(kind: Exclude<ExchangeKind, 'resume'>): Promise<void> {
+    if (!guardExchange()) return
+    const { confirm } = await showModal({ title: '提示', content: exchangeConfirmText(kind) })
+    if (!confirm) return
+    const idNumber = kind === 'phone' ? userMessage.value.phone : userMessage.value.wechat
+    if (kind === 'wechat' && !idNumber) {
+      middle('请先登记微信号')
+      return
+    }
+    try {
+      await im.exchangeInfo({ msgType: kind, targetId: targetId.value, idNumber })
+      setReadMarker(2)
+    } catch (error) {
+      console.log('发送交换请求失败', error)
+    }
+  }
+
+  const pickedResume = () => resumeList.value.find((r) => String(r.id) === enclosureResumeId.value)
+
+  /** Lists the attachment résumés again; false stops the send. */
+  async function hasAttachments(): Promise<boolean> {
+    const answer = await quietly('加载附件简历失败', () => RestUserEnclosureResumeList())
+    if (answer?.code !== 200) return false
+    if (!Array.isArray(answer.data) || !answer.data.length) {
+      middle('请先上传附件简历')
+      return false
+    }
+    return true
+  }
+
+  async function saveUserDelivery(): Promise<boolean> {
+    const companyUserId = positionInfo.value.searchCompanyUserVO?.companyUserId
+    const answer = await quietly('记录投递简历失败', () =>
+      RestUserDeliverySave({ enclosureResumeId: Number(enclosureResumeId.value), positionId: Number(query.value.positionId), companyUserId: Number(companyUserId) }),
+    )
+    if (answer?.code === 200) return true
+    showToast('记录投递简历失败', { icon: 'error', position: 'middle' })
+    return false
+  }
+
+  function openChooser(confirm: () => Promise<void>): boolean {
+    if (!resumeList.value.length) {
+      middle('请先上传简历')
+      return false
+    }
+    chooser.value = { confirm }
+    return true
+  }
+
+  function sendResume(): void {
+    if (!guardExchange()) return
+    openChooser(async () => {
+      if (!(await hasAttachments())) return
+      const picked = pickedResume()
+      if (!picked) {
+        middle('请先选择要发送的简历')
+        return
+      }
+      if (!(await saveUserDelivery())) return
+      try {
+        await im.exchangeInfo({ msgType: 'resume', targetId: targetId.value, resumeUrl: picked.resumeUrl ?? '' })
+        enclosureResumeId.value = ''
+        setReadMarker(2)
+      } catch (error) {
+        console.log('发送简历失败', error)
+      }
+    })
+  }
+
+  async function confirmChooser(): Promise<void> {
+    const open = chooser.value
+    chooser.value = null
+    if (open) await open.confirm()
+  }
+
+  async function reply(message: ChatMessage, result: ReplyResult, extra: { resumeUrl?: string } = {}): Promise<void> {
+    const fields = replyFieldsOf(message, result, targetId.value, userMessage.value)
+    if (!fields) return
+    try {
+      await im.replyExchangeInfo({ ...fields, ...extra })
+      setReadMarker(2)
+    } catch (error) {
+      console.log('发送回复失败', error)
+    }
+  }
+
+  async function refuseInterview(message: ChatMessage): Promise<void> {
+    const id = interviewIdOf(message.content?.interviewId).userInterviewId
+    const answer = await quietly('加载面试失败', () => RestUserInterviewGetById(id))
+    if (answer?.code !== 200 || !answer.data) return
+    const outcome = refuseOutcomeOf(answer.data.status)
+    if (outcome === 'cancelled') {
+      middle('对方已取消面试')
+      return
+    }
+    // Results and offers are never overwritten by a refusal.
+    if (outcome === 'locked') return
+    const updated = await quietly('更新面试失败', () => RestUserInterviewUpdateById({ ...answer.data, status: REFUSED }))
+    if (updated?.code !== 200) return
+    await reply(message, 'noAllow')
+  }
+
+  async function sendRsult(message: ChatMessage, result: ReplyResult): Promise<void> {
+    const type = message.messageType
+    if (result === 'allow' && type === 's:wechat' && !userMessage.value.wechat) {
+      middle('请先登记微信号')
+      return
+    }
+    if (type === 's:interview' && result === 'noAllow') {
+      await refuseInterview(message)
+      return
+    }
+    if (result === 'allow' && type === 's:resume') {
+      openChooser(async () => {
+        const picked = pickedResume()
+        if (!picked) {
+          middle('请选择要发送的简历')
+          return
+        }
+        if (!(await hasAttachments()) || !(await saveUserDelivery())) return
+        await reply(message, 'allow', { resumeUrl: picked.resumeUrl ?? '' })
+      })
+      return
+    }
+    await reply(message, result)
+  }
+
+  // ---- cards that open pages ----
+
+  function handleOffer(message: ChatMessage): void {
+    const offer = offerDataOf(message.content) ? (message.content.offerData as Record<string, unknown>) : (message.content?.interviewId as string | number | Record<string, unknown> | undefined)
+    setOfferData(offer ?? '')
+    const userId = userCardOf(message.content).userId
+    const last = lastInvitationId(sessionList.value)
+    if (last !== null) userInterviewId.value = last
+    void openPage(pageUrl('/jobNews/offer', { mode: 'view', userId: userId === undefined ? '' : String(userId), userInterviewId: userInterviewId.value }))
+  }
+
+  function toInterview(message: ChatMessage): void {
+    const id = interviewIdOf(message.content?.interviewId).userInterviewId
+    void openPage(pageUrl('/jobNews/interview', { id: String(id), targetId: targetId.value }))
+  }
+
+  function toMore(): void {
+    void openPage(pageUrl('/pages/position/companyUser', { targetId: targetId.value, positionId: query.value.positionId }))
+  }
+
+  function copyNumber(number: string): void {
+    setClipboard(number).catch((error: unknown) => console.log('复制失败', error))
+  }
+
+  function callNumber(number: string): void {
+    makePhoneCall(number).catch((error: unknown) => console.log('拨打电话失败', error))
+  }
+
+  function previewPicture(url: string): void {
+    previewImage({ urls: [url], current: url })
+  }
+
+  // ---- life cycle ----
+
+  let stopWatching: () => void = () => {}
+
+  onPageLoad((q) => {
+    for (const [key] of QUERY_KEYS) {
+      const value = q[key]
+      if (value) {
+        query.value[key] = value
+        stored.value[key] = value
+      }
+    }
+    storeContext()
+    senderUserId.value = String(getImUserId())
+    stopWatching = watchImMsg()
+    cardsReady = loadRecords()
+    void getSendMessage()
+  })
+
+  onPageShow(() => storeContext())
+
+  onPageUnload(() => {
+    alive = false
+    stopWatching()
+    if (!isSendMsg.value) return
+    RestUserChatSave({ userId: Number(senderUserId.value), positionId: Number(query.value.positionId) }).catch((error: unknown) => console.log('保存聊天记录失败', error))
+  })
+
+  return {
+    query,
+    targetId,
+    senderUserId,
+    sessionList,
+    positionInfo,
+    resumeList,
+    userMessage,
+    enclosureResumeId,
+    isSendMsg,
+    input,
+    panel,
+    lift,
+    chooser,
+    exchangeAllowed,
+    hasMore,
+    loadOlder,
+    sendMessage,
+    sendImage,
+    togglePanel,
+    choosePhrase,
+    chooseEmoji,
+    exchangeInfo,
+    sendResume,
+    confirmChooser,
+    sendRsult,
+    handleOffer,
+    toInterview,
+    toMore,
+    copyNumber,
+    callNumber,
+    previewPicture,
+  }
+}
