@@ -6,8 +6,8 @@ import { CODES } from '../codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
-import { keywordGroupsOf } from '../fixtures/catalogues'
-import { TYPE, type PositionSeed, type ResumeSeed } from '../fixtures/positions'
+import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
+import type { PositionSeed, ResumeSeed } from '../fixtures/positions'
 import { dictText, distanceMetres, installMarketSeeds, marketData, type MarketData } from '../market'
 import type { Person } from '../model'
 import { installSessionSeeds, sessionData, userRoleIdOf } from '../session'
@@ -108,6 +108,7 @@ function companyNameOf(state: SandboxState, companyId: string): string {
 
 /** Whether a position passes the filters that narrow both searches. */
 function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, f: SearchFilter): boolean {
+  if (p.status !== 1) return false
   const profile = market.companyProfiles.get(p.companyId)
   if (f.cityCode && f.cityCode !== p.cityCode && f.cityCode !== p.cityName) return false
   if (f.companyId && f.companyId !== p.companyId) return false
@@ -126,7 +127,7 @@ function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, 
   return true
 }
 
-function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
+export function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
   for (const person of state.persons.values()) if (person.company?.companyUserId === companyUserId) return person
   return undefined
 }
@@ -144,8 +145,8 @@ function workData(state: SandboxState, market: MarketData, p: PositionSeed, dist
     type: p.type,
     startSalary: p.startSalary,
     endSalary: p.endSalary,
-    experience: dictText(p.experienceId),
-    education: dictText(p.educationId),
+    experience: experienceOf(p),
+    education: educationOf(p),
     keywordContents: p.keywordIds.map((id) => ({ id, title: keywordTitle(id) })),
     cityCode: p.cityCode,
     updateTime: p.updateTime,
@@ -169,10 +170,14 @@ function workData(state: SandboxState, market: MarketData, p: PositionSeed, dist
   }
 }
 
+/** The label the recruiter sent, else the dictionary's. */
+export const experienceOf = (p: PositionSeed) => p.experience ?? dictText(p.experienceId)
+export const educationOf = (p: PositionSeed) => p.education ?? dictText(p.educationId)
+
 let keywordTitles: Map<number, string> | undefined
-function keywordTitle(id: number): string {
+export function keywordTitle(id: number): string {
   keywordTitles ??= new Map(
-    Object.values(TYPE).flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
+    POSITION_TYPES.flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
   )
   return keywordTitles.get(id) ?? ''
 }
@@ -243,8 +248,8 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
     startSalary: p.startSalary,
     endSalary: p.endSalary,
     street: p.street,
-    experience: dictText(p.experienceId),
-    education: dictText(p.educationId),
+    experience: experienceOf(p),
+    education: educationOf(p),
     content: p.content,
     companyId: Number(p.companyId),
     companyUserId: Number(p.companyUserId),
