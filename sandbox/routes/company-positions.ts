@@ -12,9 +12,9 @@ import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../hooks'
 import { dictText, installMarketSeeds, marketData } from '../market'
 import type { Person } from '../model'
-import { installSessionSeeds, sessionData } from '../session'
+import { installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
-import { educationOf, experienceOf, keywordTitle, recruiterOf } from './positions'
+import { educationOf, experienceOf, keywordTitle, publisherOf } from './positions'
 
 const COMPANY = '/api/company-web/rest'
 const open = { config: { auth: 'none' as const } }
@@ -152,11 +152,6 @@ function recordOf(p: PositionSeed) {
 }
 
 function detailOf(state: SandboxState, p: PositionSeed) {
-  const market = marketData(state)
-  const company = state.companies.get(p.companyId)
-  const profile = market.companyProfiles.get(p.companyId)
-  const recruiter = recruiterOf(state, p.companyUserId)
-  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
   return {
     positionId: p.id,
     positionName: p.positionName,
@@ -168,15 +163,7 @@ function detailOf(state: SandboxState, p: PositionSeed) {
     address: p.address,
     experience: experienceOf(p),
     education: educationOf(p),
-    avatarUrl: recruiterProfile?.avatarUrl ?? '',
-    realName: recruiter?.name ?? '',
-    position: recruiterProfile?.positionName ?? '',
-    shortName: company?.shortName ?? '',
-    fullName: company?.fullName ?? '',
-    logoUrl: profile?.logoUrl ?? '',
-    developmentStage: dictText(profile?.developmentStageId ?? -1),
-    companyScope: dictText(profile?.scopeId ?? -1),
-    industryName: profile?.industryName ?? '',
+    ...publisherOf(state, p),
     content: p.content,
     longitude: point(p.longitude),
     latitude: point(p.latitude),

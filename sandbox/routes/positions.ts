@@ -127,7 +127,7 @@ function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, 
   return true
 }
 
-export function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
+function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
   for (const person of state.persons.values()) if (person.company?.companyUserId === companyUserId) return person
   return undefined
 }
@@ -232,12 +232,28 @@ function optionalJobSeeker(state: SandboxState, request: FastifyRequest): Person
   return check.valid ? state.persons.get(check.record.personId) : undefined
 }
 
-function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | undefined) {
-  const market = marketData(state)
+/** The recruiter and company lines of both position details. */
+export function publisherOf(state: SandboxState, p: PositionSeed) {
   const company = state.companies.get(p.companyId)
-  const profile = market.companyProfiles.get(p.companyId)
+  const profile = marketData(state).companyProfiles.get(p.companyId)
   const recruiter = recruiterOf(state, p.companyUserId)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  return {
+    avatarUrl: recruiterProfile?.avatarUrl ?? '',
+    realName: recruiter?.name ?? '',
+    position: recruiterProfile?.positionName ?? '',
+    shortName: company?.shortName ?? '',
+    fullName: company?.fullName ?? '',
+    logoUrl: profile?.logoUrl ?? '',
+    developmentStage: dictText(profile?.developmentStageId ?? -1),
+    companyScope: dictText(profile?.scopeId ?? -1),
+    industryName: profile?.industryName ?? '',
+  }
+}
+
+function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | undefined) {
+  const market = marketData(state)
+  const recruiter = recruiterOf(state, p.companyUserId)
   const userId = viewer?.job?.userId
   return {
     positionId: p.id,
@@ -254,15 +270,7 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
     companyId: Number(p.companyId),
     companyUserId: Number(p.companyUserId),
     userRoleId: recruiter ? userRoleIdOf(recruiter, 'company') : null,
-    avatarUrl: recruiterProfile?.avatarUrl ?? '',
-    realName: recruiter?.name ?? '',
-    position: recruiterProfile?.positionName ?? '',
-    shortName: company?.shortName ?? '',
-    fullName: company?.fullName ?? '',
-    logoUrl: profile?.logoUrl ?? '',
-    developmentStage: dictText(profile?.developmentStageId ?? -1),
-    companyScope: dictText(profile?.scopeId ?? -1),
-    industryName: profile?.industryName ?? '',
+    ...publisherOf(state, p),
     latitude: p.latitude,
     longitude: p.longitude,
     address: p.address,
