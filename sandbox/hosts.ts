@@ -2,6 +2,7 @@ import type { RouteModule } from './context'
 import { registerIm } from './im/routes'
 import type { Side } from './model'
 import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
+import { companyHomeRoutes } from './routes/company-home'
 import { companyPositionRoutes } from './routes/company-positions'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
@@ -30,7 +31,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyPositionRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyHomeRoutes, companyPositionRoutes],
   file: [fileRoutes, staticDataRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
