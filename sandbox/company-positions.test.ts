@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { marketData } from './market'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
@@ -77,6 +78,12 @@ describe('saving, updating and removing', () => {
     expect(record).toMatchObject({ positionName: ' 前端工程师 ', positionTypeName: '前端开发工程师', status: 0, type: 0, experience: '不限', yearSalary: 14 })
     const detail = (await send<Record<string, unknown>>('GET', `/companyPosition/detail/${saved.data}`, token)).data
     expect(detail).toMatchObject({ positionId: saved.data, auditStatus: '审核中', realName: '王海燕', fullName: '杭州云帆网络科技有限公司' })
+    const audit = await call(company(), 'POST', '/__sandbox/positions/audit', { body: { id: saved.data, status: 1 } })
+    expect(audit.statusCode).toBe(200)
+    const found = envelope<{ rows: { id: number; searchCompanyVO: { areaName: string } }[] }>(
+      await call(sandbox.apps.job, 'POST', '/api/job/rest/position/search', { body: { pageNo: 1, pageSize: 100, searchKeyWord: '前端工程师' } }),
+    ).data.rows
+    expect(found.find((r) => r.id === saved.data)).toMatchObject({ searchCompanyVO: { areaName: '西湖区' } })
   })
 
   it.each([

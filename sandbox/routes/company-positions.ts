@@ -14,6 +14,7 @@ import { dictText, installMarketSeeds, marketData } from '../market'
 import type { Person } from '../model'
 import { installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
+import { regionSource } from '../static-data'
 import { educationOf, experienceOf, keywordTitle, publisherOf } from './positions'
 
 const COMPANY = '/api/company-web/rest'
@@ -44,6 +45,11 @@ function coordinateOf(fields: Fields, key: string): number | null {
   const value = fields[key]
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
   return Number.isFinite(n) ? n : null
+}
+
+/** The name of a city or district code under its parent; "" when the region data lacks it. */
+function regionName(parent: string, code: string): string {
+  return code ? (regionSource()[parent]?.[code] ?? '') : ''
 }
 
 const typeNode = (id: number) => POSITION_TYPES.find((node) => node.id === id && node.level === 3)
@@ -89,9 +95,9 @@ export function formOf(body: unknown): FormFields | string {
     keywordIds,
     provinceCode: text(f, 'provinceCode'),
     cityCode,
-    cityName: '',
+    cityName: regionName(text(f, 'provinceCode'), cityCode),
     areaCode,
-    areaName: '',
+    areaName: regionName(cityCode, areaCode),
     businessDistrict: text(f, 'businessDistrict'),
     street: text(f, 'street'),
     address,
