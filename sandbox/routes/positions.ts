@@ -6,8 +6,8 @@ import { CODES } from '../codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
-import { keywordGroupsOf } from '../fixtures/catalogues'
-import { TYPE, type PositionSeed } from '../fixtures/positions'
+import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
+import type { PositionSeed } from '../fixtures/positions'
 import { dictText, distanceMetres, installMarketSeeds, marketData, type MarketData } from '../market'
 import { resumeRecord } from '../resume'
 import type { Person } from '../model'
@@ -109,6 +109,7 @@ function companyNameOf(state: SandboxState, companyId: string): string {
 
 /** Whether a position passes the filters that narrow both searches. */
 function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, f: SearchFilter): boolean {
+  if (p.status !== 1) return false
   const profile = market.companyProfiles.get(p.companyId)
   if (f.cityCode && f.cityCode !== p.cityCode && f.cityCode !== p.cityName) return false
   if (f.companyId && f.companyId !== p.companyId) return false
@@ -145,8 +146,8 @@ export function workData(state: SandboxState, market: MarketData, p: PositionSee
     type: p.type,
     startSalary: p.startSalary,
     endSalary: p.endSalary,
-    experience: dictText(p.experienceId),
-    education: dictText(p.educationId),
+    experience: experienceOf(p),
+    education: educationOf(p),
     keywordContents: p.keywordIds.map((id) => ({ id, title: keywordTitle(id) })),
     cityCode: p.cityCode,
     updateTime: p.updateTime,
@@ -170,10 +171,14 @@ export function workData(state: SandboxState, market: MarketData, p: PositionSee
   }
 }
 
+/** The label the recruiter sent, else the dictionary's. */
+export const experienceOf = (p: PositionSeed) => p.experience ?? dictText(p.experienceId)
+export const educationOf = (p: PositionSeed) => p.education ?? dictText(p.educationId)
+
 let keywordTitles: Map<number, string> | undefined
 export function keywordTitle(id: number): string {
   keywordTitles ??= new Map(
-    Object.values(TYPE).flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
+    POSITION_TYPES.flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
   )
   return keywordTitles.get(id) ?? ''
 }
@@ -228,12 +233,28 @@ function optionalJobSeeker(state: SandboxState, request: FastifyRequest): Person
   return check.valid ? state.persons.get(check.record.personId) : undefined
 }
 
-function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | undefined) {
-  const market = marketData(state)
+/** The recruiter and company lines of both position details. */
+export function publisherOf(state: SandboxState, p: PositionSeed) {
   const company = state.companies.get(p.companyId)
-  const profile = market.companyProfiles.get(p.companyId)
+  const profile = marketData(state).companyProfiles.get(p.companyId)
   const recruiter = recruiterOf(state, p.companyUserId)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  return {
+    avatarUrl: recruiterProfile?.avatarUrl ?? '',
+    realName: recruiter?.name ?? '',
+    position: recruiterProfile?.positionName ?? '',
+    shortName: company?.shortName ?? '',
+    fullName: company?.fullName ?? '',
+    logoUrl: profile?.logoUrl ?? '',
+    developmentStage: dictText(profile?.developmentStageId ?? -1),
+    companyScope: dictText(profile?.scopeId ?? -1),
+    industryName: profile?.industryName ?? '',
+  }
+}
+
+function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | undefined) {
+  const market = marketData(state)
+  const recruiter = recruiterOf(state, p.companyUserId)
   const userId = viewer?.job?.userId
   return {
     positionId: p.id,
@@ -244,21 +265,13 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
     startSalary: p.startSalary,
     endSalary: p.endSalary,
     street: p.street,
-    experience: dictText(p.experienceId),
-    education: dictText(p.educationId),
+    experience: experienceOf(p),
+    education: educationOf(p),
     content: p.content,
     companyId: Number(p.companyId),
     companyUserId: Number(p.companyUserId),
     userRoleId: recruiter ? userRoleIdOf(recruiter, 'company') : null,
-    avatarUrl: recruiterProfile?.avatarUrl ?? '',
-    realName: recruiter?.name ?? '',
-    position: recruiterProfile?.positionName ?? '',
-    shortName: company?.shortName ?? '',
-    fullName: company?.fullName ?? '',
-    logoUrl: profile?.logoUrl ?? '',
-    developmentStage: dictText(profile?.developmentStageId ?? -1),
-    companyScope: dictText(profile?.scopeId ?? -1),
-    industryName: profile?.industryName ?? '',
+    ...publisherOf(state, p),
     latitude: p.latitude,
     longitude: p.longitude,
     address: p.address,

@@ -107,14 +107,15 @@ describe('useListPage', () => {
     expect(list.meta.value.pageNo).toBe(1)
   })
 
-  it.each<[string, 'error' | 'reject', number]>([
+  it.each<[string, 'error' | 'reject', number, boolean?]>([
     ['an error code empties the list', 'error', 0],
     ['a rejected request leaves the list as it was', 'reject', 20],
-  ])('refresh: %s', async (_n, kind, left) => {
+    ['an error code leaves the list of a page that keeps it', 'error', 20, true],
+  ])('refresh: %s', async (_n, kind, left, keepOnError = false) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let failing = false
     const { api } = backend(45, () => (failing ? kind : undefined))
-    const { list, page } = await mountList({ api })
+    const { list, page } = await mountList({ api, keepOnError })
     await list.initDataList()
     failing = true
     page.fire('pullDownRefresh')

@@ -27,6 +27,8 @@ export interface ListPageOptions<Row, Q, Raw = Row> {
   reachBottom?: boolean
   /** Rebuild the list on the page's pull-down hook (default true). */
   pullDownRefresh?: boolean
+  /** A first page answered with an error code leaves the rows as they were (by default it empties them). */
+  keepOnError?: boolean
 }
 
 interface Outcome<Row> {
@@ -75,8 +77,8 @@ export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: Lis
     const gen = ++generation
     meta.value.pageNo = 1
     try {
-      const { stale, rows } = await request(gen)
-      if (!stale) dataList.value = rows
+      const { ok, stale, rows } = await request(gen)
+      if (!stale && (ok || !options.keepOnError)) dataList.value = rows
     } catch (error) {
       console.error('加载列表失败', error)
     }

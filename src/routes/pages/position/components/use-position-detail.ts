@@ -6,20 +6,15 @@ import { RestPositionShareRecordSave } from '@/api/job/positionShareRecord'
 import { RestUserPositionCollectSave, RestUserPositionCollectUpdate } from '@/api/job/userPositionCollect'
 import { RestUserResumeGet } from '@/api/job/userResume'
 import type { Id, Post } from '@/api/types'
-import { POSITION_MARKER_ICON } from '@/constants'
+import { detailMarker, SHARE_TITLES } from '@/components/position-detail/detail'
 import { showToast } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'
 import { openLocation, pointOf, type MapMarker } from '@/platform/map'
 import { openPage, pageUrl } from '@/platform/navigation'
-import { share, type ShareTarget } from '@/platform/share'
+import { onShareContent } from '@/platform/page-share'
 import { useStore } from '@/store'
 import { getChatPositionTypeId, getUserExpectedPositionId } from '@/utils/chat'
 import { getImUserId, getUserId } from '@/utils/storage'
-
-export const SHARE_TITLES = { friend: '职位分享', moments: '点击查看职位详情' } as const
-export type ShareKind = keyof typeof SHARE_TITLES
-
-const SHARE_TARGETS: Readonly<Record<ShareKind, ShareTarget>> = { friend: 'system', moments: 'wechatMoments' }
 
 const middle = (text: string) => showToast(text, { icon: 'none', position: 'middle' })
 
@@ -82,7 +77,7 @@ export function usePositionDetail() {
       post.value = { ...blankPost(), ...answer.data }
       isCollect.value = !!answer.data.hasCollect
       const point = pointOf(answer.data.latitude, answer.data.longitude)
-      markers.value = point ? [{ id: 1, ...point, callout: answer.data.address ?? '', ...(POSITION_MARKER_ICON ? { iconPath: POSITION_MARKER_ICON } : {}) }] : []
+      markers.value = point ? [detailMarker(point, answer.data.address ?? '')] : []
     } catch (error) {
       console.error('加载职位详情失败', error)
     }
@@ -137,16 +132,11 @@ export function usePositionDetail() {
     RestPositionShareRecordSave({ positionId: id.value, type: 1, userId: resumeId.value }).catch((error: unknown) => console.error('保存分享记录失败', error))
   }
 
-  /** Runs the share hook of the container: the record first, then the share with its title. */
-  async function sharePosition(kind: ShareKind): Promise<void> {
+  // The container asks for the share content: the record goes first, without waiting for it.
+  onShareContent((kind) => {
     saveShareRecord()
-    const href = pageUrl('/pages/position/positionDetail', { id: id.value })
-    try {
-      await share({ title: SHARE_TITLES[kind], summary: post.value.positionName ?? '', href, target: SHARE_TARGETS[kind] })
-    } catch (error) {
-      console.error('分享职位失败', error)
-    }
-  }
+    return { title: SHARE_TITLES[kind], summary: post.value.positionName ?? '', href: pageUrl('/pages/position/positionDetail', { id: id.value }) }
+  })
 
   function linkToMap(): void {
     const { latitude, longitude, fullName, address } = post.value
@@ -172,7 +162,6 @@ export function usePositionDetail() {
     markers,
     handleCollect,
     sendIm,
-    sharePosition,
     linkToMap,
     toRecruiterPositions,
     toCompany,

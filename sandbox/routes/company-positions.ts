@@ -1,0 +1,284 @@
+// The recruiter's own positions on the company host: the list by status, the form's save, load, update
+// and removal, the detail with its audit text, closing and reopening, share records, and a control
+// hook that ends an audit.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { HostContext, RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num, text, type Fields } from '../fields'
+import { POSITION_TYPES } from '../fixtures/catalogues'
+import type { PositionSeed } from '../fixtures/positions'
+import { CONTROL_PREFIX } from '../hooks'
+import { dictText, installMarketSeeds, marketData } from '../market'
+import type { Person } from '../model'
+import { installSessionSeeds } from '../session'
+import type { SandboxState } from '../state'
+import { regionSource } from '../static-data'
+import { educationOf, experienceOf, keywordTitle, publisherOf } from './positions'
+
+const COMPANY = '/api/company-web/rest'
+const open = { config: { auth: 'none' as const } }
+const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+export const STATUS_TEXT: Readonly<Record<number, string>> = { 0: '审核中', 1: '招聘中', 2: '审核失败', 3: '已关闭' }
+export const WAITING_TEXT = '等待发布'
+
+export const auditStatusOf = (p: PositionSeed) => (p.waiting ? WAITING_TEXT : (STATUS_TEXT[p.status] ?? ''))
+
+function recruiterAccount(request: FastifyRequest): { person: Person; companyUserId: string; companyId: string } | null {
+  const { person } = sessionOf(request)
+  const account = person.company
+  if (!account?.companyId) return null
+  return { person, companyUserId: account.companyUserId, companyId: account.companyId }
+}
+
+/** Salaries are whole thousands or "-1"; the months of pay 13 to 50, -1 or "-1". */
+function salaryOf(fields: Fields, key: string): number | string | null {
+  const value = fields[key]
+  if (value === '-1' || value === -1) return '-1'
+  const n = num(fields, key)
+  return Number.isInteger(n) && n >= 0 && n <= 260 ? n : null
+}
+
+function coordinateOf(fields: Fields, key: string): number | null {
+  const value = fields[key]
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  return Number.isFinite(n) ? n : null
+}
+
+/** The name of a city or district code under its parent; "" when the region data lacks it. */
+function regionName(parent: string, code: string): string {
+  return code ? (regionSource()[parent]?.[code] ?? '') : ''
+}
+
+const typeNode = (id: number) => POSITION_TYPES.find((node) => node.id === id && node.level === 3)
+
+type FormFields = Omit<PositionSeed, 'id' | 'companyUserId' | 'companyId' | 'type' | 'updateTime' | 'status' | 'waiting' | 'reason'>
+
+/** The form's fields checked as the backend would; a text is the message of a 400. */
+export function formOf(body: unknown): FormFields | string {
+  const f = fieldsOf(body)
+  const positionName = text(f, 'positionName').trim()
+  if (!positionName) return '职位名称不能为空'
+  const kind = typeNode(num(f, 'positionTypeId'))
+  if (!kind) return '请选择职位类别'
+  const experienceId = num(f, 'experienceId')
+  const educationId = num(f, 'educationId')
+  if (!Number.isFinite(experienceId) || !Number.isFinite(educationId)) return '请选择经验和学历要求'
+  const startSalary = salaryOf(f, 'startSalary')
+  const endSalary = salaryOf(f, 'endSalary')
+  if (startSalary === null || endSalary === null) return '薪资范围不正确'
+  if (startSalary !== '-1' && endSalary !== '-1' && Number(startSalary) > Number(endSalary)) return '起始薪资不能大于结束薪资'
+  const rawMonths = f.yearSalary
+  const yearSalary = rawMonths === '-1' ? '-1' : num(f, 'yearSalary')
+  const content = text(f, 'content')
+  if (!content.trim()) return '请填写职位描述'
+  if (content.length > 5000) return '职位描述不能超过5000字'
+  const keywordIds = Array.isArray(f.keywordContentIds) ? f.keywordContentIds.map(Number).filter(Number.isInteger) : []
+  if (keywordIds.length > 6) return '职位关键词最多6个'
+  const address = text(f, 'address')
+  if (!address.trim()) return '请填写工作地址'
+  const cityCode = text(f, 'cityCode')
+  const areaCode = text(f, 'areaCode')
+  return {
+    positionName: text(f, 'positionName'),
+    positionTypeId: kind.id,
+    positionTypeName: kind.typeName,
+    experienceId,
+    educationId,
+    experience: text(f, 'experience') || dictText(experienceId),
+    education: text(f, 'education') || dictText(educationId),
+    startSalary: startSalary === '-1' ? -1 : Number(startSalary),
+    endSalary: endSalary === '-1' ? -1 : Number(endSalary),
+    yearSalary: typeof yearSalary === 'number' && !Number.isFinite(yearSalary) ? -1 : yearSalary,
+    keywordIds,
+    provinceCode: text(f, 'provinceCode'),
+    cityCode,
+    cityName: regionName(text(f, 'provinceCode'), cityCode),
+    areaCode,
+    areaName: regionName(cityCode, areaCode),
+    businessDistrict: text(f, 'businessDistrict'),
+    street: text(f, 'street'),
+    address,
+    mapAddress: text(f, 'mapAddress'),
+    longitude: coordinateOf(f, 'longitude') ?? Number.NaN,
+    latitude: coordinateOf(f, 'latitude') ?? Number.NaN,
+    content,
+  }
+}
+
+const point = (value: number) => (Number.isFinite(value) ? value : '')
+
+/** A list row. */
+function rowOf(p: PositionSeed) {
+  return {
+    id: p.id,
+    positionName: p.positionName,
+    status: p.status,
+    cityCode: p.cityCode,
+    businessDistrict: p.businessDistrict,
+    experience: experienceOf(p),
+    education: educationOf(p),
+    startSalary: p.startSalary,
+    endSalary: p.endSalary,
+  }
+}
+
+/** What the form loads: the twenty fields, `id`, `type`, the type's name and the keywords. */
+function recordOf(p: PositionSeed) {
+  const negotiable = p.startSalary === -1 || p.endSalary === -1
+  return {
+    id: p.id,
+    type: p.type,
+    positionName: p.positionName,
+    positionTypeId: p.positionTypeId,
+    positionTypeName: p.positionTypeName,
+    experienceId: p.experienceId,
+    experience: experienceOf(p),
+    educationId: p.educationId,
+    education: educationOf(p),
+    startSalary: negotiable ? '-1' : p.startSalary,
+    endSalary: negotiable ? '-1' : p.endSalary,
+    yearSalary: negotiable ? '-1' : p.yearSalary,
+    content: p.content,
+    provinceCode: p.provinceCode,
+    cityCode: p.cityCode,
+    areaCode: p.areaCode,
+    street: p.street,
+    address: p.address,
+    businessDistrict: p.businessDistrict,
+    longitude: point(p.longitude),
+    latitude: point(p.latitude),
+    mapAddress: p.mapAddress,
+    keywordContentIds: [...p.keywordIds],
+    keywordContentList: p.keywordIds.map((id) => ({ id, title: keywordTitle(id) })),
+    status: p.status,
+  }
+}
+
+function detailOf(state: SandboxState, p: PositionSeed) {
+  return {
+    positionId: p.id,
+    positionName: p.positionName,
+    auditStatus: auditStatusOf(p),
+    reason: p.reason,
+    startSalary: p.startSalary,
+    endSalary: p.endSalary,
+    street: p.street,
+    address: p.address,
+    experience: experienceOf(p),
+    education: educationOf(p),
+    ...publisherOf(state, p),
+    content: p.content,
+    longitude: point(p.longitude),
+    latitude: point(p.latitude),
+    keywordContentList: p.keywordIds.map((id) => ({ id, title: keywordTitle(id) })),
+  }
+}
+
+const byNewest = (a: PositionSeed, b: PositionSeed) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id
+
+export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) => {
+  installSessionSeeds(state)
+  installMarketSeeds(state)
+
+  /** The recruiter's own position of the path, or the answer that refuses it. */
+  function ownPosition(request: FastifyRequest, raw: string) {
+    const who = recruiterAccount(request)
+    if (!who) return { refused: fail(CODES.companyMissing, '请先创建或加入企业') }
+    const position = /^\d+$/.test(raw) ? marketData(state).positions.get(Number(raw)) : undefined
+    if (!position || position.companyUserId !== who.companyUserId) return { refused: fail(CODES.notFound, '职位不存在') }
+    return { position }
+  }
+
+  app.post(`${COMPANY}/companyPosition/base/page`, async (request) => {
+    const who = recruiterAccount(request)
+    if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
+    const f = fieldsOf(request.body)
+    const status = num(f, 'status')
+    const rows = [...marketData(state).positions.values()]
+      .filter((p) => p.companyUserId === who.companyUserId && (!Number.isFinite(status) || p.status === status))
+      .sort(byNewest)
+    const pageNo = num(f, 'pageNo')
+    const pageSize = num(f, 'pageSize')
+    const page = paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20)
+    return ok({ total: page.total, rows: page.rows.map(rowOf) })
+  })
+
+  app.post(`${COMPANY}/companyPosition/save`, async (request) => {
+    const who = recruiterAccount(request)
+    if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
+    const form = formOf(request.body)
+    if (typeof form === 'string') return fail(CODES.badRequest, form)
+    const market = marketData(state)
+    const id = Math.max(0, ...market.positions.keys()) + 1
+    market.positions.set(id, { ...form, id, companyUserId: who.companyUserId, companyId: who.companyId, type: 0, updateTime: NOW(), status: 0, waiting: false, reason: '' })
+    return ok(id)
+  })
+
+  // A changed position goes back to audit; its `type` is the stored one whatever the client sends.
+  app.put<{ Params: { id: string } }>(`${COMPANY}/companyPosition/update/:id`, async (request) => {
+    const found = ownPosition(request, request.params.id)
+    if (!found.position) return found.refused
+    const form = formOf(request.body)
+    if (typeof form === 'string') return fail(CODES.badRequest, form)
+    const p = found.position
+    marketData(state).positions.set(p.id, { ...p, ...form, updateTime: NOW(), status: 0, waiting: false, reason: '' })
+    return ok()
+  })
+
+  app.get<{ Params: { id: string } }>(`${COMPANY}/companyPosition/get/:id`, async (request) => {
+    const found = ownPosition(request, request.params.id)
+    return found.position ? ok(recordOf(found.position)) : found.refused
+  })
+
+  app.get<{ Params: { id: string } }>(`${COMPANY}/companyPosition/detail/:id`, async (request) => {
+    const found = ownPosition(request, request.params.id)
+    return found.position ? ok(detailOf(state, found.position)) : found.refused
+  })
+
+  app.delete<{ Params: { id: string } }>(`${COMPANY}/companyPosition/remove/:id`, async (request) => {
+    const found = ownPosition(request, request.params.id)
+    if (!found.position) return found.refused
+    marketData(state).positions.delete(found.position.id)
+    return ok()
+  })
+
+  // Closing takes an open position; reopening sends a closed one back to audit.
+  app.put(`${COMPANY}/companyPosition/update/status`, async (request) => {
+    const f = fieldsOf(request.body)
+    const found = ownPosition(request, text(f, 'id'))
+    if (!found.position) return found.refused
+    const p = found.position
+    const status = num(f, 'status')
+    if (status === 3 && p.status === 1) p.status = 3
+    else if (status === 0 && p.status === 3) p.status = 0
+    else return fail(CODES.badRequest, '职位状态不允许此操作')
+    p.updateTime = NOW()
+    return ok()
+  })
+
+  app.post(`${COMPANY}/positionShareRecord/save`, async (request) => {
+    const who = recruiterAccount(request)
+    if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
+    const found = ownPosition(request, text(fieldsOf(request.body), 'positionId'))
+    if (!found.position) return found.refused
+    // the sharer is the token's recruiter, whatever userId the client names
+    marketData(state).shares.push({ userId: who.companyUserId, positionId: found.position.id, type: 2, time: NOW() })
+    return ok()
+  })
+
+  // Ends the audit of a position: {id, status: 1} approves it, {id, status: 2, reason} rejects it.
+  app.post(`${CONTROL_PREFIX}positions/audit`, open, async (request, reply) => {
+    const f = fieldsOf(request.body)
+    const p = marketData(state).positions.get(num(f, 'id'))
+    const status = num(f, 'status')
+    if (!p) return reply.code(404).send(fail(CODES.notFound, 'no such position'))
+    if (status !== 1 && status !== 2) return reply.code(400).send(fail(CODES.badRequest, 'status must be 1 or 2'))
+    p.status = status
+    p.waiting = false
+    p.reason = status === 2 ? text(f, 'reason') : ''
+    return ok(rowOf(p))
+  })
+}
