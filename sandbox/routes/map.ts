@@ -8,7 +8,7 @@ const BAD_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
 
 const KEY = /^[0-9a-f]{32}$/i
 
-/** The map web service (AMap's v3 geocoding): answers in its own format, not in envelopes. */
+/** The map web service (v3 geocoding): answers in its own format, not in envelopes. */
 export const mapRoutes: RouteModule = (app) => {
   app.get('/v3/geocode/geo', async (request) => {
     const query = fieldsOf(request.query)
