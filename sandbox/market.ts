@@ -2,7 +2,7 @@
 // do with positions (collections, footprints, shares). Rebuilt from the seed on every reset.
 import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSeed, type PositionSeed, type ResumeSeed } from './fixtures/positions'
 import { jobDictionary, type DictEntry } from './fixtures/dict'
-import type { SandboxState } from './state'
+import { seededArea } from './seeded'
 
 export interface CollectRecord {
   userId: string
@@ -35,8 +35,6 @@ export interface MarketData {
   shares: ShareRecord[]
 }
 
-const data = new WeakMap<SandboxState, MarketData>()
-
 function fresh(): MarketData {
   return {
     positions: new Map(positionSeeds().map((p) => [p.id, p])),
@@ -48,21 +46,9 @@ function fresh(): MarketData {
   }
 }
 
-export function installMarketSeeds(state: SandboxState): void {
-  if (data.has(state)) return
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    data.set(state, fresh())
-  }
-  data.set(state, fresh())
-}
-
-export function marketData(state: SandboxState): MarketData {
-  const found = data.get(state)
-  if (!found) throw new Error('the market seeds are not installed on this state')
-  return found
-}
+const area = seededArea('market', fresh)
+export const installMarketSeeds = area.install
+export const marketData = area.of
 
 let dictById: Map<number, DictEntry> | undefined
 
