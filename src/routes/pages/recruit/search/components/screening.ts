@@ -70,7 +70,7 @@ export const keywordsOf = (groups: readonly KeywordGroup[]): { title: string; li
   }))
 
 /** The stored picks as keywords of the groups (matched by id), in group order. */
-export function restoreTalentKeywords(groups: readonly { list: TalentKeyword[] }[], picks: readonly { id?: Id }[]): TalentKeyword[] {
+export function restoreTalentKeywords(groups: readonly { list: readonly TalentKeyword[] }[], picks: readonly { id?: Id }[]): TalentKeyword[] {
   return groups.flatMap((group) => group.list.filter((k) => picks.some((pick) => String(pick.id) === String(k.id))))
 }
 
