@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, shot } from './fixtures'
-import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
+import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topQuery, topRoute } from './login'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/position/positionDetail'
-
-async function topQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const stack = (window as unknown as { __velmora: { getPageStack(): { options: Record<string, string> }[] } }).__velmora.getPageStack()
-    return stack[stack.length - 1]?.options ?? {}
-  })
-}
 
 async function searches(page: Page): Promise<Record<string, unknown>[]> {
   return (await sandboxRequests(page, '/api/job/rest/position/search')).map((r) => r.body as Record<string, unknown>)
