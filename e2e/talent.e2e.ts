@@ -19,17 +19,17 @@ test.describe('the road of a talent to a chat', () => {
     const names = feed.locator('.resume-card-real-name')
 
     // one tab per position, the first active
-    await expect(feed.locator('.talent-feed-tab')).toHaveCount(16)
-    await expect(feed.locator('.talent-feed-tab.active')).toHaveText('前端开发工程师')
+    await expect(feed.locator('.feed-head-tab')).toHaveCount(16)
+    await expect(feed.locator('.feed-head-tab.active')).toHaveText('前端开发工程师')
     await expect(names).toHaveText(['林晓雨'])
     expect(await lastSearch(page)).toMatchObject({ positionTypeId: 10201, pageNo: 1, pageSize: 20, sortUpdateTime: 0 })
     await expect(feed.locator('.top-nav-title')).toHaveText('Velmora')
     await shot(page, 'talent-feed')
 
-    await feed.locator('.talent-feed-tab', { hasText: /^\s*Java开发工程师\s*$/ }).click()
+    await feed.locator('.feed-head-tab', { hasText: /^\s*Java开发工程师\s*$/ }).click()
     await expect(names).toHaveText(['陈志远'])
     expect(await lastSearch(page)).toMatchObject({ positionTypeId: 10101 })
-    await feed.locator('.talent-feed-tab').first().click()
+    await feed.locator('.feed-head-tab').first().click()
     await expect(names).toHaveText(['林晓雨'])
 
     // screening: a master's degree finds nobody, a bachelor's finds her again
@@ -83,7 +83,7 @@ test.describe('the road of a talent to a chat', () => {
     await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' }).click()
     await expect.poll(() => topRoute(page)).toBe(FEED)
     const feed = topPage(page, FEED)
-    await feed.locator('.talent-feed-tab', { hasText: /^\s*Java开发工程师\s*$/ }).click()
+    await feed.locator('.feed-head-tab', { hasText: /^\s*Java开发工程师\s*$/ }).click()
     await expect(feed.locator('.resume-card-real-name')).toHaveText(['陈志远'])
     await feed.locator('.resume-card').first().click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
