@@ -26,10 +26,16 @@ test.describe('the road of a talent to a chat', () => {
     await expect(feed.locator('.top-nav-title')).toHaveText('Velmora')
     await shot(page, 'talent-feed')
 
-    await feed.locator('.feed-head-tab', { hasText: /^\s*Java开发工程师\s*$/ }).click()
-    await expect(names).toHaveText(['陈志远'])
-    expect(await lastSearch(page)).toMatchObject({ positionTypeId: 10101 })
-    await feed.locator('.feed-head-tab').first().click()
+    // every position finds the talents of its type: the Java ones 陈志远, the front-end ones 林晓雨
+    const tabs = feed.locator('.feed-head-tab')
+    for (const [i, label] of (await tabs.allInnerTexts()).entries()) {
+      const java = label.includes('Java')
+      await tabs.nth(i).click()
+      await expect(tabs.nth(i)).toHaveClass(/active/)
+      await expect.poll(async () => (await lastSearch(page)).positionTypeId).toBe(java ? 10101 : 10201)
+      await expect(names).toHaveText([java ? '陈志远' : '林晓雨'])
+    }
+    await tabs.first().click()
     await expect(names).toHaveText(['林晓雨'])
 
     // screening: a master's degree finds nobody, a bachelor's finds her again
