@@ -152,6 +152,13 @@ describe('talent résumé detail', () => {
     expect([getcurChatTargetId(), getTalentPositionId()]).toEqual([80001001, 5004])
   })
 
+  it('a second tap on 立即沟通 while the positions load opens no second chat', async () => {
+    const { wrapper } = await detail()
+    const chat = wrapper.find('.user-detail-footer-chat')
+    await Promise.all([chat.trigger('click'), chat.trigger('click')])
+    expect((await settledStack()).map((p) => p.route)).toEqual(['pages/recruit/talent/talent', 'pageMine/resume/userDetail', 'pageNews/chat'])
+  })
+
   it('立即沟通 for a type the recruiter has no position of opens the first position and stores it', async () => {
     setTalentPositionId(5004)
     const { wrapper } = await detail({ ...QUERY, positionTypeId: '20101' })
