@@ -2,7 +2,7 @@ import type { RouteModule } from './context'
 import { registerIm } from './im/routes'
 import type { Side } from './model'
 import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
-import { companyHomeRoutes } from './routes/company-home'
+import { companyHomeRoutes, welfareIconRoutes } from './routes/company-home'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
 import { mapRoutes } from './routes/map'
@@ -33,7 +33,7 @@ export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
   company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyHomeRoutes],
-  file: [fileRoutes, staticDataRoutes, templateRoutes],
+  file: [fileRoutes, staticDataRoutes, templateRoutes, welfareIconRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
 }
