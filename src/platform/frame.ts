@@ -19,3 +19,8 @@ export function setFrameWidth(width: number): void {
   frameWidth.value = width
   if (typeof document !== 'undefined') document.documentElement.style.setProperty('--rpx', `${width / 750}px`)
 }
+
+/** The window's height in px, as the system reports the screen to a page. */
+export function windowHeight(): number {
+  return typeof window === 'undefined' ? 667 : window.innerHeight || 667
+}
