@@ -82,8 +82,14 @@ test.describe('company profile', () => {
     const address = await openRow(page, '工作地址', `${BASE}/address`)
     await expect(address.locator('input[name=address]')).toHaveValue('文三路478号')
     await address.locator('input[name=address]').fill('文三路500号')
+    await address.locator('.address-row', { hasText: '工作地址' }).click()
+    await page.locator('.van-area .van-picker-column').nth(2).getByText('滨江区').click()
+    await page.locator('.van-area .van-picker__confirm').click()
+    await expect(address.locator('.address-region')).toHaveText('浙江省 杭州市 滨江区')
     await shot(page, 'company-address')
     await saveAndReturn(page, `${BASE}/address`)
+    const put = (await sandboxRequests(page, '/api/company-web/rest/companyHome/update-company-home')).at(-1)?.body
+    expect(put).toMatchObject({ areaCode: '330108', areaName: '滨江区', address: '文三路500号', longitude: 120.130203, intro: '云帆科技做协同办公与电商软件，欢迎加入。' })
 
     const album = await openRow(page, '公司相簿', `${BASE}/album`)
     await expect(album).toContainText('（3/20）')
