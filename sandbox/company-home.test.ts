@@ -48,6 +48,14 @@ describe('company home editing', () => {
     expect(info).toMatchObject({ restTimeDictionaryName: '双休', developmentStageDictionaryName: expect.any(String), startWorkTime: '08:30' })
   })
 
+  it('keeps the position cards of the company in step with the edited stage, size and logo', async () => {
+    await send('PUT', '/companyHome/update-company-home', { developmentStageDictionaryId: 87, scopeDictionaryId: 76, logoUrl: '/upload/logo.png' })
+    const rows = envelope<{ rows: { searchCompanyVO: Record<string, unknown> }[] }>(
+      await call(sandbox.apps.company, 'POST', `${COMPANY}/position/search`, { token, body: { pageNo: 1, pageSize: 1, companyId: 2001 } }),
+    ).data.rows
+    expect(rows[0].searchCompanyVO).toMatchObject({ developmentStage: 'D轮及以上', companyScope: '0-20人' })
+  })
+
   it.each([
     ['a time off the half hour', { startWorkTime: '08:15' }],
     ['an introduction over 1000 characters', { intro: 'a'.repeat(1001) }],

@@ -10,7 +10,7 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fileAnswer } from '../file-types'
 import { WELFARE_ICON_COUNT, welfareIconPath, welfareIconSvg } from '../fixtures/company-home'
-import { installMarketSeeds } from '../market'
+import { installMarketSeeds, marketData } from '../market'
 import { installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
 import type { FastifyRequest } from 'fastify'
@@ -38,7 +38,17 @@ export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${COMPANY}/companyHome/get-workTime`, withHome((home) => ok(workTimeOf(home))))
   app.get(`${COMPANY}/companyHome/get-intro`, withHome((home) => ok(home.intro)))
   app.get(`${COMPANY}/companyHome/get-address`, withHome((home) => ok(addressOf(home))))
-  app.put(`${COMPANY}/companyHome/update-company-home`, withHome((home, request) => updateHome(home, request.body)))
+  app.put(`${COMPANY}/companyHome/update-company-home`, withHome((home, request) => {
+    const answer = updateHome(home, request.body)
+    // Position cards read the market's profile of the company: keep it in step with the home.
+    const profile = marketData(state).companyProfiles.get(String(home.id))
+    if (answer.code === 200 && profile) {
+      profile.developmentStageId = home.developmentStageDictionaryId
+      profile.scopeId = home.scopeDictionaryId
+      profile.logoUrl = home.logoUrl
+    }
+    return answer
+  }))
 
   // Any company's display form: the preview of the recruiter's own, and colleagues' links.
   app.get<{ Params: { id: string } }>(`${COMPANY}/companyHome/get/companyInfo/:id`, async (request) => {
