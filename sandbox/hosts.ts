@@ -2,7 +2,7 @@ import type { RouteModule } from './context'
 import { registerIm } from './im/routes'
 import type { Side } from './model'
 import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
-import { companyHomeRoutes } from './routes/company-home'
+import { companyHomeRoutes, welfareIconRoutes } from './routes/company-home'
 import { companyPositionRoutes } from './routes/company-positions'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
@@ -38,7 +38,7 @@ export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
   company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes],
-  file: [fileRoutes, staticDataRoutes, templateRoutes],
+  file: [fileRoutes, staticDataRoutes, templateRoutes, welfareIconRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
 }

@@ -246,7 +246,8 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${COMPANY}/companyPosition/list-brief`, async (request) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
-    const mine = [...marketData(state).positions.values()].filter((p) => p.companyUserId === recruiter.companyUserId)
+    // Only open positions: talents are looked for, and chats held, about a position that is on the market.
+    const mine = [...marketData(state).positions.values()].filter((p) => p.companyUserId === recruiter.companyUserId && p.status === 1)
     return ok(mine.map((p) => ({ id: p.id, positionName: p.positionName, positionTypeId: p.positionTypeId })))
   })
 

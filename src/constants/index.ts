@@ -64,3 +64,5 @@ export const TALK_BANNER_PLACEHOLDERS = setting(env.VITE_TALK_BANNER_PLACEHOLDER
 export const TALK_COVER_PLACEHOLDER = setting(env.VITE_TALK_COVER_PLACEHOLDER, '/static/images/index/index_feault.png')
 /** The picture of the interview invitation page. */
 export const INTERVIEW_PICTURE = setting(env.VITE_INTERVIEW_PICTURE, '/static/images/index/index_feault.png')
+
+export const COMPANY_PRO_LIST_KEY = 'company_pro_list'

@@ -59,12 +59,18 @@ export interface CompanyDetail {
   position: string
   email: string
   creditCode?: string
+  /** Summaries of the company home: only tested for emptiness (the form is the backend's). */
+  welfare?: unknown
+  detailAddress?: unknown
+  /** Photos in the album, 0 to 20. */
+  photoNum?: number
+  product?: unknown
 }
 
 export type CompanyHomeAddress = Pick<
   CompanyDetail,
   'provinceCode' | 'cityCode' | 'areaCode' | 'longitude' | 'latitude' | 'mapAddress' | 'address'
->
+> & Partial<Pick<CompanyDetail, 'provinceName' | 'cityName' | 'areaName'>>
 
 export type CompanyWorkTime = Pick<
   CompanyDetail,
