@@ -14,6 +14,10 @@ export interface EntryCalls<T> {
   remove: (id: Id) => Promise<ResponseEnvelope<unknown>>
   /** How a fetched entry enters the form. */
   adjust?: (entry: T) => T
+  /** Runs with the fetched entry once it is in the form. */
+  loaded?: (entry: T) => void
+  /** Runs after a 200 save, before going back. */
+  saved?: () => void
 }
 
 export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: EntryCalls<T>) {
@@ -32,17 +36,21 @@ export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: 
   async function load(id: string) {
     try {
       const answer = await calls.get(id)
-      if (answer.code === 200 && answer.data) Object.assign(form, calls.adjust ? calls.adjust(answer.data) : answer.data)
+      if (answer.code !== 200 || !answer.data) return
+      Object.assign(form, calls.adjust ? calls.adjust(answer.data) : answer.data)
+      calls.loaded?.(answer.data)
     } catch {
       // the request layer has told the user; the form stays
     }
   }
 
-  async function run(flag: typeof saving, call: () => Promise<{ code: number }>) {
+  async function run(flag: typeof saving, call: () => Promise<{ code: number }>, after?: () => void) {
     if (flag.value) return
     flag.value = true
     try {
-      if ((await call()).code === 200) void goBack()
+      if ((await call()).code !== 200) return
+      after?.()
+      void goBack()
     } catch {
       // the request layer has told the user; the form stays
     } finally {
@@ -55,7 +63,7 @@ export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: 
     status,
     saving,
     deleting,
-    save: () => run(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form }))),
+    save: () => run(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form })), calls.saved),
     remove: () => run(deleting, () => calls.remove(form.id ?? '')),
   }
 }
