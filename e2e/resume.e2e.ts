@@ -1,20 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, shot } from './fixtures'
-import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
+import { loginJobSeekerBySms, PERSONS, sandboxRequests, topRoute } from './login'
+import { confirmPicker, fillExpectation, HOST, lookupHit, lookupTyped, onTop, pickPosition, pickWheel } from './resume-steps'
 
 const MINE = 'pages/mine'
 const HUB = 'jobMine/info/onlineInfo'
 const WORK = 'jobMine/info/work/workInfo'
 const STUDY = 'jobMine/info/study/studyInfo'
-const HOST = 'jobMine/info/common'
-const LOOKUP = 'pages/index/search'
 const EXPECTS = 'jobMine/info/expect/mainExpectInfo'
 const EXPECT = 'jobMine/info/expect/findExpectInfo'
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => topRoute(page)).toBe(route)
-  return topPage(page, route).last()
-}
 
 /** The experienced seeker logs in and opens the mine tab from the tab bar. */
 async function mineTab(page: Page): Promise<Locator> {
@@ -37,37 +31,9 @@ async function hub(page: Page): Promise<Locator> {
 }
 
 const section = (root: Locator, title: string) => root.locator('.resume-section', { has: root.page().locator('.resume-section-title', { hasText: title }) })
-const popup = (page: Page) => page.locator('.van-popup:visible')
 
-async function confirmPicker(page: Page): Promise<void> {
-  await popup(page).locator('.picker-header-right').click()
-  await expect(popup(page)).toHaveCount(0)
-}
 
-/** Taps an entry of a wheel in the open picker, then confirms. */
-async function pickWheel(page: Page, column: number, entry: string): Promise<void> {
-  await popup(page).locator('.van-picker-column').nth(column).locator('li', { hasText: entry }).first().dispatchEvent('click')
-  await confirmPicker(page)
-}
 
-async function lookupTyped(page: Page, text: string): Promise<void> {
-  const lookup = await onTop(page, LOOKUP)
-  await lookup.locator('input').fill(text)
-  await lookup.getByRole('button', { name: '保存' }).click()
-}
-
-async function lookupHit(page: Page, typed: string, hit: string): Promise<void> {
-  const lookup = await onTop(page, LOOKUP)
-  await lookup.locator('input').pressSequentially(typed, { delay: 50 })
-  await lookup.locator('.search-component-row', { hasText: hit }).first().click()
-}
-
-async function pickPosition(page: Page): Promise<void> {
-  const host = await onTop(page, HOST)
-  await host.locator('.search-page-row', { hasText: '互联网/IT' }).click()
-  await host.locator('.position-popup-column.left .position-popup-item', { hasText: '前端/移动开发' }).click()
-  await host.locator('.position-popup-column.right .position-popup-item', { hasText: '前端开发工程师' }).click()
-}
 
 test.describe('the online résumé', () => {
   test('a work entry is added through the lookup, the pickers and the work-content page, edited and deleted', async ({ page }) => {
@@ -203,22 +169,7 @@ test.describe('the online résumé', () => {
     await expect(list.locator('.expect-card')).toHaveCount(2)
     await list.getByRole('button', { name: '继续添加求职期望' }).click()
 
-    let editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '期望职业' }).click()
-    await pickPosition(page)
-    editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '期望行业' }).click()
-    const industries = await onTop(page, HOST)
-    await industries.locator('.industry-view-industry', { hasText: '互联网' }).first().click()
-    await industries.locator('.industry-view-save').click()
-    editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '工作城市' }).click()
-    const cities = await onTop(page, HOST)
-    await cities.locator('.china-city-bar-entry[data-key="X"]').tap()
-    await cities.locator('.china-city-row', { hasText: '厦门市' }).click()
-    editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '期望薪资' }).click()
-    await pickWheel(page, 1, '面议')
+    let editor = await fillExpectation(page, EXPECT)
     await expect(editor).toContainText('面议')
     await expect(editor).toContainText('厦门市')
     await shot(page, 'resume-expect-editor')
