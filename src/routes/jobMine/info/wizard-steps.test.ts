@@ -99,6 +99,24 @@ describe('the education step', () => {
   })
 })
 
+describe('the education step without the profile', () => {
+  it('treats the user as 职场人 and opens the work step', async () => {
+    setStorage(DICT_STORAGE_KEY, { education: [{ id: 63, dictText: '本科' }] })
+    setStorage('school', { dictText: '厦门大学', id: 3027 })
+    const rendered = await render(StudyStep, { route: '/jobMine/info/studyInfo', load: false })
+    rendered.http.answer((o) => (o.url.includes('userInfo/get') ? ok(null, 500, '系统异常') : ok(null)))
+    rendered.page.load()
+    rendered.page.fire('show')
+    await settledStack()
+    rendered.wrapper.findComponent(PickerViewWrap).vm.$emit('change', [0, 0])
+    const [start, end] = rendered.wrapper.findAllComponents(YearMonthPicker)
+    start.vm.$emit('input', '2016-09')
+    end.vm.$emit('input', '2020-06')
+    await nextButton(rendered.wrapper).trigger('click')
+    await vi.waitFor(async () => expect((await settledStack()).at(-1)?.route).toBe('jobMine/info/workInfo'))
+  })
+})
+
 describe('the work step', () => {
   async function step(record: unknown) {
     const held = heldAnswers((url) => (url.includes('get/last/step') ? ok(record) : ok(null)))
