@@ -1,5 +1,6 @@
 import type { RouteModule } from './context'
 import { registerIm } from './im/routes'
+import { companyAccountRoutes, jobAccountRoutes } from './routes/account'
 import type { Side } from './model'
 import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
@@ -29,9 +30,9 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobAccountRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyAccountRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
