@@ -32,4 +32,6 @@ interface ImportMetaEnv {
   /** The job seekers' mini program opened from the recruiter role page. */
   readonly VITE_JOB_MINI_PROGRAM_APP_ID?: string
   readonly VITE_JOB_MINI_PROGRAM_PATH?: string
+  /** The customer-service number both settings menus give for cancelling an account. */
+  readonly VITE_CANCEL_ACCOUNT_PHONE?: string
 }
