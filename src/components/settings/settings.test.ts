@@ -14,7 +14,9 @@ import SettingsMenu from './SettingsMenu.vue'
 import SetPasswordView from './SetPasswordView.vue'
 import ChangePhoneView from './ChangePhoneView.vue'
 import GreetView from './GreetView.vue'
-import { jobAccount, jobGreet, jobSettingsMenu } from './sides'
+import AccountInfoView from './AccountInfoView.vue'
+import NoteSettingView from './NoteSettingView.vue'
+import { jobAccount, jobGreet, jobNotice, jobSettingsMenu } from './sides'
 
 afterEach(() => {
   resetStack()
@@ -259,5 +261,39 @@ describe('the greeting page', () => {
     await flushPromises()
     expect(http.requests.at(-1)).toMatchObject({ method: 'POST', data: { content: '你好', greetId: 301 } })
     expect(toasts(feedback)).toContain('选择成功')
+  })
+})
+
+describe('the account and interview-notice pages', () => {
+  it.each([
+    [200, '去修改'],
+    [1001001015, '去设置'],
+    [500, '去设置'],
+  ])('masks the number and reads %s on the password check as "%s"', async (code, text) => {
+    const rendered = await render(AccountInfoView, { route: '/jobMine/setting/accountInfo', props: { side: jobAccount }, load: false })
+    rendered.http.answer((o) => (o.url.includes('get-mobile') ? ok('13800138002') : ok(null, code)))
+    rendered.page.load()
+    rendered.page.fire('show')
+    await flushPromises()
+    const rows = rendered.wrapper.findAll('.account-row').map((r) => r.text())
+    expect(rows).toEqual(['修改手机号138****8002', `设置密码${text}`])
+    await rendered.wrapper.findAll('.account-row')[0].trigger('click')
+    expect((await settledStack()).at(-1)).toEqual({ route: 'jobMine/setting/changePhone', options: { type: 'change' } })
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+  ])('shows a stored notice value %s as on: %s, and sends a switch change', async (value, on) => {
+    const rendered = await render(NoteSettingView, { route: '/jobMine/setting/noteSetting', props: { side: jobNotice }, load: false })
+    rendered.http.answer((o) => (o.url.includes('/baseSet/query') ? ok(value) : ok(null)))
+    rendered.page.load()
+    await flushPromises()
+    expect(rendered.wrapper.find('.van-switch').classes('van-switch--on')).toBe(on)
+    await rendered.wrapper.find('.van-switch').trigger('click')
+    await flushPromises()
+    expect(rendered.http.requests.at(-1)).toMatchObject({ method: 'PUT', url: expect.stringContaining(`/enabledHide/${on ? 0 : 1}/interview-notice`) })
+    expect(toasts(rendered.feedback)).toEqual(['设置成功'])
   })
 })

@@ -84,4 +84,30 @@ describe('the point records', () => {
     expect(feedback.toasts.map((t) => t.text)).toContain('请选择月份')
     expect(wrapper.findAll('.integral-row')).toHaveLength(0)
   })
+
+  it('pages on at the bottom, keeps the page of a failed load-more, and a new filter starts again at page 1', async () => {
+    const rendered = await render(IntegralDetailView, { route: '/pages/signIn/pages/integralDetail', props: { side: 'job' }, load: false })
+    const { wrapper, http } = rendered
+    let fail = false
+    http.answer(() => (fail ? ok(null, 500, '系统繁忙') : ok({ total: 45, rows: Array.from({ length: 20 }, (_, i) => row((i % 25) + 1)) })))
+    rendered.page.load()
+    await flushPromises()
+    const scroller = wrapper.findComponent({ name: 'scrollerLoad' })
+    const pages = () => http.requests.map((r) => (r.data as { pageNo: number }).pageNo)
+    scroller.vm.$emit('loadmore')
+    await flushPromises()
+    fail = true
+    scroller.vm.$emit('loadmore')
+    await flushPromises()
+    fail = false
+    scroller.vm.$emit('loadmore')
+    await flushPromises()
+    expect(pages()).toEqual([1, 2, 3, 3])
+    expect(wrapper.findAll('.integral-row')).toHaveLength(60)
+    const picker = wrapper.findComponent({ name: 'pickerViewWrap' })
+    picker.vm.$emit('change', [(picker.props('range') as string[][])[0].indexOf('2026'), 1, 11])
+    await flushPromises()
+    expect(http.requests.at(-1)?.data).toEqual({ pageNo: 1, pageSize: 20, time: '2026-11' })
+    expect(wrapper.findAll('.integral-row')).toHaveLength(20)
+  })
 })

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { useListPage } from '@/composables/use-list-page'
 import { showToast } from '@/platform/feedback'
+import { onPageLoad } from '@/platform/lifecycle'
 import { filterColumns, filterLabel, filterTime, lacksMonth, type FilterIndexes } from './month-filter'
 import type { PointRecord, PointRecordQuery, SignInSide } from './sides'
 
@@ -33,6 +34,6 @@ export function usePointRecords(side: SignInSide, currentYear = dayjs().year()) 
     void list.reload()
   }
 
-  void list.initDataList()
+  onPageLoad(() => void list.initDataList())
   return { columns, indexes, label, list, onPick }
 }
