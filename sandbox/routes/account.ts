@@ -58,7 +58,9 @@ function sharedAccountRoutes(side: Side): RouteModule {
     }
     const missing = () => fail(CODES.accountMissing, '该手机号未注册')
 
-    app.get(`${base}/UserInfoExchange/get-mobile`, async (request) => ok(sessionOf(request).person.mobile))
+    // The chat's exchange routes may answer the same path; whichever module comes first serves it.
+    const ownMobile = `${base}/UserInfoExchange/get-mobile`
+    if (!app.hasRoute({ method: 'GET', url: ownMobile })) app.get(ownMobile, async (request) => ok(sessionOf(request).person.mobile))
 
     app.get(`${base}/userInfo/check-userInitPassword`, async (request) => {
       const { account } = accountIn(request)
