@@ -6,16 +6,8 @@ import type { RoutePath } from '@/app/routes'
 
 type Answer<T = unknown> = Promise<ResponseEnvelope<T>>
 
-export interface HelpProblemType {
-  id?: Id
-  problemType?: string
-}
-
-export interface HelpQuestion {
-  id?: Id
-  title?: string
-  content?: string
-}
+export type HelpProblemType = feedbackApi.ProblemType
+export type HelpQuestion = feedbackApi.ProblemDetail
 
 export interface FeedbackInfo {
   id?: Id

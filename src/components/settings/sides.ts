@@ -52,11 +52,7 @@ export interface AccountSide {
   logout(options: LogoutOptions): void
 }
 
-export interface GreetSetting {
-  enabledGreet?: number
-  greetId?: number | string
-  dictionaryItemList?: { id?: number | string; dictText?: string }[]
-}
+export type GreetSetting = jobBaseSet.GreetSetting
 
 export interface GreetSide {
   list(): Answer<GreetSetting | null | undefined>

@@ -5,22 +5,10 @@ import type { PageResult, ResponseEnvelope } from '@/api/request/types'
 import type { RoutePath } from '@/app/routes'
 import type { SideName } from '@/composables/login/sides'
 
-export interface SignState {
-  hasSign: boolean
-  totalPoint: number
-}
-
-export interface PointRecord {
-  createTime?: string
-  pointFrom?: string
-  integralValue?: number
-}
-
-export interface PointRecordQuery {
-  pageNo: number
-  pageSize: number
-  time: string
-}
+/** The page's sign state: both fields, from {false, 0} until the backend answers. */
+export type SignState = Required<jobSign.SignState>
+export type PointRecord = jobSign.PointRecord
+export type PointRecordQuery = Required<jobSign.PointRecordParams>
 
 export interface SignInSide {
   point(): Promise<ResponseEnvelope<Partial<SignState> | null | undefined>>
