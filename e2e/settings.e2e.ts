@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, shot } from './fixtures'
+import { test, expect, nav, SANDBOX, shot } from './fixtures'
 import { appStorage, loginJobSeekerByPassword, loginJobSeekerBySms, PERSONS, smsLoginOnTop, topPage, topRoute } from './login'
 
 async function onTop(page: Page, route: string): Promise<Locator> {
@@ -134,4 +134,20 @@ test('sends feedback with a picture and reads it back in "我的反馈"', async 
   await expect(picture).toHaveCount(1)
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(page, 'feedback-detail')
+})
+
+test('switches the greeting on and chooses a text, which the chat then reads', async ({ page }) => {
+  const menu = await settings(page, PERSONS.student)
+  await menu.getByText('打招呼语').click()
+  const greet = await onTop(page, 'jobMine/setting/greet')
+  await expect(greet.locator('.greet-entry')).toHaveCount(0)
+  await greet.getByRole('switch', { name: '打招呼语' }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect(greet.locator('.greet-entry')).toHaveCount(4)
+  await greet.locator('.greet-entry', { hasText: '请问这个职位还在招聘吗' }).click()
+  await expect(page.getByText('选择成功')).toBeVisible()
+  await shot(page, 'settings-greet')
+  const token = (await appStorage(page)).accessToken as string
+  const answer = await page.request.get(`${SANDBOX}/api/job/rest/baseSet/get`, { headers: { Authorization: token } })
+  expect(((await answer.json()) as { data: { content: string } }).data.content).toBe('您好，请问这个职位还在招聘吗？')
 })
