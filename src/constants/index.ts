@@ -32,6 +32,12 @@ export const POSITION_MARKER_ICON = setting(env.VITE_POSITION_MARKER_ICON, '')
 /** The authorisation letter template offered on the business card. */
 export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLATE_URL, `${PUBILC_IMAGE_URL}/template/authorization-letter.doc`)
 
+/** Both settings menus point to this number for cancelling an account. */
+export const cancelAccountPhone = setting(env.VITE_CANCEL_ACCOUNT_PHONE, '400-820-1766')
+
+/** The answer code of either backend's password check: no password yet. */
+export const initPasswordCode = 1001001015
+
 export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1
 
