@@ -128,7 +128,8 @@ test.describe('company profile', () => {
     await expect(preview.locator('.preview-photo')).toHaveCount(4)
     await expect(preview.locator('.preview-product', { hasText: '云帆 100% 助手' })).toBeVisible()
     await expect(preview).toContainText('云帆科技做协同办公与电商软件，欢迎加入。')
-    await expect(preview.locator('.preview-sheet-row')).toHaveCount(20)
+    // the company's open positions, one page of them
+    await expect(preview.locator('.preview-sheet-row')).toHaveCount(16)
     await preview.getByRole('button', { name: '展开或收起' }).click()
     await expect(preview.locator('.touch-bar')).toHaveCSS('height', '550px')
     await shot(page, 'company-preview')
