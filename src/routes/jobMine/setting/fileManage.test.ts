@@ -123,7 +123,7 @@ describe('the attachment résumés page', () => {
     ['一二三四五六七八九十', '一二三四五六七八'],
   ])('renames with the input %j cut to 8 characters: sends %j, reloads and says so', async (typed, sent) => {
     const r = await fileManage([resume(1), resume(7)])
-    await r.tap('.file-manage-action[aria-label="修改简历名称"]', 1)
+    await r.tap('.manage-row-action[aria-label="修改简历名称"]', 1)
     // the dialog is drawn inside the phone frame, outside the page
     const input = document.querySelector<HTMLInputElement>('.file-manage-input input')!
     expect(input.value).toBe('简历7.pdf')
@@ -139,16 +139,16 @@ describe('the attachment résumés page', () => {
 
   it('shows a current name longer than 8 characters cut to 8 in the rename input', async () => {
     const r = await fileManage([resume(7, '陈志远-数据库.docx')])
-    await r.tap('.file-manage-action[aria-label="修改简历名称"]')
+    await r.tap('.manage-row-action[aria-label="修改简历名称"]')
     expect(document.querySelector<HTMLInputElement>('.file-manage-input input')?.value).toBe('陈志远-数据库.')
   })
 
   it('sends nothing when either dialog is cancelled', async () => {
     const r = await fileManage([resume(1)])
-    await r.tap('.file-manage-action[aria-label="修改简历名称"]')
+    await r.tap('.manage-row-action[aria-label="修改简历名称"]')
     await r.wrapper.findComponent({ name: 'van-dialog' }).vm.$emit('cancel')
     r.feedback.modalAnswers.push(false)
-    await r.tap('.file-manage-action[aria-label="删除简历"]')
+    await r.tap('.manage-row-action[aria-label="删除简历"]')
     expect(r.feedback.modals).toEqual([{ title: '', content: '确定删除简历?' }])
     expect(r.sent()).toEqual([])
   })
@@ -156,13 +156,13 @@ describe('the attachment résumés page', () => {
   it('deletes a row by its id, reloads and says so; a refused delete keeps the list', async () => {
     const r = await fileManage([resume(1), resume(2)])
     r.setList([resume(1)])
-    await r.tap('.file-manage-action[aria-label="删除简历"]', 1)
+    await r.tap('.manage-row-action[aria-label="删除简历"]', 1)
     expect(r.sent()).toEqual([{ method: 'DELETE', url: '/userEnclosureResume/remove/2', body: { id: 2 } }])
     expect(r.wrapper.findAll('.file-manage-row')).toHaveLength(1)
     expect(r.feedback.toasts.map((t) => t.text)).toEqual(['删除成功~'])
 
     const refused = await fileManage([resume(1)], 500)
-    await refused.tap('.file-manage-action[aria-label="删除简历"]')
+    await refused.tap('.manage-row-action[aria-label="删除简历"]')
     expect(refused.lists()).toBe(1)
     expect(refused.feedback.toasts.map((t) => t.text)).toEqual(['操作失败'])
   })
