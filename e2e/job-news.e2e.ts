@@ -31,8 +31,8 @@ test.describe('the job seeker\'s messages', () => {
       // the greeting reaches the recruiter once the chat's cards are stored
       const greeting = await recruiter.waitForMessage('RC:TxtMsg')
       expect(greeting.senderUserId).toMatch(/^8000100\d$/)
-      expect(greeting.content).toMatchObject({ content: '您好，我对这个职位很感兴趣，希望能和您聊一聊。', user: { realName: '林晓雨' }, positionInfo: { id: expect.any(Number), searchCompanyUserVO: { realName: '王海燕' } } })
-      await expect(chat.locator('.chat-bubble')).toHaveText(['您好，我对这个职位很感兴趣，希望能和您聊一聊。'])
+      expect(greeting.content).toMatchObject({ content: '您好，我的经历与职位要求比较匹配，方便聊一聊吗？', user: { realName: '林晓雨' }, positionInfo: { id: expect.any(Number), searchCompanyUserVO: { realName: '王海燕' } } })
+      await expect(chat.locator('.chat-bubble')).toHaveText(['您好，我的经历与职位要求比较匹配，方便聊一聊吗？'])
       await expect(chat.locator('.job-chat-name')).toHaveText('王海燕')
       const seekerId = greeting.senderUserId
       const positionId = (greeting.content.positionInfo as { id: number }).id

@@ -23,6 +23,14 @@ export async function topRoute(page: Page): Promise<string> {
   return routes[routes.length - 1] ?? ''
 }
 
+/** The query of the top page, as the page got it. */
+export async function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const stack = (window as unknown as { __velmora: { getPageStack(): { options: Record<string, string> }[] } }).__velmora.getPageStack()
+    return stack[stack.length - 1]?.options ?? {}
+  })
+}
+
 export function topPage(page: Page, route: string) {
   return page.locator(`[data-route="/${route}"]`)
 }
@@ -42,7 +50,11 @@ async function fillAndTick(page: Page, route: string, fields: Record<string, str
 export async function loginJobSeekerBySms(page: Page, mobile: string): Promise<void> {
   await startAtEntry(page)
   await page.getByRole('button', { name: '我要求职' }).click()
-  const route = 'pages/login/loginBySmsCode'
+  await smsLoginOnTop(page, 'pages/login/loginBySmsCode', mobile)
+}
+
+/** On an SMS login page already opened: number, code, agreement, "登录". */
+export async function smsLoginOnTop(page: Page, route: string, mobile: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route)
   await topPage(page, route).locator('input[name=phone]').fill(mobile)
   await topPage(page, route).getByRole('button', { name: '获取验证码' }).click()
@@ -51,17 +63,23 @@ export async function loginJobSeekerBySms(page: Page, mobile: string): Promise<v
   await topPage(page, route).getByRole('button', { name: '登录', exact: true }).click()
 }
 
+/** Entry page → "我要求职" → "账号密码登录" → password login; the résumé step picks the next page. */
+export async function loginJobSeekerByPassword(page: Page, mobile: string, password = PASSWORD): Promise<void> {
+  await startAtEntry(page)
+  await page.getByRole('button', { name: '我要求职' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/login/loginBySmsCode')
+  await topPage(page, 'pages/login/loginBySmsCode').getByRole('link', { name: '账号密码登录' }).click()
+  const route = 'pages/login/loginBySmsPwd'
+  await expect.poll(() => topRoute(page)).toBe(route)
+  await fillAndTick(page, route, { phone: mobile, password })
+  await topPage(page, route).getByRole('button', { name: '登录', exact: true }).click()
+}
+
 /** Entry page → "我要招人" → SMS code login; the check-login's routing picks the next page. */
 export async function loginRecruiterBySms(page: Page, mobile: string): Promise<void> {
   await startAtEntry(page)
   await page.getByRole('button', { name: '我要招人' }).click()
-  const route = 'pages/recruit/login/loginBySmsCode'
-  await expect.poll(() => topRoute(page)).toBe(route)
-  await topPage(page, route).locator('input[name=phone]').fill(mobile)
-  await topPage(page, route).getByRole('button', { name: '获取验证码' }).click()
-  await expect(topPage(page, route)).toContainText('s后重新获取')
-  await fillAndTick(page, route, { smsCode: SMS_CODE })
-  await topPage(page, route).getByRole('button', { name: '登录', exact: true }).click()
+  await smsLoginOnTop(page, 'pages/recruit/login/loginBySmsCode', mobile)
 }
 
 /** Entry page → "我要招人" → "账号密码登录" → password login; lands on the recruiter role page. */

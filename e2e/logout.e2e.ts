@@ -10,6 +10,13 @@ const FRESH_FEED_STORAGE = {
   user_expected_position_id: '',
 }
 
+// What the talent feed writes when it is built: its filter keys, reset.
+const FRESH_TALENT_STORAGE = {
+  search_keyword_content_id: [],
+  search_screen_ids: [],
+  search_screen_params: { educationIds: [], startSalary: null, endSalary: null, experienceIds: [], positionWantedDictionaryIds: [] },
+}
+
 test.describe('logout', () => {
   test('from the job seeker side empties storage, raises the event and relaunches the home feed', async ({ page }) => {
     await page.goto('/')
@@ -68,7 +75,7 @@ test.describe('logout', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/recruit/talent/talent')
     expect(await windowBar(page, 'pages/recruit/talent/talent')).toBeNull()
-    await expect.poll(() => appStorage(page)).toEqual({})
+    await expect.poll(() => appStorage(page)).toEqual(FRESH_TALENT_STORAGE)
     expect(await appEventsSeen(page)).toEqual([])
   })
 

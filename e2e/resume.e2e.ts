@@ -1,20 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, shot } from './fixtures'
-import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
+import { loginJobSeekerBySms, PERSONS, sandboxRequests, topRoute } from './login'
+import { confirmPicker, fillExpectation, HOST, lookupHit, lookupTyped, onTop, pickPosition, pickWheel } from './resume-steps'
 
 const MINE = 'pages/mine'
 const HUB = 'jobMine/info/onlineInfo'
 const WORK = 'jobMine/info/work/workInfo'
 const STUDY = 'jobMine/info/study/studyInfo'
-const HOST = 'jobMine/info/common'
-const LOOKUP = 'pages/index/search'
 const EXPECTS = 'jobMine/info/expect/mainExpectInfo'
 const EXPECT = 'jobMine/info/expect/findExpectInfo'
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => topRoute(page)).toBe(route)
-  return topPage(page, route).last()
-}
 
 /** The experienced seeker logs in and opens the mine tab from the tab bar. */
 async function mineTab(page: Page): Promise<Locator> {
@@ -37,37 +31,9 @@ async function hub(page: Page): Promise<Locator> {
 }
 
 const section = (root: Locator, title: string) => root.locator('.resume-section', { has: root.page().locator('.resume-section-title', { hasText: title }) })
-const popup = (page: Page) => page.locator('.van-popup:visible')
 
-async function confirmPicker(page: Page): Promise<void> {
-  await popup(page).locator('.picker-header-right').click()
-  await expect(popup(page)).toHaveCount(0)
-}
 
-/** Taps an entry of a wheel in the open picker, then confirms. */
-async function pickWheel(page: Page, column: number, entry: string): Promise<void> {
-  await popup(page).locator('.van-picker-column').nth(column).locator('li', { hasText: entry }).first().dispatchEvent('click')
-  await confirmPicker(page)
-}
 
-async function lookupTyped(page: Page, text: string): Promise<void> {
-  const lookup = await onTop(page, LOOKUP)
-  await lookup.locator('input').fill(text)
-  await lookup.getByRole('button', { name: '保存' }).click()
-}
-
-async function lookupHit(page: Page, typed: string, hit: string): Promise<void> {
-  const lookup = await onTop(page, LOOKUP)
-  await lookup.locator('input').pressSequentially(typed, { delay: 50 })
-  await lookup.locator('.search-component-row', { hasText: hit }).first().click()
-}
-
-async function pickPosition(page: Page): Promise<void> {
-  const host = await onTop(page, HOST)
-  await host.locator('.search-page-row', { hasText: '互联网/IT' }).click()
-  await host.locator('.position-popup-column.left .position-popup-item', { hasText: '前端/移动开发' }).click()
-  await host.locator('.position-popup-column.right .position-popup-item', { hasText: '前端开发工程师' }).click()
-}
 
 test.describe('the online résumé', () => {
   test('a work entry is added through the lookup, the pickers and the work-content page, edited and deleted', async ({ page }) => {
@@ -203,22 +169,7 @@ test.describe('the online résumé', () => {
     await expect(list.locator('.expect-card')).toHaveCount(2)
     await list.getByRole('button', { name: '继续添加求职期望' }).click()
 
-    let editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '期望职业' }).click()
-    await pickPosition(page)
-    editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '期望行业' }).click()
-    const industries = await onTop(page, HOST)
-    await industries.locator('.industry-view-industry', { hasText: '互联网' }).first().click()
-    await industries.locator('.industry-view-save').click()
-    editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '工作城市' }).click()
-    const cities = await onTop(page, HOST)
-    await cities.locator('.china-city-bar-entry[data-key="X"]').tap()
-    await cities.locator('.china-city-row', { hasText: '厦门市' }).click()
-    editor = await onTop(page, EXPECT)
-    await editor.locator('.row-item', { hasText: '期望薪资' }).click()
-    await pickWheel(page, 1, '面议')
+    let editor = await fillExpectation(page, EXPECT)
     await expect(editor).toContainText('面议')
     await expect(editor).toContainText('厦门市')
     await shot(page, 'resume-expect-editor')
@@ -239,5 +190,59 @@ test.describe('the online résumé', () => {
     await pickWheel(page, 0, '在职-暂不考虑')
     await expect(list.locator('.expect-status-value')).toHaveText('在职-暂不考虑')
     await shot(page, 'resume-expect-list')
+  })
+
+  test('a project with its description page, a certificate, a skill and the statement are saved and shown on the hub', async ({ page }) => {
+    test.setTimeout(60_000)
+    let online = await hub(page)
+    await section(online, '项目经历').locator('.resume-section-head').click()
+    let editor = await onTop(page, 'jobMine/info/project/projectInfo')
+    await expect(editor.getByRole('button', { name: '保存' })).toBeDisabled()
+    await editor.locator('input').first().fill('招聘小程序')
+    await editor.locator('.year-month-text', { hasText: '开始时间' }).click()
+    await confirmPicker(page)
+    await editor.locator('.year-month-text', { hasText: '结束时间' }).click()
+    await confirmPicker(page)
+    await editor.locator('.row-item', { hasText: '项目描述' }).click()
+    const content = await onTop(page, 'jobMine/info/project/projectContent')
+    await content.locator('textarea').fill('负责职位列表与聊天')
+    await content.getByRole('button', { name: '保存' }).click()
+    editor = await onTop(page, 'jobMine/info/project/projectInfo')
+    await expect(editor).toContainText('负责职位列表与聊天')
+    await expect(editor.locator('input').first()).toHaveValue('招聘小程序')
+    await shot(page, 'resume-project-editor')
+    await editor.getByRole('button', { name: '保存' }).click()
+    online = await onTop(page, HUB)
+    await expect(section(online, '项目经历')).toContainText('招聘小程序')
+
+    await section(online, '资格证书').locator('.resume-section-head').click()
+    editor = await onTop(page, 'jobMine/info/credential/certificateInfo')
+    await editor.locator('input').first().fill('PMP')
+    await editor.locator('.year-month-text').click()
+    await confirmPicker(page)
+    await editor.getByRole('button', { name: '保存' }).click()
+    online = await onTop(page, HUB)
+    await expect(section(online, '资格证书')).toContainText('PMP')
+
+    await section(online, '专业技能').locator('.resume-section-head').click()
+    editor = await onTop(page, 'jobMine/info/professional/professionalInfo')
+    const [skill, months] = await editor.locator('input').all()
+    await skill.fill('Kotlin')
+    await months.fill('36')
+    await editor.locator('.row-item', { hasText: '熟练程度' }).click()
+    await pickWheel(page, 0, '精通')
+    await editor.getByRole('button', { name: '保存' }).click()
+    online = await onTop(page, HUB)
+    await expect(section(online, '专业技能')).toContainText('Kotlin')
+    const [saved] = await sandboxRequests(page, '/api/job/rest/userProfessionalSkill/save')
+    expect(saved.body).toMatchObject({ skillName: 'Kotlin', durationNum: 36, masteryDictionaryId: 99, mastery: '精通' })
+
+    await online.locator('.online-advantage').click()
+    const advantage = await onTop(page, 'jobMine/info/personal/jobContent')
+    await expect(advantage.locator('textarea')).toHaveValue('八年 Java 后端经验，主导过订单与支付系统的重构。')
+    await advantage.locator('textarea').fill('十年后端，带过团队')
+    await advantage.getByRole('button', { name: '保存' }).click()
+    online = await onTop(page, HUB)
+    await expect(online.locator('.online-advantage')).toContainText('十年后端，带过团队')
   })
 })

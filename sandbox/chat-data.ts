@@ -1,11 +1,9 @@
-// What the chats keep on the job backend besides IM: attachment résumés, greetings, deliveries, chat
+// What the chats keep on the job backend besides IM: attachment résumés, deliveries, chat
 // records, interviews and the recruiters' views and collections of job seekers. Rebuilt on every reset;
 // the seeded invitation's "s:interview" goes into the IM service after the service itself was reset.
 import {
   attentionSeeds,
-  DEFAULT_GREETING,
   enclosureSeeds,
-  greetingSeeds,
   interviewSeeds,
   type EnclosureSeed,
   type InterviewSeed,
@@ -44,7 +42,6 @@ export interface AttentionRecord {
 
 export interface ChatData {
   enclosures: Map<string, EnclosureSeed[]>
-  greetings: Map<string, string>
   deliveries: DeliveryRecord[]
   chats: ChatRecord[]
   interviews: InterviewSeed[]
@@ -72,7 +69,6 @@ function fresh(state: SandboxState): ChatData {
   const { tract, collect } = attentionSeeds()
   return {
     enclosures: new Map(Object.entries(enclosureSeeds())),
-    greetings: new Map(Object.entries(greetingSeeds())),
     deliveries: seededDeliveries(state),
     chats: [],
     interviews: interviewSeeds(),
@@ -156,7 +152,6 @@ export function chatData(state: SandboxState): ChatData {
   return found
 }
 
-export const greetingOf = (chat: ChatData, personId: string): string => chat.greetings.get(personId) ?? DEFAULT_GREETING
 
 /** A row of 看过我 or 对我感兴趣, from the position the recruiter looked at. */
 export function attentionRow(state: SandboxState, record: AttentionRecord) {

@@ -4,7 +4,7 @@ import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSee
 import { jobDictionary, type DictEntry } from './fixtures/dict'
 import { withResumeSections } from './fixtures/resumes'
 import { seekerListSeeds, type SeekerRecordSeed } from './fixtures/seeker-records'
-import type { SandboxState } from './state'
+import { seededArea } from './seeded'
 
 export interface CollectRecord {
   /** The collection's own id, not the position's. */
@@ -40,8 +40,6 @@ export interface MarketData {
   shares: ShareRecord[]
 }
 
-const data = new WeakMap<SandboxState, MarketData>()
-
 /** Seeded records of job users (by user id) on positions. */
 function positionRecords(positions: Map<number, PositionSeed>, seeds: Record<string, SeekerRecordSeed[]>) {
   return Object.entries(seeds).flatMap(([userId, list]) =>
@@ -62,21 +60,9 @@ function fresh(): MarketData {
   }
 }
 
-export function installMarketSeeds(state: SandboxState): void {
-  if (data.has(state)) return
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    data.set(state, fresh())
-  }
-  data.set(state, fresh())
-}
-
-export function marketData(state: SandboxState): MarketData {
-  const found = data.get(state)
-  if (!found) throw new Error('the market seeds are not installed on this state')
-  return found
-}
+const area = seededArea('market', fresh)
+export const installMarketSeeds = area.install
+export const marketData = area.of
 
 let dictById: Map<number, DictEntry> | undefined
 

@@ -76,13 +76,19 @@ describe('applied, viewed and collected positions', () => {
 })
 
 describe('privacy', () => {
-  it('switches the hide flag, which the recruiter\'s side reads, and refuses other values', async () => {
+  const hiddenForRecruiter = async (mobile: string, userId: string) => {
+    const token = await loginBySms(sandbox, 'company', mobile)
+    return envelope<boolean>(await call(sandbox.apps.company, 'GET', `/api/company-web/rest/userResume/user-enable-hide?userId=${userId}`, { token })).data
+  }
+
+  it('switches the hide flag, which the recruiter\'s résumé detail reads, and refuses other values', async () => {
     const lin = await loginBySms(sandbox, 'job', LIN)
+    expect(await hiddenForRecruiter('13700137001', '1001')).toBe(false)
     const state = () => send<{ enabledHide: number; userHideCompanyList: unknown[] }>('POST', '/user/hideCompany/list', lin)
     expect((await state()).data).toEqual({ enabledHide: 0, userHideCompanyList: [] })
     expect((await send('PUT', '/user/update/enabledHide/1/resume', lin, { enabledHide: 1 })).code).toBe(200)
     expect((await state()).data.enabledHide).toBe(1)
-    expect(resumeHiddenFrom(sandbox.state, 'p1', '2002')).toBe(true)
+    expect(await hiddenForRecruiter('13700137001', '1001')).toBe(true)
     expect((await send('PUT', '/user/update/enabledHide/2/resume', lin, { enabledHide: 2 })).code).not.toBe(200)
     expect((await state()).data.enabledHide).toBe(1)
   })
@@ -102,7 +108,7 @@ describe('privacy', () => {
     const now = await blocked()
     expect(now.map((c) => c.companyId)).toEqual([2001, 2002])
     expect(now[1].id).not.toBe(2002)
-    expect(resumeHiddenFrom(sandbox.state, 'p2', '2002')).toBe(true)
+    expect(await hiddenForRecruiter('13700137001', '1002')).toBe(true)
 
     expect((await send('DELETE', '/user/remove/9401/hideCompany', lin, { id: 9401 })).code).toBe(404)
     expect((await send('DELETE', '/user/remove/9401/hideCompany', chen, { id: 9401 })).code).toBe(200)

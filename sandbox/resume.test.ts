@@ -204,3 +204,101 @@ describe('the mine tab', () => {
     expect((await get<{ collectCount: number }>('/userInfo/get-statistic', token)).data.collectCount).toBe(1)
   })
 })
+
+describe('the first-login wizard', () => {
+  const step = async (token: string) => (await get<unknown>('/userResume/query/step', token)).code
+  const profile = (over: Record<string, unknown> = {}) => ({ avatarUrl: '', birthday: '2000-05', gender: null, identityType: 1, joinJob: '2022-07', realName: '新用户', weixin: '', ...over })
+  const expectation = { positionTypeId: 20101, positionTypeName: '产品经理', cityCode: '350200', cityName: '厦门', startSalary: 5, endSalary: 10, expectedPositionIndustryList: [{ industryId: 50101, industryName: '互联网' }], positionWantedDictionaryId: 74, positionWantedStatusName: '在职-考虑机会' }
+
+  it.each([
+    ['an experienced worker goes through the work step', 1, [1001002011, 1001002010]],
+    ['a student skips the work step', 2, [1001002010]],
+  ])('%s', async (_, identityType, afterEducation) => {
+    const token = await loginBySms(sandbox, 'job', NEW_MOBILE)
+    const fresh = await get<{ gender: unknown; realName: string; completeResume: number }>('/userInfo/get', token)
+    expect(fresh.data).toMatchObject({ gender: null, realName: '', completeResume: 0 })
+    expect(await step(token)).toBe(1001003003)
+    expect((await send('PUT', '/userInfo/update', token, profile({ identityType, gender: '2' }))).code).toBe(200)
+    expect((await get<{ gender: unknown; realName: string }>('/userInfo/get', token)).data).toMatchObject({ gender: '2', realName: '新用户' })
+    expect(await step(token)).toBe(1001002015)
+    expect((await get('/userEduExperience/query', token)).data).toBeNull()
+    expect((await send('POST', '/userEduExperience/save', token, edu())).code).toBe(200)
+    expect((await get<{ schoolName: string }>('/userEduExperience/query', token)).data.schoolName).toBe('厦门大学')
+    expect(await step(token)).toBe(afterEducation[0])
+    if (identityType === 1) {
+      expect((await get('/userWorkExperience/get/last/step', token)).data).toBeNull()
+      expect((await send('POST', '/userWorkExperience/save', token, work())).code).toBe(200)
+      expect((await get<{ companyName: string }>('/userWorkExperience/get/last/step', token)).data.companyName).toBe('厦门星河数字科技有限公司')
+      expect(await step(token)).toBe(afterEducation[1])
+    }
+    expect((await send('POST', '/userExpectedPosition/save/status', token, expectation)).code).toBe(200)
+    expect(await step(token)).toBe(200)
+    expect((await get<{ completeResume: number }>('/userInfo/get', token)).data.completeResume).toBe(1)
+    expect((await resume(token)).positionWantedStatusName).toBe('在职-考虑机会')
+  })
+
+  it.each([
+    ['an empty name', { realName: '' }, '请输入姓名'],
+    ['an eleven-character name', { realName: '一二三四五六七八九十一' }, '姓名最多10个字'],
+    ['an avatar address with a host', { avatarUrl: 'https://elsewhere/a.png' }, '头像地址无效'],
+    ['an unknown gender', { gender: 3 }, '性别无效'],
+  ])('refuses a profile with %s', async (_, over, message) => {
+    const token = await loginBySms(sandbox, 'job', NEW_MOBILE)
+    expect(await send('PUT', '/userInfo/update', token, profile(over))).toMatchObject({ code: 1001001007, message })
+    expect(await step(token)).toBe(1001003003)
+  })
+
+  it('keeps a complete résumé complete when the profile or an education is saved again', async () => {
+    const token = await loginBySms(sandbox, 'job', LIN)
+    expect((await send('PUT', '/userInfo/update', token, profile({ identityType: 2 }))).code).toBe(200)
+    expect((await send('POST', '/userEduExperience/save', token, edu())).code).toBe(200)
+    expect(await step(token)).toBe(200)
+  })
+
+  it('refuses the last step without a status', async () => {
+    const token = await loginBySms(sandbox, 'job', NEW_MOBILE)
+    expect(await send('POST', '/userExpectedPosition/save/status', token, { ...expectation, positionWantedDictionaryId: '' })).toMatchObject({ code: 1001001007, message: '请选择求职状态' })
+  })
+})
+
+describe('projects, certificates, skills and the statement', () => {
+  it.each([
+    ['userProjectExperience', 'userProjectExperienceList', { projectName: '官网改版', startTime: '2022-03', endTime: '2021-01', description: '负责前端' }, { projectName: '新名字' }],
+    ['userCredential', 'userCredentialList', { name: '英语四级', startTime: '2021-06', endTime: '' }, { name: '英语六级' }],
+    ['userProfessionalSkill', 'userProfessionalSkillList', { skillName: 'Vue', durationNum: '24', masteryDictionaryId: 98, mastery: '熟练' }, { skillName: 'React' }],
+  ])('%s: saves, reads, updates and removes the own entry only', async (base, list, body, change) => {
+    const lin = await loginBySms(sandbox, 'job', LIN)
+    const chen = await loginBySms(sandbox, 'job', CHEN)
+    const { id: resumeId } = await resume(lin)
+    expect((await send('POST', `/${base}/save`, lin, { ...body, userResumeId: resumeId })).code).toBe(200)
+    const added = ((await resume(lin))[list] as { id: number }[]).at(-1)!
+    expect((await get<Record<string, unknown>>(`/${base}/get/${added.id}?id=${added.id}`, lin)).data).toMatchObject({ userResumeId: resumeId })
+    expect((await get(`/${base}/get/${added.id}`, chen)).code).toBe(404)
+    expect((await send('PUT', `/${base}/update`, chen, { ...body, ...change, id: added.id })).code).toBe(404)
+    expect((await send('PUT', `/${base}/update`, lin, { ...body, ...change, id: added.id, userResumeId: resumeId })).code).toBe(200)
+    expect((await get<Record<string, unknown>>(`/${base}/get/${added.id}`, lin)).data).toMatchObject(change)
+    expect((await send('DELETE', `/${base}/remove/${added.id}`, chen, { id: added.id })).code).toBe(404)
+    expect((await send('DELETE', `/${base}/remove/${added.id}`, lin, { id: added.id })).code).toBe(200)
+    expect(((await resume(lin))[list] as { id: number }[]).some((e) => e.id === added.id)).toBe(false)
+  })
+
+  it.each([
+    ['userProjectExperience', { projectName: '官网', startTime: '2022-03', endTime: '2022-05', description: '' }, '项目描述不能为空'],
+    ['userCredential', { name: '一'.repeat(26), startTime: '2021-06' }, '证书名称最多25个字'],
+    ['userProfessionalSkill', { skillName: 'Vue', durationNum: 10000, masteryDictionaryId: 98 }, '使用时长无效'],
+    ['userProfessionalSkill', { skillName: 'Vue', durationNum: 3, masteryDictionaryId: 1 }, '请选择熟练程度'],
+  ])('%s refuses %o', async (base, body, message) => {
+    const token = await loginBySms(sandbox, 'job', LIN)
+    expect(await send('POST', `/${base}/save`, token, body)).toMatchObject({ code: 1001001007, message })
+  })
+
+  it('saves the statement of the own résumé, an empty one too', async () => {
+    const lin = await loginBySms(sandbox, 'job', LIN)
+    const chen = await loginBySms(sandbox, 'job', CHEN)
+    const { id } = await resume(lin)
+    expect((await send('PUT', '/userResume/update', chen, { id, evaluate: '别人的' })).code).toBe(404)
+    expect((await send('PUT', '/userResume/update', lin, { id, evaluate: '' })).code).toBe(200)
+    expect((await resume(lin)).evaluate).toBe('')
+    expect((await send('PUT', '/userResume/update', lin, { id, evaluate: '字'.repeat(501) })).code).toBe(1001001007)
+  })
+})

@@ -97,9 +97,22 @@ export function resumeStepOf(state: SandboxState, person: Person): number {
   return sessionData(state).jobProfiles.get(person.id)?.resumeStep ?? RESUME_STEP.basicInfo
 }
 
-export function setResumeStep(state: SandboxState, person: Person, step: number): void {
+/** The profile of a job account, made empty (no gender, step 1) the first time it is asked for. */
+export function jobProfileOf(state: SandboxState, person: Person): JobProfileSeed {
   const profiles = sessionData(state).jobProfiles
-  const profile = profiles.get(person.id)
-  if (profile) profile.resumeStep = step
-  else profiles.set(person.id, { avatarUrl: '', birthday: '', gender: 0, joinJob: '', weixin: '', resumeStep: step })
+  let profile = profiles.get(person.id)
+  if (!profile) {
+    profile = { avatarUrl: '', birthday: '', gender: null, joinJob: '', weixin: '', resumeStep: RESUME_STEP.basicInfo }
+    profiles.set(person.id, profile)
+  }
+  return profile
+}
+
+export function setResumeStep(state: SandboxState, person: Person, step: number): void {
+  jobProfileOf(state, person).resumeStep = step
+}
+
+/** Moves an unfinished wizard on to `step`; a complete résumé stays complete. */
+export function advanceResumeStep(state: SandboxState, person: Person, step: number): void {
+  if (resumeStepOf(state, person) !== RESUME_STEP.complete) setResumeStep(state, person, step)
 }

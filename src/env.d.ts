@@ -35,4 +35,6 @@ interface ImportMetaEnv {
   readonly VITE_TALK_BANNER_PLACEHOLDERS?: string
   readonly VITE_TALK_COVER_PLACEHOLDER?: string
   readonly VITE_INTERVIEW_PICTURE?: string
+  /** The customer-service number both settings menus give for cancelling an account. */
+  readonly VITE_CANCEL_ACCOUNT_PHONE?: string
 }

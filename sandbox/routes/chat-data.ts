@@ -1,8 +1,8 @@
 // The job host's chat data: the chat's position and own card, exchange data, attachment résumés,
-// the greeting, deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
+// deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { attentionRow, chatData, chatPositionInfo, greetingOf, installChatData, seekerCard, type AttentionRecord } from '../chat-data'
+import { attentionRow, chatData, chatPositionInfo, installChatData, seekerCard, type AttentionRecord } from '../chat-data'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
@@ -81,7 +81,6 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   app.get(`${JOB}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).jobProfiles.get(personOf(request).id)?.weixin ?? ''))
   app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(chatData(state).enclosures.get(personOf(request).id) ?? []))
 
-  app.get(`${JOB}/baseSet/get`, async (request) => ok({ content: greetingOf(chatData(state), personOf(request).id) }))
 
   app.post(`${JOB}/userDelivery/save`, async (request) => {
     const person = personOf(request)

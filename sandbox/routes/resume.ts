@@ -9,18 +9,21 @@ import { fail, ok } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import { jobDictionary } from '../fixtures/dict'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
-import { WORK_REFERENCES, type EduEntry, type SkillTag, type WorkEntry } from '../fixtures/resumes'
+import { WORK_REFERENCES, type CredentialEntry, type EduEntry, type ProjectEntry, type SkillEntry, type SkillTag, type WorkEntry } from '../fixtures/resumes'
+import { RESUME_STEP } from '../fixtures/session'
+import type { Person } from '../model'
 import { installMarketSeeds } from '../market'
 import {
   eduRecord,
   expectationRecord,
   jobSearchingStatuses,
   monthIn,
+  monthOut,
   resumeOf,
   sectionsOf,
   workRecord,
 } from '../resume'
-import { installSessionSeeds } from '../session'
+import { advanceResumeStep, installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
 
 const JOB = '/api/job/rest'
@@ -140,6 +143,45 @@ function eduOf(f: Fields, id: number): EduEntry | string {
   }
 }
 
+const NAME_LIMIT = 25
+
+function projectOf(f: Fields, id: number): ProjectEntry | string {
+  const projectName = text(f, 'projectName').trim()
+  if (!projectName) return '项目名称不能为空'
+  if ([...projectName].length > NAME_LIMIT) return `项目名称最多${NAME_LIMIT}个字`
+  const startTime = monthIn(f.startTime)
+  const endTime = monthIn(f.endTime, true)
+  if (!startTime || !endTime) return '项目时间请填写完整'
+  const description = text(f, 'description')
+  if (!description) return '项目描述不能为空'
+  if ([...description].length > 2000) return '项目描述最多2000字'
+  return { id, projectName, startTime, endTime, description }
+}
+
+function credentialOf(f: Fields, id: number): CredentialEntry | string {
+  const name = text(f, 'name').trim()
+  if (!name) return '证书名称不能为空'
+  if ([...name].length > NAME_LIMIT) return `证书名称最多${NAME_LIMIT}个字`
+  const startTime = monthIn(f.startTime)
+  if (!startTime) return '请选择证书获得时间'
+  const endTime = text(f, 'endTime') === '' ? '' : monthIn(f.endTime)
+  if (endTime === null) return '时间格式错误'
+  return { id, name, startTime, endTime }
+}
+
+function skillOf(f: Fields, id: number): SkillEntry | string {
+  const skillName = text(f, 'skillName').trim()
+  if (!skillName) return '技能名称不能为空'
+  if ([...skillName].length > NAME_LIMIT) return `技能名称最多${NAME_LIMIT}个字`
+  const durationNum = num(f, 'durationNum')
+  if (!Number.isInteger(durationNum) || durationNum < 0 || durationNum > 9999) return '使用时长无效'
+  const mastery = jobDictionary().skillMastery.find((d) => d.id === num(f, 'masteryDictionaryId'))
+  if (!mastery) return '请选择熟练程度'
+  return { id, skillName, durationNum, masteryDictionaryId: mastery.id, mastery: text(f, 'mastery') || mastery.dictText }
+}
+
+const withResume = <T extends object>(resume: ResumeSeed, entry: T) => ({ ...entry, userResumeId: resume.id })
+
 /** Registers save, update, get and remove of one list of the résumé. */
 function entryRoutes<T extends { id: number }>(
   app: Parameters<RouteModule>[0],
@@ -150,9 +192,11 @@ function entryRoutes<T extends { id: number }>(
     build: (f: Fields, id: number, mode: 'save' | 'update') => T | string
     record: (resume: ResumeSeed, entry: T) => unknown
     canAdd?: (resume: ResumeSeed) => string | null
+    /** Runs after a save or update was filed. */
+    saved?: (person: Person, resume: ResumeSeed) => void
   },
 ) {
-  const { base, list, build, record, canAdd } = options
+  const { base, list, build, record, canAdd, saved } = options
   const resumeFor = (request: FastifyRequest, create = false) => {
     const { person } = sessionOf(request)
     return person.job ? { person, resume: resumeOf(state, person, create) } : null
@@ -173,6 +217,7 @@ function entryRoutes<T extends { id: number }>(
     const entry = build(fieldsOf(request.body), Number(state.newId()), 'save')
     if (typeof entry === 'string') return invalid(entry)
     list(found.resume).push(entry)
+    saved?.(found.person, found.resume)
     return ok(entry.id)
   })
 
@@ -188,6 +233,7 @@ function entryRoutes<T extends { id: number }>(
     const entry = build(f, id, 'update')
     if (typeof entry === 'string') return invalid(entry)
     entries[index] = entry
+    if (found.resume) saved?.(found.person, found.resume)
     return ok()
   })
 
@@ -215,12 +261,85 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
     list: (resume) => sectionsOf(resume).work,
     build: (f, id, mode) => workOf(f, id, mode === 'save' ? 'workSkillTagList' : 'workSkillTagUpdateReqList'),
     record: workRecord,
+    saved: (person) => advanceResumeStep(state, person, RESUME_STEP.expectation),
   })
   entryRoutes(app, state, {
     base: 'userEduExperience',
     list: (resume) => sectionsOf(resume).education,
     build: (f, id) => eduOf(f, id),
     record: eduRecord,
+    // the wizard's work step is only for experienced workers
+    saved: (person) => advanceResumeStep(state, person, person.job?.identityType === 1 ? RESUME_STEP.workExperience : RESUME_STEP.expectation),
+  })
+  entryRoutes(app, state, {
+    base: 'userProjectExperience',
+    list: (resume) => sectionsOf(resume).projects,
+    build: (f, id) => projectOf(f, id),
+    record: (resume, p) => withResume(resume, { ...p, startTime: monthOut(p.startTime), endTime: monthOut(p.endTime) }),
+  })
+  entryRoutes(app, state, {
+    base: 'userCredential',
+    list: (resume) => sectionsOf(resume).credentials,
+    build: (f, id) => credentialOf(f, id),
+    record: (resume, c) => withResume(resume, { ...c, startTime: monthOut(c.startTime) }),
+  })
+  entryRoutes(app, state, {
+    base: 'userProfessionalSkill',
+    list: (resume) => sectionsOf(resume).skills,
+    build: (f, id) => skillOf(f, id),
+    record: withResume,
+  })
+
+  const ownResume = (request: FastifyRequest, create = false) => {
+    const { person } = sessionOf(request)
+    return person.job ? { person, resume: resumeOf(state, person, create) } : null
+  }
+
+  // The wizard's steps read back the entry they saved: the first education, the latest work.
+  app.get(`${JOB}/userEduExperience/query`, async (request) => {
+    const found = ownResume(request)
+    if (!found) return missing()
+    const entry = found.resume ? sectionsOf(found.resume).education[0] : undefined
+    return ok(entry && found.resume ? eduRecord(found.resume, entry) : null)
+  })
+
+  app.get(`${JOB}/userWorkExperience/get/last/step`, async (request) => {
+    const found = ownResume(request)
+    if (!found) return missing()
+    const entry = found.resume ? sectionsOf(found.resume).work.at(-1) : undefined
+    return ok(entry && found.resume ? workRecord(found.resume, entry) : null)
+  })
+
+  // The wizard's last step: the first expectation with the job-seeking status; the résumé is then complete.
+  app.post(`${JOB}/userExpectedPosition/save/status`, async (request) => {
+    const found = ownResume(request, true)
+    if (!found?.resume) return missing()
+    const { person, resume } = found
+    if (resume.expectations.length >= MAX_EXPECTATIONS) return invalid(`最多添加${MAX_EXPECTATIONS}个求职期望`)
+    const f = fieldsOf(request.body)
+    if (!Array.isArray(f.expectedPositionIndustryList) || f.expectedPositionIndustryList.length === 0) return invalid('请选择期望行业')
+    const status = jobSearchingStatuses().find((s) => s.id === num(f, 'positionWantedDictionaryId'))
+    if (!status) return invalid('请选择求职状态')
+    const entry = expectationOf(f, Number(state.newId()))
+    if (typeof entry === 'string') return invalid(entry)
+    resume.expectations.push(entry)
+    resume.positionWantedStatusName = status.dictText
+    advanceResumeStep(state, person, RESUME_STEP.complete)
+    return ok(entry.id)
+  })
+
+  // The résumé header; the app sends the personal statement with the résumé's id.
+  app.put(`${JOB}/userResume/update`, async (request) => {
+    const found = ownResume(request)
+    if (!found) return missing()
+    const f = fieldsOf(request.body)
+    if (!found.resume || num(f, 'id') !== found.resume.id) return notFound()
+    if (f.evaluate !== undefined) {
+      const evaluate = text(f, 'evaluate')
+      if ([...evaluate].length > 500) return invalid('我的优势最多500字')
+      sectionsOf(found.resume).evaluate = evaluate
+    }
+    return ok()
   })
 
   app.put(`${JOB}/userExpectedPosition/update/status`, async (request) => {

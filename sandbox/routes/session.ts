@@ -7,7 +7,8 @@ import { fieldsOf, num, text } from '../fields'
 import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type AppVersionSeed } from '../fixtures/session'
 import { CONTROL_PREFIX } from '../hooks'
 import type { Person, Side } from '../model'
-import { imTokenOf, installSessionSeeds, resumeStepOf, sessionData, userRoleIdOf } from '../session'
+import { advanceResumeStep, imTokenOf, installSessionSeeds, jobProfileOf, resumeStepOf, sessionData, userRoleIdOf } from '../session'
+import { monthIn } from '../resume'
 import type { SandboxState } from '../state'
 import { installMarketSeeds, marketData } from '../market'
 import { chatData, installChatData } from '../chat-data'
@@ -50,6 +51,35 @@ function jobCounters(state: SandboxState, userId: string) {
   }
 }
 
+const GENDERS = new Set<unknown>([0, 1, 2, '0', '1', '2', null])
+const IDENTITIES = new Set<unknown>([1, 2, null])
+
+type ProfileUpdate = { realName: string; avatarUrl: string; birthday: string; gender: number | string | null; identityType: number | null; joinJob: string; weixin: string }
+
+/** The seven fields of a profile update, checked; a text naming what is wrong otherwise. */
+function profileUpdateOf(f: Record<string, unknown>): ProfileUpdate | string {
+  const realName = text(f, 'realName').trim()
+  if (!realName) return '请输入姓名'
+  if ([...realName].length > 10) return '姓名最多10个字'
+  const weixin = text(f, 'weixin')
+  if ([...weixin].length > 10) return '微信号最多10个字'
+  const avatarUrl = text(f, 'avatarUrl')
+  if (avatarUrl && !/^\/[\w\-./]*$/.test(avatarUrl)) return '头像地址无效'
+  const month = (key: string) => {
+    const value = text(f, key)
+    return value === '' ? '' : monthIn(value)
+  }
+  const birthday = month('birthday')
+  const joinJob = month('joinJob')
+  if (birthday === null) return '出生年月无效'
+  if (joinJob === null) return '参加工作时间无效'
+  const gender = f.gender ?? null
+  if (!GENDERS.has(gender)) return '性别无效'
+  const identityType = f.identityType ?? null
+  if (!IDENTITIES.has(identityType)) return '身份无效'
+  return { realName, avatarUrl, birthday, gender: gender as ProfileUpdate['gender'], identityType: identityType as number | null, joinJob, weixin }
+}
+
 const VERSION_FIELDS = ['editionForce', 'packageType', 'editionIssue', 'editionNumber', 'editionSilence'] as const
 
 /** Job seeker's profile and statistic, résumé step, IM id, agreements and the app release. */
@@ -66,13 +96,28 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
       realName: profileName(state, person),
       avatarUrl: profile?.avatarUrl ?? '',
       birthday: profile?.birthday ?? '',
-      gender: profile?.gender ?? 0,
+      gender: profile?.gender ?? null,
       identityType: account.identityType,
       joinJob: profile?.joinJob ?? '',
       weixin: profile?.weixin ?? '',
       mobile: person.mobile,
       completeResume: resumeStepOf(state, person) === RESUME_STEP.complete ? 1 : 0,
     })
+  })
+
+  // The profile of the wizard's first step and of the personal information page; a first save moves the wizard on.
+  app.put(`${JOB}/userInfo/update`, async (request) => {
+    const { person } = sessionOf(request)
+    if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
+    const update = profileUpdateOf(fieldsOf(request.body))
+    if (typeof update === 'string') return fail(CODES.paramInvalid, update)
+    const { realName, identityType, ...rest } = update
+    const profile = jobProfileOf(state, person)
+    Object.assign(profile, rest)
+    person.name = realName
+    person.job.identityType = identityType
+    if (resumeStepOf(state, person) === RESUME_STEP.basicInfo) advanceResumeStep(state, person, RESUME_STEP.education)
+    return ok()
   })
 
   app.get(`${JOB}/userInfo/get-statistic`, async (request) => {

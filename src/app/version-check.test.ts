@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeTransport, ok, reply } from '@/test/http'
 import type { AppVersion } from '@/api/job/appVersion'
 import { getStorage, setStorage } from '@/platform/storage'
-import { checkAppVersion, POPOVER_DATE_KEY } from './version-check'
+import { checkAppVersion, POPOVER_DATE_KEY, toAppVersionInfo, updateDecision } from './version-check'
 
 const openPage = vi.fn<(url: string) => Promise<void>>(() => Promise.resolve())
 const stack: { route: string; options: Record<string, string> }[] = []
@@ -158,5 +158,19 @@ describe('version check at show', () => {
     await show()
     expect(offeredPages()).toEqual([])
     expect(getStorage(POPOVER_DATE_KEY)).toBe('2027-01-14')
+  })
+})
+
+describe('the version decision', () => {
+  it.each([
+    ['a newer issued release', release(), 'offer'],
+    ['a newer release issued as the text "1"', release({ editionIssue: '1' }), 'offer'],
+    ['a newer silent package', release({ packageType: 1, editionSilence: 1 }), 'install'],
+    ['a newer package silent on one flag only', release({ packageType: 1 }), 'offer'],
+    ['the installed version', release({ editionNumber: 100 }), 'latest'],
+    ['a newer release not issued', release({ editionIssue: 0 }), 'latest'],
+    ['an older release', release({ editionNumber: 99 }), 'latest'],
+  ] as const)('%s: %s', (_, record, decision) => {
+    expect(updateDecision(toAppVersionInfo(record), 100)).toBe(decision)
   })
 })

@@ -48,6 +48,14 @@ export function updatePageUrl(info: AppVersionInfo): RouteUrl {
   return pageUrl(UPDATE_PAGE, { obj: JSON.stringify(info) })
 }
 
+export type UpdateDecision = 'install' | 'offer' | 'latest'
+
+/** A newer published release is installed silently when it is a silent package, else offered. */
+export function updateDecision(info: AppVersionInfo, versionCode: number): UpdateDecision {
+  if (!(Number(info.edition_number) > versionCode && isOn(info.edition_issue))) return 'latest'
+  return isOn(info.package_type) && isOn(info.edition_silence) ? 'install' : 'offer'
+}
+
 function storedPopoverDate(): string {
   const value = getStorage<unknown>(POPOVER_DATE_KEY)
   return typeof value === 'string' ? value : ''
@@ -71,9 +79,9 @@ export async function checkAppVersion(): Promise<void> {
   if (!data || typeof data !== 'object') return
   const info = toAppVersionInfo(data)
 
-  if (!(Number(info.edition_number) > versionCode && isOn(info.edition_issue))) return
-
-  if (isOn(info.package_type) && isOn(info.edition_silence)) {
+  const decision = updateDecision(info, versionCode)
+  if (decision === 'latest') return
+  if (decision === 'install') {
     if (info.edition_url) installUpdate(info.edition_url)
     return
   }

@@ -32,6 +32,12 @@ export const POSITION_MARKER_ICON = setting(env.VITE_POSITION_MARKER_ICON, '')
 /** The authorisation letter template offered on the business card. */
 export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLATE_URL, `${PUBILC_IMAGE_URL}/template/authorization-letter.doc`)
 
+/** Both settings menus point to this number for cancelling an account. */
+export const cancelAccountPhone = setting(env.VITE_CANCEL_ACCOUNT_PHONE, '400-820-1766')
+
+/** The answer code of either backend's password check: no password yet. */
+export const initPasswordCode = 1001001015
+
 export const APP_ID = setting(env.VITE_APP_ID, '')
 export const PLATFORM_CODE = 1
 
@@ -64,3 +70,5 @@ export const TALK_BANNER_PLACEHOLDERS = setting(env.VITE_TALK_BANNER_PLACEHOLDER
 export const TALK_COVER_PLACEHOLDER = setting(env.VITE_TALK_COVER_PLACEHOLDER, '/static/images/index/index_feault.png')
 /** The picture of the interview invitation page. */
 export const INTERVIEW_PICTURE = setting(env.VITE_INTERVIEW_PICTURE, '/static/images/index/index_feault.png')
+
+export const COMPANY_PRO_LIST_KEY = 'company_pro_list'

@@ -24,3 +24,8 @@ export function setFrameWidth(width: number): void {
 export function getWindowHeight(): Promise<number> {
   return Promise.resolve(typeof window === 'undefined' ? 0 : window.innerHeight)
 }
+
+/** The window's height in px, as the system reports the screen to a page. */
+export function windowHeight(): number {
+  return typeof window === 'undefined' ? 667 : window.innerHeight || 667
+}

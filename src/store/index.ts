@@ -44,14 +44,18 @@ export const useStore = defineStore('store', {
     logout(): Promise<ResponseEnvelope<unknown>> {
       return RestPassportLogout(this.accessToken).then(async (answer) => {
         if (answer.code !== 200) return Promise.reject(answer)
-        this.setAccessToken('')
-        this.setLoginStatus(false)
-        removeStorage(storage.IDENTITY_STORAGE_KEY)
-        endImSession()
-        // Finish the wipe before resolving, so what runs next never sees stale keys.
-        await clearStorageAsync()
+        await this.forgetSession()
         return answer
       })
+    },
+    /** Forgets the session here only: token, login flag, IM connection and the whole storage. */
+    async forgetSession(): Promise<void> {
+      this.setAccessToken('')
+      this.setLoginStatus(false)
+      removeStorage(storage.IDENTITY_STORAGE_KEY)
+      endImSession()
+      // Finish the wipe before resolving, so what runs next never sees stale keys.
+      await clearStorageAsync()
     },
   },
 })

@@ -59,12 +59,18 @@ export interface CompanyDetail {
   position: string
   email: string
   creditCode?: string
+  /** Summaries of the company home: only tested for emptiness (the form is the backend's). */
+  welfare?: unknown
+  detailAddress?: unknown
+  /** Photos in the album, 0 to 20. */
+  photoNum?: number
+  product?: unknown
 }
 
 export type CompanyHomeAddress = Pick<
   CompanyDetail,
   'provinceCode' | 'cityCode' | 'areaCode' | 'longitude' | 'latitude' | 'mapAddress' | 'address'
->
+> & Partial<Pick<CompanyDetail, 'provinceName' | 'cityName' | 'areaName'>>
 
 export type CompanyWorkTime = Pick<
   CompanyDetail,
@@ -260,21 +266,22 @@ export interface ShareRecordUpdate {
 // ---- talent and résumés ----
 
 export interface TalentSearchParams extends PageParams {
-  cityCode: string
+  cityCode: string | null
   educationIds: Id[]
   endAge: number | string
-  endSalary: number | string
+  endSalary: number | string | null
   experienceIds: Id[]
   gender: number | string
-  keywordContentId: Id
-  latitude: Coordinate
-  longitude: Coordinate
+  /** The ids of the picked keywords. */
+  keywordContentId: Id | Id[]
+  latitude: Coordinate | null
+  longitude: Coordinate | null
   positionTypeId: Id
   positionWantedDictionaryIds: Id[]
   searchKeyWord: string
   sortUpdateTime: number
   startAge: number | string
-  startSalary: number | string
+  startSalary: number | string | null
   userId: Id
 }
 

@@ -30,3 +30,15 @@ describe('RowItem', () => {
     expect([wrapper.find('.row-item-value').exists(), wrapper.text()]).toEqual([false, '薪资选择器'])
   })
 })
+
+describe('RowItem inline', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('puts the value beside the title without an arrow; isEmpty %s greys it', async (isEmpty, grey) => {
+    const { wrapper } = await render(RowItem, { props: { title: '工作时间', layout: 'inline', isEmpty }, slots: { default: () => '请添加' } })
+    expect([wrapper.find('.row-item-title').text(), wrapper.find('.row-item-side').text()]).toEqual(['工作时间', '请添加'])
+    expect(wrapper.find('.link-icon').exists()).toBe(false)
+    expect(wrapper.find('.row-item-side').classes('empty')).toBe(grey)
+  })
+})

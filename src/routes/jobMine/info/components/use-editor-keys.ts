@@ -8,14 +8,16 @@ export function removeKeys(keys: readonly string[]): void {
   for (const key of keys) removeStorage(key)
 }
 
-export function useEditorKeys<K extends string>(keys: readonly K[], take: (key: K, value: unknown) => void, delayMs = 0) {
-  const takeAll = () => {
-    for (const key of keys) {
-      const value = getStorageData(key)
-      // a missing key leaves its fields as they are
-      if (value !== '') take(key, value)
-    }
+/** Hands each stored key to `take`; a missing key leaves its fields as they are. */
+export function takeKeys<K extends string>(keys: readonly K[], take: (key: K, value: unknown) => void): void {
+  for (const key of keys) {
+    const value = getStorageData(key)
+    if (value !== '') take(key, value)
   }
+}
+
+export function useEditorKeys<K extends string>(keys: readonly K[], take: (key: K, value: unknown) => void, delayMs = 0) {
+  const takeAll = () => takeKeys(keys, take)
   onPageShow(() => {
     if (delayMs > 0) setTimeout(takeAll, delayMs)
     else takeAll()

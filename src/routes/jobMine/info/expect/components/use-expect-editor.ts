@@ -35,6 +35,14 @@ export function takeExpectKey(form: ExpectedPositionForm, key: ExpectKey, value:
   }
 }
 
+/** Opens the picker host; the industry picker first gets the current choice as its preselection. */
+export function openExpectPicker(form: ExpectedPositionForm, type: HostType): void {
+  if (type === 'industryed') {
+    setIndustryData((form.expectedPositionIndustryList ?? []).map((i) => ({ industryId: i.industryId ?? '', industryName: i.industryName ?? '' })))
+  }
+  void openPage(pageUrl('/jobMine/info/common', { type }))
+}
+
 export function useExpectEditor() {
   const form = reactive<ExpectedPositionForm>({})
   const status = ref<'add' | 'edit'>('add')
@@ -61,12 +69,6 @@ export function useExpectEditor() {
     }
   }
 
-  function openPicker(type: HostType) {
-    if (type === 'industryed') {
-      setIndustryData((form.expectedPositionIndustryList ?? []).map((i) => ({ industryId: i.industryId ?? '', industryName: i.industryName ?? '' })))
-    }
-    void openPage(pageUrl('/jobMine/info/common', { type }))
-  }
 
   async function run(flag: typeof saving, call: () => Promise<{ code: number }>) {
     if (flag.value) return
@@ -94,7 +96,7 @@ export function useExpectEditor() {
     saving,
     deleting,
     industries: computed(() => industryText(form.expectedPositionIndustryList)),
-    openPicker,
+    openPicker: (type: HostType) => openExpectPicker(form, type),
     save,
     remove,
   }

@@ -56,39 +56,16 @@ export function studyBody(form: UserEduExperience): UserEduExperience {
   return Object.fromEntries(Object.entries(form).filter(([, v]) => v !== '' && v !== undefined && v !== null)) as UserEduExperience
 }
 
-export function useStudyEditor() {
-  const form = reactive<UserEduExperience>(emptyStudy())
-  const status = ref<'add' | 'edit'>('add')
-  const entryId = ref('')
+/** The two-column degree picker over the stored "education" dictionary and 统招 / 非统招. */
+export function useDegreePicker(form: UserEduExperience, { clearsMajor = false } = {}) {
   const degrees = ref<DataDictionaryItem[]>([])
   const degree = ref<readonly [Id, Id] | null>(null)
   const showMajor = ref(false)
-  const latestMonth = dayjs().format('YYYY-MM')
-  const saving = ref(false)
-  const { removeKeys } = useEditorKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
 
   onPageShow(() => {
     const dict = getStorageData<Record<string, DataDictionaryItem[]>>(DICT_STORAGE_KEY)
     degrees.value = dict && Array.isArray(dict.education) ? dict.education : []
   })
-
-  onPageLoad((query) => {
-    status.value = query.status === 'edit' ? 'edit' : 'add'
-    entryId.value = query.id ?? ''
-    if (status.value === 'edit' && entryId.value) void load(entryId.value)
-  })
-
-  async function load(id: string) {
-    try {
-      const answer = await RestUserEduExperienceGetById(id)
-      if (answer.code !== 200 || !answer.data) return
-      Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime), endTime: monthOf(answer.data.endTime) })
-      if (answer.data.educationDictionaryId !== undefined) degree.value = [answer.data.educationDictionaryId, KINDS[0].id]
-      showMajor.value = hasMajor(answer.data.educationDictionaryId)
-    } catch {
-      // the form stays empty
-    }
-  }
 
   const range = computed(() => [degrees.value.map((d) => d.dictText), KINDS.map((k) => k.dictText)])
   const pickerIndex = computed(() => {
@@ -110,7 +87,49 @@ export function useStudyEditor() {
     showMajor.value = hasMajor(chosen.id)
     form.educationDictionaryId = chosen.id
     form.education = chosen.dictText
+    if (clearsMajor && !showMajor.value) {
+      form.specialityName = ''
+      form.specialityId = ''
+    }
   }
+
+  /** A loaded record always shows 统招. */
+  function takeDegreeOf(record: UserEduExperience) {
+    if (record.educationDictionaryId !== undefined && record.educationDictionaryId !== null) degree.value = [record.educationDictionaryId, KINDS[0].id]
+    showMajor.value = hasMajor(record.educationDictionaryId)
+  }
+
+  /** What the rows show, refs unwrapped. */
+  const view = reactive({ range, pickerIndex, degreeText, showMajor })
+  return { degree, showMajor, range, pickerIndex, degreeText, view, chooseDegree, takeDegreeOf }
+}
+
+export function useStudyEditor() {
+  const form = reactive<UserEduExperience>(emptyStudy())
+  const status = ref<'add' | 'edit'>('add')
+  const entryId = ref('')
+  const latestMonth = dayjs().format('YYYY-MM')
+  const saving = ref(false)
+  const { removeKeys } = useEditorKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
+  const { degree, showMajor, range, pickerIndex, degreeText, view, chooseDegree, takeDegreeOf } = useDegreePicker(form)
+
+  onPageLoad((query) => {
+    status.value = query.status === 'edit' ? 'edit' : 'add'
+    entryId.value = query.id ?? ''
+    if (status.value === 'edit' && entryId.value) void load(entryId.value)
+  })
+
+  async function load(id: string) {
+    try {
+      const answer = await RestUserEduExperienceGetById(id)
+      if (answer.code !== 200 || !answer.data) return
+      Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime), endTime: monthOf(answer.data.endTime) })
+      takeDegreeOf(answer.data)
+    } catch {
+      // the form stays empty
+    }
+  }
+
 
   async function save() {
     const refused = studyCheck(form, degree.value)
@@ -149,6 +168,7 @@ export function useStudyEditor() {
     pickerIndex,
     degreeText,
     showMajor,
+    view,
     latestMonth,
     saving,
     chooseDegree,

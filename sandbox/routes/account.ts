@@ -1,0 +1,242 @@
+// Account settings of both backends: own phone, password set and change, phone change, greeting and
+// interview notice, the daily sign-in and points, help and feedback.
+import { accountOf } from '../accounts'
+import {
+  accountData,
+  baseSetOf,
+  installAccountSeeds,
+  recordsOfMonth,
+  sandboxNow,
+  signBookOf,
+  signToday,
+  totalPoints,
+  type FeedbackRecord,
+} from '../account'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, isMobile, num, text } from '../fields'
+import { CONTROL_PREFIX } from '../hooks'
+import type { Side } from '../model'
+import { hashPassword, isValidPassword, verifyPassword } from '../passwords'
+import { useSmsCode } from '../sms'
+
+const BASES: Readonly<Record<Side, string>> = { job: '/api/job/rest', company: '/api/company-web/rest' }
+
+export const ACCOUNT_CODES = {
+  /** The user has no password yet. */
+  noPassword: 1001001015,
+  passwordExists: 1001001016,
+  mobileInUse: 1001001017,
+  alreadySigned: 1001009001,
+  feedbackInvalid: 1001009002,
+} as const
+
+const MAX_FEEDBACK = 500
+const MAX_PICTURES = 3
+
+function feedbackView(f: FeedbackRecord) {
+  return {
+    id: f.id,
+    feedbackContent: f.feedbackContent,
+    releaseTime: f.releaseTime,
+    imageUrls: [...f.imageUrls],
+    handleStatus: f.handleStatus,
+    content: f.content,
+  }
+}
+
+/** Phone, password and sign-in, under the same paths on both backends. */
+function sharedAccountRoutes(side: Side): RouteModule {
+  const base = BASES[side]
+  return (app, { state }) => {
+    installAccountSeeds(state)
+    const accountIn = (request: Parameters<typeof sessionOf>[0]) => {
+      const { person } = sessionOf(request)
+      return { person, account: accountOf(person, side) }
+    }
+    const missing = () => fail(CODES.accountMissing, '该手机号未注册')
+
+    // The chat's exchange routes may answer the same path; whichever module comes first serves it.
+    const ownMobile = `${base}/UserInfoExchange/get-mobile`
+    if (!app.hasRoute({ method: 'GET', url: ownMobile })) app.get(ownMobile, async (request) => ok(sessionOf(request).person.mobile))
+
+    app.get(`${base}/userInfo/check-userInitPassword`, async (request) => {
+      const { account } = accountIn(request)
+      if (!account) return missing()
+      return account.passwordHash ? ok() : fail(ACCOUNT_CODES.noPassword, '您还未设置密码')
+    })
+
+    app.put(`${base}/userInfo/set-password`, async (request) => {
+      const { account } = accountIn(request)
+      if (!account) return missing()
+      if (account.passwordHash) return fail(ACCOUNT_CODES.passwordExists, '您已设置过密码')
+      const password = text(fieldsOf(request.body), 'password')
+      if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
+      account.passwordHash = hashPassword(password)
+      return ok()
+    })
+
+    app.put(`${base}/userInfo/update-password`, async (request) => {
+      const { account } = accountIn(request)
+      if (!account) return missing()
+      const body = fieldsOf(request.body)
+      const password = text(body, 'password')
+      if (!account.passwordHash || !verifyPassword(text(body, 'oldPassword'), account.passwordHash)) {
+        return fail(CODES.passwordWrong, '旧密码错误')
+      }
+      if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
+      account.passwordHash = hashPassword(password)
+      return ok()
+    })
+
+    // The new number becomes the login of the person on both sides.
+    app.put(`${base}/userInfo/update-mobile`, async (request) => {
+      const { person, account } = accountIn(request)
+      if (!account) return missing()
+      const body = fieldsOf(request.body)
+      const mobile = text(body, 'mobile')
+      if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
+      if (num(body, 'scene') !== 2) return fail(CODES.paramInvalid, '验证码类型错误')
+      if (state.personByMobile(mobile)) return fail(ACCOUNT_CODES.mobileInUse, '该手机号已被注册')
+      if (!useSmsCode(state, side, mobile, 2, text(body, 'code'))) return fail(CODES.smsCodeWrong, '验证码错误')
+      person.mobile = mobile
+      return ok()
+    })
+
+    app.get(`${base}/userSign/point`, async (request) => {
+      const { person, account } = accountIn(request)
+      if (!account) return missing()
+      const data = accountData(state)
+      const book = signBookOf(data, side, person.id)
+      return ok({ hasSign: book.signedDays.has(sandboxNow(data).slice(0, 10)), totalPoint: totalPoints(book) })
+    })
+
+    app.post(`${base}/userSign`, async (request) => {
+      const { person, account } = accountIn(request)
+      if (!account) return missing()
+      const data = accountData(state)
+      return signToday(signBookOf(data, side, person.id), sandboxNow(data)) ? ok() : fail(ACCOUNT_CODES.alreadySigned, '今日已签到')
+    })
+
+    app.post(`${base}/userSign/pointRecords`, async (request) => {
+      const { person, account } = accountIn(request)
+      if (!account) return missing()
+      const body = fieldsOf(request.body)
+      const rows = recordsOfMonth(signBookOf(accountData(state), side, person.id), text(body, 'time'))
+      return ok(paged(rows.map((r) => ({ ...r })), num(body, 'pageNo'), num(body, 'pageSize') || 20))
+    })
+  }
+}
+
+/** The job seeker's greeting, interview notice, help and feedback. */
+const jobSettingRoutes: RouteModule = (app, { state }) => {
+  installAccountSeeds(state)
+  const base = BASES.job
+  const settingOf = (request: Parameters<typeof sessionOf>[0]) => baseSetOf(accountData(state), sessionOf(request).person.id)
+  const flag = (value: string) => (value === '1' ? 1 : value === '0' ? 0 : Number.NaN)
+
+  app.get(`${base}/baseSet/list`, async (request) => {
+    const setting = settingOf(request)
+    const dictionaryItemList = accountData(state).greetTexts.map((t) => ({ ...t }))
+    return ok({ enabledGreet: setting.enabledGreet, greetId: setting.greetId, dictionaryItemList })
+  })
+
+  app.put<{ Params: { v: string } }>(`${base}/baseSet/update/enabledHide/:v/greet`, async (request) => {
+    const v = flag(request.params.v)
+    if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
+    settingOf(request).enabledGreet = v
+    return ok()
+  })
+
+  app.post(`${base}/baseSet/save`, async (request) => {
+    const body = fieldsOf(request.body)
+    const chosen = accountData(state).greetTexts.find((t) => t.id === num(body, 'greetId'))
+    if (!chosen) return fail(CODES.paramInvalid, '请选择打招呼语')
+    const setting = settingOf(request)
+    setting.greetId = chosen.id
+    setting.content = chosen.dictText
+    return ok()
+  })
+
+  // What the chat sends first: the chosen text while the greeting is on.
+  app.get(`${base}/baseSet/get`, async (request) => {
+    const setting = settingOf(request)
+    return ok({ content: setting.enabledGreet === 1 ? setting.content : '' })
+  })
+
+  app.get(`${base}/baseSet/query`, async (request) => ok(settingOf(request).interviewNotice))
+
+  app.put<{ Params: { v: string } }>(`${base}/baseSet/update/enabledHide/:v/interview-notice`, async (request) => {
+    const v = flag(request.params.v)
+    if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
+    settingOf(request).interviewNotice = v
+    return ok()
+  })
+
+  app.get(`${base}/opinionFeedback/problemType`, async () =>
+    ok(accountData(state).problemTypes.map(({ id, problemType }) => ({ id, problemType }))),
+  )
+
+  app.get(`${base}/opinionFeedback/listProblemDetail`, async (request) => {
+    const id = num(fieldsOf(request.query), 'problemTypeId')
+    const type = accountData(state).problemTypes.find((t) => t.id === id)
+    return type ? ok(type.questions.map((q) => ({ ...q }))) : fail(CODES.notFound, '问题类型不存在')
+  })
+
+  app.post(`${base}/opinionFeedback/save`, async (request) => {
+    const { person } = sessionOf(request)
+    const body = fieldsOf(request.body)
+    const feedbackContent = text(body, 'feedbackContent')
+    const imgUrls = body.imgUrls
+    if (!feedbackContent.trim() || feedbackContent.length > MAX_FEEDBACK) {
+      return fail(ACCOUNT_CODES.feedbackInvalid, '反馈内容为1-500个字')
+    }
+    if (!Array.isArray(imgUrls) || imgUrls.length > MAX_PICTURES || !imgUrls.every((u) => typeof u === 'string' && u.startsWith('/'))) {
+      return fail(ACCOUNT_CODES.feedbackInvalid, '图片最多3张')
+    }
+    const data = accountData(state)
+    data.lastFeedbackId += 1
+    data.feedback.push({
+      id: data.lastFeedbackId,
+      personId: person.id,
+      side: 'job',
+      feedbackContent,
+      releaseTime: sandboxNow(data),
+      imageUrls: [...(imgUrls as string[])],
+      releasePlatformType: num(body, 'releasePlatformType'),
+      handleStatus: 0,
+      content: '',
+    })
+    return ok()
+  })
+
+  app.get(`${base}/opinionFeedback/list`, async (request) => {
+    const { person } = sessionOf(request)
+    const platform = num(fieldsOf(request.query), 'releasePlatformType')
+    const mine = accountData(state).feedback.filter((f) => f.side === 'job' && f.personId === person.id && f.releasePlatformType === platform)
+    return ok(mine.reverse().map(feedbackView))
+  })
+
+  app.get<{ Params: { id: string } }>(`${base}/opinionFeedback/get/feedback/:id`, async (request) => {
+    const { person } = sessionOf(request)
+    const found = accountData(state).feedback.find((f) => String(f.id) === request.params.id && f.side === 'job' && f.personId === person.id)
+    return found ? ok(feedbackView(found)) : fail(CODES.notFound, '反馈不存在')
+  })
+
+  // Test control: a new day, on which everybody may sign in again.
+  app.post(`${CONTROL_PREFIX}sign-in/new-day`, { config: { auth: 'none' } }, async () => {
+    const data = accountData(state)
+    const today = sandboxNow(data).slice(0, 10)
+    for (const book of data.signBooks.values()) book.signedDays.delete(today)
+    return ok()
+  })
+}
+
+export const jobAccountRoutes: RouteModule = async (app, ctx) => {
+  await sharedAccountRoutes('job')(app, ctx)
+  await jobSettingRoutes(app, ctx)
+}
+
+export const companyAccountRoutes: RouteModule = sharedAccountRoutes('company')

@@ -1,0 +1,53 @@
+// The feedback form: text, up to three uploaded pictures, and one save per tap.
+import { ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { goBack } from '@/platform/navigation'
+import { handleAvatarUrl, uploadFile } from '@/utils'
+import { RELEASE_PLATFORM_TYPE, type FeedbackFormTexts, type HelpSide } from './sides'
+
+export const MAX_PICTURES = 3
+export const MAX_LENGTH = 500
+
+export function useFeedbackForm(side: HelpSide, texts: FeedbackFormTexts) {
+  const feedbackContent = ref('')
+  const imgUrls = ref<string[]>([])
+  const showSuccess = ref(false)
+  let left = false
+
+  async function addPicture(): Promise<void> {
+    if (imgUrls.value.length >= MAX_PICTURES) return
+    try {
+      const answer = await uploadFile()
+      const url = answer.data?.url
+      if (answer.code === 200 && url) imgUrls.value = [...imgUrls.value, handleAvatarUrl(url)]
+    } catch {
+      // refused, cancelled or failed: uploadFile has told what there is to tell
+    }
+  }
+
+  function removePicture(index: number): void {
+    imgUrls.value = imgUrls.value.filter((_, i) => i !== index)
+  }
+
+  async function submit(): Promise<void> {
+    if (!feedbackContent.value.trim()) {
+      showToast(texts.emptyToast, { icon: 'error', position: 'middle' })
+      return
+    }
+    try {
+      const answer = await side.save({ feedbackContent: feedbackContent.value, imgUrls: [...imgUrls.value], releasePlatformType: RELEASE_PLATFORM_TYPE })
+      if (answer.code === 200) showSuccess.value = true
+    } catch {
+      // the request layer has said why
+    }
+  }
+
+  /** The popup's "确定" and its closing both lead back, once. */
+  function leave(): void {
+    if (left) return
+    left = true
+    void goBack()
+  }
+
+  return { feedbackContent, imgUrls, showSuccess, addPicture, removePicture, submit, leave }
+}

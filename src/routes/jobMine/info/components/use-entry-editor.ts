@@ -1,0 +1,69 @@
+// A résumé list editor of one entry: the query gives the résumé's `id`, the mode and, when editing,
+// the entry's `dataId`; saving and deleting go back to the hub on a 200 answer.
+import { reactive, ref } from 'vue'
+import type { Id } from '@/api/types'
+import type { ResponseEnvelope } from '@/api/request/types'
+import { onPageLoad } from '@/platform/lifecycle'
+import { goBack } from '@/platform/navigation'
+
+export interface EntryCalls<T> {
+  empty: () => T
+  get: (id: Id) => Promise<ResponseEnvelope<T>>
+  save: (entry: T) => Promise<ResponseEnvelope<unknown>>
+  update: (entry: T) => Promise<ResponseEnvelope<unknown>>
+  remove: (id: Id) => Promise<ResponseEnvelope<unknown>>
+  /** How a fetched entry enters the form. */
+  adjust?: (entry: T) => T
+  /** Runs with the fetched entry once it is in the form. */
+  loaded?: (entry: T) => void
+  /** Runs after a 200 save, before going back. */
+  saved?: () => void
+}
+
+export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: EntryCalls<T>) {
+  const form = reactive(calls.empty()) as T
+  const status = ref<'add' | 'edit'>('add')
+  const saving = ref(false)
+  const deleting = ref(false)
+
+  onPageLoad((query) => {
+    status.value = query.status === 'edit' ? 'edit' : 'add'
+    if (query.id) form.userResumeId = query.id
+    if (query.dataId) form.id = query.dataId
+    if (status.value === 'edit' && query.dataId) void load(query.dataId)
+  })
+
+  async function load(id: string) {
+    try {
+      const answer = await calls.get(id)
+      if (answer.code !== 200 || !answer.data) return
+      Object.assign(form, calls.adjust ? calls.adjust(answer.data) : answer.data)
+      calls.loaded?.(answer.data)
+    } catch {
+      // the request layer has told the user; the form stays
+    }
+  }
+
+  async function run(flag: typeof saving, call: () => Promise<{ code: number }>, after?: () => void) {
+    if (flag.value) return
+    flag.value = true
+    try {
+      if ((await call()).code !== 200) return
+      after?.()
+      void goBack()
+    } catch {
+      // the request layer has told the user; the form stays
+    } finally {
+      flag.value = false
+    }
+  }
+
+  return {
+    form,
+    status,
+    saving,
+    deleting,
+    save: () => run(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form })), calls.saved),
+    remove: () => run(deleting, () => calls.remove(form.id ?? '')),
+  }
+}

@@ -1,0 +1,222 @@
+// The wizard's education, work and expectation steps. Each step takes the picker keys over on every
+// show, before and again after the record it fetches, so a value chosen on another page always wins.
+// Nothing is removed on the way back; each step removes its keys only after its own save.
+import { computed, reactive, ref } from 'vue'
+import { RestUserEduExperienceQuery, RestUserEduExperienceSave, RestUserEduExperienceUpdate } from '@/api/job/userEduExperience'
+import { RestUserExpectedPositionSaveStatus, type ExpectedPositionForm } from '@/api/job/userExpectedPosition'
+import { RestUserInfoGet } from '@/api/job/userInfo'
+import { RestUserWorkExperienceGetLastStep, RestUserWorkExperienceSave, RestUserWorkExperienceUpdate } from '@/api/job/userWorkExperience'
+import type { UserEduExperience, UserWorkExperience, WorkSkillTag } from '@/api/types'
+import type { HostType } from '@/composables/use-picker-host'
+import { showToast } from '@/platform/feedback'
+import { onPageLoad, onPageShow } from '@/platform/lifecycle'
+import { openPage, pageUrl, relaunchPage } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { setIndustryData } from '@/utils/industry'
+import dayjs from 'dayjs'
+import { EXPECT_KEYS, industryText, openExpectPicker, takeExpectKey } from '../expect/components/use-expect-editor'
+import { STUDY_KEYS, emptyStudy, studyBody, takeStudyKey, useDegreePicker } from '../study/components/use-study-editor'
+import { WORK_KEYS, emptyWork, takeWorkKey, updateBody } from '../work/components/use-work-editor'
+import { monthOf } from './resume-texts'
+import { removeKeys, takeKeys } from './use-editor-keys'
+
+/** Runs a save once at a time; true on a 200 answer. */
+async function saved(flag: { value: boolean }, call: () => Promise<{ code: number }>): Promise<boolean> {
+  if (flag.value) return false
+  flag.value = true
+  try {
+    return (await call()).code === 200
+  } catch {
+    // the request layer has told the user; the keys stay for the next try
+    return false
+  } finally {
+    flag.value = false
+  }
+}
+
+/** The first check a form fails, in the order the user is told; null when it may be sent. */
+function firstFailing(checks: [failed: boolean, text: string][]): string | null {
+  return checks.find(([failed]) => failed)?.[1] ?? null
+}
+
+export const studyStepCheck = (form: UserEduExperience, hasDegree: boolean) =>
+  firstFailing([
+    [!form.schoolName, '学校不能为空'],
+    [!hasDegree, '学历不能为空'],
+    [!form.startTime || !form.endTime, '在校时间请填写完整'],
+  ])
+
+export function useStudyStep() {
+  const form = reactive<UserEduExperience>(emptyStudy())
+  const mode = ref<'save' | 'edit'>('save')
+  /** The profile's identity as the backend holds it; 1 until it is known. */
+  const identityType = ref<unknown>(1)
+  const saving = ref(false)
+  const latestMonth = dayjs().format('YYYY-MM')
+  const picker = useDegreePicker(form, { clearsMajor: true })
+  const take = () => takeKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
+
+  async function fetchRecord() {
+    try {
+      const answer = await RestUserEduExperienceQuery()
+      if (answer.code !== 200) return
+      if (!answer.data) {
+        mode.value = 'save'
+        return
+      }
+      Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime ?? ''), endTime: monthOf(answer.data.endTime ?? '') })
+      picker.takeDegreeOf(answer.data)
+      mode.value = 'edit'
+      take()
+    } catch {
+      // silent: the step stays in save mode
+    }
+  }
+
+  async function fetchIdentity() {
+    try {
+      const answer = await RestUserInfoGet()
+      if (answer.code === 200) identityType.value = answer.data?.identityType
+    } catch {
+      // treated as 职场人
+    }
+  }
+
+  onPageShow(() => {
+    take()
+    void fetchRecord()
+    void fetchIdentity()
+  })
+
+  async function next() {
+    const refused = studyStepCheck(form, !!picker.degree.value)
+    if (refused) {
+      showToast(refused, { icon: 'none' })
+      return
+    }
+    const body = studyBody(form)
+    const ok = await saved(saving, () => (mode.value === 'edit' ? RestUserEduExperienceUpdate(body) : RestUserEduExperienceSave(body)))
+    if (!ok) return
+    removeKeys(STUDY_KEYS)
+    void openPage(Number(identityType.value) === 1 ? '/jobMine/info/workInfo' : '/jobMine/info/expectInfo')
+  }
+
+  return { form, mode, saving, latestMonth, ...picker, next, openLookup: (type: 'school' | 'major') => void openPage(pageUrl('/pages/index/search', { type })) }
+}
+
+export const workStepCheck = (form: UserWorkExperience) =>
+  firstFailing([
+    [!form.companyName, '公司不能为空'],
+    [!form.positionName, '职位名称不能为空'],
+    [!form.startTime || !form.endTime, '在职时间请填写完整'],
+  ])
+
+/** The wizard keeps a chosen keyword's id as `positionKeywordContentId` only. */
+export function takeWorkStepKey(form: UserWorkExperience, key: (typeof WORK_KEYS)[number], value: unknown): void {
+  takeWorkKey(form, key, value)
+  if (key === 'workSkillTag' && Array.isArray(value)) {
+    form.workSkillTagList = (value as (WorkSkillTag & { id?: unknown })[]).map(({ id, ...tag }) => ({ ...tag, positionKeywordContentId: (id ?? tag.positionKeywordContentId) as WorkSkillTag['positionKeywordContentId'] }))
+  }
+}
+
+export function useWorkStep() {
+  const form = reactive<UserWorkExperience>(emptyWork())
+  const mode = ref<'add' | 'edit'>('add')
+  const saving = ref(false)
+  const take = () => takeKeys(WORK_KEYS, (key, value) => takeWorkStepKey(form, key, value))
+
+  async function fetchRecord() {
+    try {
+      const answer = await RestUserWorkExperienceGetLastStep()
+      if (answer.code !== 200 || !answer.data) return
+      mode.value = 'edit'
+      Object.assign(form, answer.data)
+      take()
+    } catch {
+      // silent: the step stays in add mode
+    }
+  }
+
+  onPageLoad(() => setIndustryData(''))
+  onPageShow(() => {
+    take()
+    void fetchRecord()
+  })
+
+  const openHost = (type: HostType) => {
+    if (type === 'workSkillTag') setStorage('workSkillTag', form.workSkillTagList ?? [])
+    void openPage(pageUrl('/jobMine/info/common', { type, id: form.industryId ?? '', positionTypeId: form.positionTypeId ?? '' }))
+  }
+
+  function openContent() {
+    setStorage('content', form.content ?? '')
+    void openPage('/jobMine/info/jobContent')
+  }
+
+  async function next() {
+    const refused = workStepCheck(form)
+    if (refused) {
+      showToast(refused, { icon: 'none' })
+      return
+    }
+    const ok = await saved(saving, () => (mode.value === 'edit' ? RestUserWorkExperienceUpdate(updateBody(form)) : RestUserWorkExperienceSave({ ...form })))
+    if (!ok) return
+    removeKeys(WORK_KEYS)
+    void openPage('/jobMine/info/expectInfo')
+  }
+
+  return {
+    form,
+    mode,
+    saving,
+    tagText: computed(() => (form.workSkillTagList ?? []).map((t) => t.title).join(',')),
+    openCompany: () => void openPage(pageUrl('/pages/index/search', { type: 'companyName' })),
+    openHost,
+    openContent,
+    next,
+  }
+}
+
+export const expectStepCheck = (form: ExpectedPositionForm, salaryLabel: string) =>
+  firstFailing([
+    [!form.positionTypeId && form.positionTypeId !== 0, '期望职业不能为空！'],
+    [!form.expectedPositionIndustryList?.length, '期望行业不能为空！'],
+    [!form.cityName, '工作城市不能为空！'],
+    [!salaryLabel, '期望薪资不能为空！'],
+    [!form.positionWantedStatusName, '求职状态不能为空！'],
+  ])
+
+export function useExpectStep() {
+  const form = reactive<ExpectedPositionForm>({})
+  const salaryLabel = ref('')
+  const saving = ref(false)
+
+  onPageLoad(() => setIndustryData(''))
+  onPageShow(() => takeKeys(EXPECT_KEYS, (key, value) => takeExpectKey(form, key, value)))
+
+  function chooseStatus(id: number | string, label: string) {
+    form.positionWantedDictionaryId = id
+    form.positionWantedStatusName = label
+  }
+
+  async function finish() {
+    const refused = expectStepCheck(form, salaryLabel.value)
+    if (refused) {
+      showToast(refused, { icon: 'none' })
+      return
+    }
+    if (!(await saved(saving, () => RestUserExpectedPositionSaveStatus({ ...form })))) return
+    removeKeys(EXPECT_KEYS)
+    void relaunchPage('/pages/index/index')
+  }
+
+  return {
+    form,
+    salaryLabel,
+    saving,
+    industries: computed(() => industryText(form.expectedPositionIndustryList)),
+    openPicker: (type: HostType) => openExpectPicker(form, type),
+    chooseStatus,
+    finish,
+  }
+}
