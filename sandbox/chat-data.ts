@@ -9,6 +9,7 @@ import {
   type InterviewSeed,
 } from './fixtures/chat-data'
 import { SEED_TIME } from './fixtures/accounts'
+import { seekerListSeeds } from './fixtures/seeker-records'
 import { imHubOf } from './im/routes'
 import { installMarketSeeds, marketData } from './market'
 import { installSessionSeeds, sessionData, userRoleIdOf } from './session'
@@ -17,6 +18,8 @@ import { interviewMessage } from '../src/im/messages'
 import { recruiterOf, workData } from './routes/positions'
 
 export interface DeliveryRecord {
+  /** The application's own id, not the position's. */
+  id: number
   personId: string
   enclosureResumeId: number
   positionId: number
@@ -55,11 +58,18 @@ function attention(seeds: Record<string, number[]>): AttentionRecord[] {
   )
 }
 
-function fresh(): ChatData {
+function seededDeliveries(state: SandboxState): DeliveryRecord[] {
+  const { positions } = marketData(state)
+  return Object.entries(seekerListSeeds().deliveries).flatMap(([personId, { enclosureResumeId, records }]) =>
+    records.map((r) => ({ id: r.id, personId, enclosureResumeId, positionId: r.positionId, companyUserId: positions.get(r.positionId)?.companyUserId ?? '', time: r.time })),
+  )
+}
+
+function fresh(state: SandboxState): ChatData {
   const { tract, collect } = attentionSeeds()
   return {
     enclosures: new Map(Object.entries(enclosureSeeds())),
-    deliveries: [],
+    deliveries: seededDeliveries(state),
     chats: [],
     interviews: interviewSeeds(),
     tracts: attention(tract),
@@ -124,7 +134,7 @@ export function installChatData(state: SandboxState): void {
   // The hub resets before this module's seed runs, so the seeded messages survive the reset.
   imHubOf(state)
   const seed = () => {
-    const chat = fresh()
+    const chat = fresh(state)
     data.set(state, chat)
     postSeededInvitations(state, chat)
   }

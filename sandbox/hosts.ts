@@ -23,6 +23,7 @@ import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
 import { companyWordRoutes, jobWordRoutes } from './routes/user-word'
 import { jobChatDataRoutes } from './routes/chat-data'
+import { jobMineRoutes } from './routes/mine'
 import { companyNoticeRoutes, jobNoticeRoutes } from './routes/notices'
 import type { HostName } from './settings'
 
@@ -36,7 +37,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes, jobAccountRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes, jobAccountRoutes, jobMineRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
   company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyAccountRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes, welfareIconRoutes],

@@ -3,9 +3,12 @@
 import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSeed, type PositionSeed, type ResumeSeed } from './fixtures/positions'
 import { jobDictionary, type DictEntry } from './fixtures/dict'
 import { withResumeSections } from './fixtures/resumes'
+import { seekerListSeeds, type SeekerRecordSeed } from './fixtures/seeker-records'
 import { seededArea } from './seeded'
 
 export interface CollectRecord {
+  /** The collection's own id, not the position's. */
+  id: number
   userId: string
   positionId: number
   companyUserId: string
@@ -13,6 +16,7 @@ export interface CollectRecord {
 }
 
 export interface FootprintRecord {
+  id: number
   userId: string
   positionId: number
   companyUserId: string
@@ -36,13 +40,22 @@ export interface MarketData {
   shares: ShareRecord[]
 }
 
+/** Seeded records of job users (by user id) on positions. */
+function positionRecords(positions: Map<number, PositionSeed>, seeds: Record<string, SeekerRecordSeed[]>) {
+  return Object.entries(seeds).flatMap(([userId, list]) =>
+    list.map((r) => ({ id: r.id, userId, positionId: r.positionId, companyUserId: positions.get(r.positionId)?.companyUserId ?? '', time: r.time })),
+  )
+}
+
 function fresh(): MarketData {
+  const positions = new Map(positionSeeds().map((p) => [p.id, p]))
+  const lists = seekerListSeeds()
   return {
-    positions: new Map(positionSeeds().map((p) => [p.id, p])),
+    positions,
     companyProfiles: new Map(companyProfileSeeds().map((c) => [c.companyId, c])),
     resumes: new Map(Object.entries(withResumeSections(resumeSeeds()))),
-    collects: [],
-    footprints: [],
+    collects: positionRecords(positions, lists.collects),
+    footprints: positionRecords(positions, lists.footprints),
     shares: [],
   }
 }

@@ -132,7 +132,7 @@ describe('position detail and what a job seeker does with it', () => {
     await call(job(), 'POST', `${JOB}/positionShareRecord/save`, { token, body: { positionId: 5003, type: 1, userId: 9999 } })
     const { marketData } = await import('./market')
     const market = marketData(sandbox.state)
-    expect(market.footprints.map((t) => [t.userId, t.positionId])).toEqual([
+    expect(market.footprints.filter((t) => t.userId === '1003').map((t) => [t.userId, t.positionId])).toEqual([
       ['1003', 5002],
       ['1003', 5001],
     ])

@@ -17,7 +17,7 @@ const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 /** Statuses of an interview that a job seeker may store: accepted, refused, cancelled by the seeker, checked in. */
 const SEEKER_STATUSES = new Set([1, 2, 8, 11])
 
-function pageOf(body: unknown) {
+export function pageOf(body: unknown) {
   const fields = fieldsOf(body)
   const pageNo = num(fields, 'pageNo')
   const pageSize = num(fields, 'pageSize')
@@ -80,7 +80,6 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   app.get(`${JOB}/UserInfoExchange/get-mobile`, async (request) => ok(personOf(request).mobile))
   app.get(`${JOB}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).jobProfiles.get(personOf(request).id)?.weixin ?? ''))
   app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(chatData(state).enclosures.get(personOf(request).id) ?? []))
-  app.post(`${JOB}/userEnclosureResume/list`, async (request) => ok(chatData(state).enclosures.get(personOf(request).id) ?? []))
 
 
   app.post(`${JOB}/userDelivery/save`, async (request) => {
@@ -91,7 +90,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     const position = marketData(state).positions.get(num(fields, 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
-    chatData(state).deliveries.push({ personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
+    chatData(state).deliveries.push({ id: Number(state.newId()), personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 

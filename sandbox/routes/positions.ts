@@ -366,7 +366,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     const position = positionOf(market, text(fieldsOf(request.body), 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (!market.collects.some((c) => c.userId === user.userId && c.positionId === position.id)) {
-      market.collects.push({ userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
+      market.collects.push({ id: Number(state.newId()), userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
     }
     return ok()
   })
@@ -389,7 +389,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     if (!position) return fail(CODES.notFound, '职位不存在')
     // one footprint per position, moved to the newest visit
     market.footprints = market.footprints.filter((t) => !(t.userId === user.userId && t.positionId === position.id))
-    market.footprints.push({ userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
+    market.footprints.push({ id: Number(state.newId()), userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
     return ok()
   })
 

@@ -11,6 +11,7 @@ import { advanceResumeStep, imTokenOf, installSessionSeeds, jobProfileOf, resume
 import { monthIn } from '../resume'
 import type { SandboxState } from '../state'
 import { installMarketSeeds, marketData } from '../market'
+import { chatData, installChatData } from '../chat-data'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -37,12 +38,13 @@ function profileName(state: SandboxState, person: Person): string {
   return resumeStepOf(state, person) === RESUME_STEP.basicInfo ? '' : person.name
 }
 
-/** The counters of the stores that exist; deliveries and interviews have none yet. */
+/** The counters of the stores that exist; interviews have none yet. */
 function jobCounters(state: SandboxState, userId: string) {
   installMarketSeeds(state)
+  installChatData(state)
   const market = marketData(state)
   return {
-    deliveryCount: 0,
+    deliveryCount: chatData(state).deliveries.filter((d) => state.persons.get(d.personId)?.job?.userId === userId).length,
     interviewCount: 0,
     collectCount: market.collects.filter((c) => c.userId === userId).length,
     trackCount: market.footprints.filter((t) => t.userId === userId).length,

@@ -10,6 +10,7 @@ import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
 import { workKeywordIds, type ResumeDetailSeed } from '../fixtures/resume-details'
 import { dictText, installMarketSeeds, marketData } from '../market'
 import type { Person } from '../model'
+import { installPrivacySeeds, resumeHiddenFrom } from '../privacy'
 import { installSessionSeeds, userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
 import { installTalentSeeds, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../talent'
@@ -242,6 +243,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
   installSessionSeeds(state)
   installMarketSeeds(state)
   installTalentSeeds(state)
+  installPrivacySeeds(state)
 
   app.get(`${COMPANY}/companyPosition/list-brief`, async (request) => {
     const recruiter = recruiterOf(request)
@@ -269,7 +271,8 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     if (!recruiter) return NO_RECRUITER()
     const person = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
     if (!person) return fail(CODES.notFound, '简历不存在')
-    return ok(talentData(state).details.get(person.id)?.hiddenFrom.includes(recruiter.companyUserId) ?? false)
+    // the job seeker's own settings: hidden from everyone, or from this recruiter's company
+    return ok(resumeHiddenFrom(state, person.id, recruiter.companyId))
   })
 
   // One mark per recruiter and talent (a track: per position too), moved to the newest.

@@ -1,0 +1,131 @@
+// The job host's mine pages: attachment résumés, the applied, viewed and collected positions, and
+// privacy (the résumé hidden, blocked companies). Everything is the token's person's.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { chatData, installChatData } from '../chat-data'
+import { CODES } from '../codes'
+import type { RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num, text } from '../fields'
+import { installMarketSeeds, marketData } from '../market'
+import { installPrivacySeeds, privacyOf } from '../privacy'
+import type { SandboxState } from '../state'
+import { pageOf } from './chat-data'
+import { workData } from './positions'
+
+const JOB = '/api/job/rest'
+const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+export const MAX_ENCLOSURES = 3
+const NAME_MAX = 100
+
+type IdParams = { Params: { id: string } }
+const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN)
+
+/** A position row of the three lists: the card's fields, `id` the record's and `positionId` the position's. */
+function positionRow(state: SandboxState, record: { id: number; positionId: number }) {
+  const market = marketData(state)
+  const position = market.positions.get(record.positionId)
+  return position ? { ...workData(state, market, position, undefined), id: record.id, positionId: position.id } : undefined
+}
+
+/** Newest first, one page. */
+function positionPage(state: SandboxState, records: { id: number; positionId: number }[], body: unknown) {
+  const rows = [...records]
+    .reverse()
+    .map((r) => positionRow(state, r))
+    .filter((r) => r !== undefined)
+  const { pageNo, pageSize } = pageOf(body)
+  return paged(rows, pageNo, pageSize)
+}
+
+export const jobMineRoutes: RouteModule = (app, { state }) => {
+  installMarketSeeds(state)
+  installChatData(state)
+  installPrivacySeeds(state)
+  const personOf = (request: FastifyRequest) => sessionOf(request).person
+  const enclosuresOf = (request: FastifyRequest) => {
+    const { enclosures } = chatData(state)
+    const id = personOf(request).id
+    if (!enclosures.has(id)) enclosures.set(id, [])
+    return enclosures.get(id)!
+  }
+
+  app.post(`${JOB}/userEnclosureResume/list`, async (request) => ok(enclosuresOf(request)))
+
+  app.post(`${JOB}/userEnclosureResume/save`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const resumeName = text(fields, 'resumeName').trim()
+    const resumeUrl = text(fields, 'resumeUrl')
+    if (!resumeName || resumeName.length > NAME_MAX) return fail(CODES.paramInvalid, '简历名称不正确')
+    // a stored path of the file host, never an outside address
+    if (!/^\/upload\/[\w./-]+$/.test(resumeUrl) || resumeUrl.includes('..')) return fail(CODES.paramInvalid, '附件地址不正确')
+    const list = enclosuresOf(request)
+    if (list.length >= MAX_ENCLOSURES) return fail(CODES.paramInvalid, '只能上传3份附件简历')
+    list.push({ id: Number(state.newId()), resumeName, resumeUrl, createTime: NOW() })
+    return ok()
+  })
+
+  app.put(`${JOB}/userEnclosureResume/update`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const found = enclosuresOf(request).find((e) => e.id === num(fields, 'id'))
+    if (!found) return fail(CODES.notFound, '附件简历不存在')
+    const resumeName = text(fields, 'resumeName').trim()
+    if (!resumeName) return fail(CODES.paramInvalid, '请输入简历名称')
+    if (resumeName.length > 8) return fail(CODES.paramInvalid, '简历名称不能超过8个字')
+    found.resumeName = resumeName
+    return ok()
+  })
+
+  app.delete<IdParams>(`${JOB}/userEnclosureResume/remove/:id`, async (request) => {
+    const list = enclosuresOf(request)
+    const i = list.findIndex((e) => e.id === idOf(request.params.id))
+    if (i < 0) return fail(CODES.notFound, '附件简历不存在')
+    list.splice(i, 1)
+    return ok()
+  })
+
+  const userIdOf = (request: FastifyRequest) => personOf(request).job?.userId ?? ''
+  app.post(`${JOB}/userDelivery/page`, async (request) =>
+    ok(positionPage(state, chatData(state).deliveries.filter((d) => d.personId === personOf(request).id), request.body)),
+  )
+  app.post(`${JOB}/userTrack/page`, async (request) =>
+    ok(positionPage(state, marketData(state).footprints.filter((t) => t.userId === userIdOf(request)), request.body)),
+  )
+  app.post(`${JOB}/userPositionCollect/page`, async (request) =>
+    ok(positionPage(state, marketData(state).collects.filter((c) => c.userId === userIdOf(request)), request.body)),
+  )
+
+  app.post(`${JOB}/user/hideCompany/list`, async (request) => {
+    const record = privacyOf(state, personOf(request).id)
+    return ok({ enabledHide: record.enabledHide, userHideCompanyList: record.hiddenCompanies.map((c) => ({ ...c })) })
+  })
+
+  app.put<{ Params: { v: string } }>(`${JOB}/user/update/enabledHide/:v/resume`, async (request) => {
+    const v = request.params.v
+    if (v !== '0' && v !== '1') return fail(CODES.paramInvalid, '参数不正确')
+    privacyOf(state, personOf(request).id).enabledHide = Number(v)
+    return ok()
+  })
+
+  app.post(`${JOB}/user/batch/save/hideCompany`, async (request) => {
+    const list = fieldsOf(request.body).hideCompanyList
+    if (!Array.isArray(list) || list.length === 0) return fail(CODES.paramInvalid, '请先选择数据')
+    const entries = list.map(fieldsOf).map((f) => ({ companyId: num(f, 'companyId'), companyName: text(f, 'companyName') }))
+    if (entries.some((e) => !Number.isFinite(e.companyId) || !e.companyName)) return fail(CODES.paramInvalid, '公司信息不完整')
+    const record = privacyOf(state, personOf(request).id)
+    // a company blocked again keeps its first record
+    for (const entry of entries) {
+      if (record.hiddenCompanies.some((c) => c.companyId === entry.companyId)) continue
+      record.hiddenCompanies.push({ id: Number(state.newId()), ...entry })
+    }
+    return ok()
+  })
+
+  app.delete<IdParams>(`${JOB}/user/remove/:id/hideCompany`, async (request) => {
+    const record = privacyOf(state, personOf(request).id)
+    const i = record.hiddenCompanies.findIndex((c) => c.id === idOf(request.params.id))
+    if (i < 0) return fail(CODES.notFound, '屏蔽记录不存在')
+    record.hiddenCompanies.splice(i, 1)
+    return ok()
+  })
+}
