@@ -152,7 +152,7 @@ describe("the recruiter's settings on the company backend", () => {
     expect(after.data[0]).toMatchObject({ feedbackContent: '  ' })
     expect(await rest('company', 'GET', `/feedback/get/feedback/${after.data[0].id}`, token)).toMatchObject({ data: { imageUrls: ['/upload/a.png'], handleStatus: 0 } })
     const types = await rest<{ id: number }[]>('company', 'GET', '/feedback/problemType', token)
-    const questions = await rest<{ id: number; title: string }[]>('company', 'GET', `/feedback/listProblemDetail?problemTypeId=${types.data[0].id}`, token)
+    const questions = await rest<{ id: number; title: string }[]>('company', 'GET', `/feedback/listProblemDetail?problemTypeId=${types.data[0].id}&problemTypeId=${types.data[0].id}`, token)
     expect(await rest('company', 'GET', `/feedback/get/problemInformation/${questions.data[0].id}`, token)).toMatchObject({ data: { title: questions.data[0].title, content: expect.any(String) } })
   })
 })

@@ -299,8 +299,10 @@ const companySettingRoutes: RouteModule = (app, { state }) => {
     ok(accountData(state).recruiterProblemTypes.map(({ id, problemType }) => ({ id, problemType }))),
   )
 
-  app.get(`${base}/feedback/listProblemDetail`, async (request) => {
-    const id = num(fieldsOf(request.query), 'problemTypeId')
+  // The app sends the id in the path's query and again as data, so it may come twice.
+  app.get<{ Querystring: { problemTypeId?: string | string[] } }>(`${base}/feedback/listProblemDetail`, async (request) => {
+    const raw = request.query.problemTypeId
+    const id = Number(Array.isArray(raw) ? raw[0] : raw)
     const type = accountData(state).recruiterProblemTypes.find((t) => t.id === id)
     return type ? ok(type.questions.map(({ id: qid, title }) => ({ id: qid, title }))) : fail(CODES.notFound, '问题类型不存在')
   })
