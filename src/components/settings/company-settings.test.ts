@@ -9,7 +9,8 @@ import SettingsMenu from './SettingsMenu.vue'
 import SetPasswordView from './SetPasswordView.vue'
 import GreetView from './GreetView.vue'
 import AccountInfoView from './AccountInfoView.vue'
-import { companyAccount, companyGreet, companySettingsMenu } from './sides'
+import NoteSettingView from './NoteSettingView.vue'
+import { companyAccount, companyGreet, companyNotice, companySettingsMenu } from './sides'
 
 afterEach(() => {
   resetStack()
@@ -216,5 +217,20 @@ describe("the recruiter's greeting page", () => {
     await flushPromises()
     expect(http.requests.at(-1)).toMatchObject({ method: 'PUT', url: expect.stringContaining('/rest/greetContent/update/'), data: { greetId: 301, id: 77, content: '你好' } })
     expect(toasts(feedback)).toContain('修改成功')
+  })
+})
+
+describe("the recruiter's interview-notice page", () => {
+  it('reads the value from the company host and says "修改成功~" after a change', async () => {
+    const rendered = await render(NoteSettingView, { route: '/pages/recruit/setting/noteSetting', props: { side: companyNotice }, load: false })
+    rendered.http.answer((o) => (o.url.includes('/baseSet/query') ? ok(1) : ok(null)))
+    rendered.page.load()
+    await flushPromises()
+    expect(rendered.http.requests[0].url).toMatch(/company-web\/rest\/baseSet\/query$/)
+    expect(rendered.wrapper.find('.van-switch').classes('van-switch--on')).toBe(true)
+    await rendered.wrapper.find('.van-switch').trigger('click')
+    await flushPromises()
+    expect(rendered.http.requests.at(-1)).toMatchObject({ method: 'PUT', url: expect.stringContaining('/rest/baseSet/update/enabledHide/0/interview-notice') })
+    expect(toasts(rendered.feedback)).toEqual(['修改成功~'])
   })
 })
