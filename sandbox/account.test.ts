@@ -105,3 +105,54 @@ describe('feedback', () => {
     expect((await rest('job', 'GET', `/opinionFeedback/get/feedback/${list.data[0].id}`, other)).code).toBe(404)
   })
 })
+
+describe("the recruiter's settings on the company backend", () => {
+  it('has an approved recruiter without a password who sets one, changes it and logs in with it', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139017')
+    expect((await rest('company', 'GET', '/userInfo/check-userInitPassword', token)).code).toBe(ACCOUNT_CODES.noPassword)
+    expect((await rest('company', 'PUT', '/userInfo/set-password', token, { password: 'first!23' })).code).toBe(200)
+    expect((await rest('company', 'PUT', '/userInfo/update-password', token, { oldPassword: 'wrong!23', password: 'next4567' })).code).not.toBe(200)
+    expect((await rest('company', 'PUT', '/userInfo/update-password', token, { oldPassword: 'first!23', password: 'next-4567' })).code).not.toBe(200)
+    expect((await rest('company', 'PUT', '/userInfo/update-password', token, { oldPassword: 'first!23', password: 'next4567' })).code).toBe(200)
+    expect((await sso('company', '/login-by-account-password', { mobile: '13900139017', password: 'next4567', loginRegisterSource: 2 })).code).toBe(200)
+  })
+
+  it('switches the greeting, updates the choice by the record id, and the chat reading follows it', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const list = await rest<{ id: number; enabledGreet: number; greetId: number; dictionaryItemList: { id: number; dictText: string }[] }>('company', 'POST', '/greetContent/list', token)
+    expect(list.data).toMatchObject({ enabledGreet: 1, greetId: 401 })
+    const chosen = list.data.dictionaryItemList[2]
+    expect((await rest('company', 'PUT', '/greetContent/update/', token, { greetId: chosen.id, id: list.data.id + 1, content: chosen.dictText })).code).not.toBe(200)
+    expect((await rest('company', 'PUT', '/greetContent/update/', token, { greetId: chosen.id, id: list.data.id, content: chosen.dictText })).code).toBe(200)
+    expect(await rest('company', 'POST', '/greetContent/get', token)).toMatchObject({ data: { content: chosen.dictText } })
+    await rest('company', 'PUT', '/greetContent/update/enabledHide/0/greet', token)
+    expect(await rest('company', 'POST', '/greetContent/get', token)).toMatchObject({ data: { content: '' } })
+    expect(await rest('company', 'POST', '/greetContent/list', token)).toMatchObject({ data: { enabledGreet: 0, greetId: chosen.id } })
+  })
+
+  it('keeps the interview notice apart from the same person\'s job-side value', async () => {
+    const token = await loginBySms(sandbox, 'company', '13700137001')
+    expect(await rest('company', 'GET', '/baseSet/query', token)).toMatchObject({ data: 1 })
+    await rest('company', 'PUT', '/baseSet/update/enabledHide/0/interview-notice', token)
+    expect(await rest('company', 'GET', '/baseSet/query', token)).toMatchObject({ data: 0 })
+    const jobToken = await loginBySms(sandbox, 'job', '13700137001')
+    expect(await rest('job', 'GET', '/baseSet/query', jobToken)).toMatchObject({ data: 1 })
+  })
+
+  it('lists the seeded feedback in every handling state for the posted platforms, saves a new one and reads it back', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const list = await rest<{ id: number; handleStatus: number; imageUrls: string[] }[]>('company', 'POST', '/feedback/list', token, [2, 3, 4])
+    expect(list.data.map((f) => f.handleStatus).sort()).toEqual([0, 1, 2, 3])
+    const picture = list.data.find((f) => f.imageUrls.length > 0)!.imageUrls[0]
+    const served = await call(sandbox.apps.file, 'GET', picture, {})
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/png'])
+    expect((await rest('company', 'POST', '/feedback/list', token, [2, 3])).data).toEqual([])
+    expect((await rest('company', 'POST', '/feedback/save', token, { releasePlatformType: 4, feedbackContent: '  ', imgUrls: ['/upload/a.png'] })).code).toBe(200)
+    const after = await rest<{ id: number; feedbackContent: string }[]>('company', 'POST', '/feedback/list', token, [2, 3, 4])
+    expect(after.data[0]).toMatchObject({ feedbackContent: '  ' })
+    expect(await rest('company', 'GET', `/feedback/get/feedback/${after.data[0].id}`, token)).toMatchObject({ data: { imageUrls: ['/upload/a.png'], handleStatus: 0 } })
+    const types = await rest<{ id: number }[]>('company', 'GET', '/feedback/problemType', token)
+    const questions = await rest<{ id: number; title: string }[]>('company', 'GET', `/feedback/listProblemDetail?problemTypeId=${types.data[0].id}&problemTypeId=${types.data[0].id}`, token)
+    expect(await rest('company', 'GET', `/feedback/get/problemInformation/${questions.data[0].id}`, token)).toMatchObject({ data: { title: questions.data[0].title, content: expect.any(String) } })
+  })
+})

@@ -2,20 +2,36 @@
 // records, and feedback. Rebuilt with the shared state on every reset.
 import {
   DEFAULT_GREET_ID,
+  DEFAULT_RECRUITER_GREET_ID,
   FEEDBACK_SEED_MOBILE,
   feedbackSeeds,
   greetTextSeeds,
   pointRecordSeeds,
   problemTypeSeeds,
+  RECRUITER_FEEDBACK_PICTURES,
+  RECRUITER_FEEDBACK_SEED_MOBILE,
+  recruiterFeedbackSeeds,
+  recruiterGreetTextSeeds,
+  recruiterProblemTypeSeeds,
   type GreetText,
   type PointRecordSeed,
   type ProblemTypeSeed,
 } from './fixtures/account'
 import type { Side } from './model'
+import { solidPng } from './pictures'
 import { seededArea } from './seeds'
 import type { SandboxState } from './state'
 
 export interface BaseSet {
+  enabledGreet: number
+  greetId: number
+  content: string
+  interviewNotice: number
+}
+
+/** The recruiter's greeting record and interview-notice value on the company backend. */
+export interface CompanyGreet {
+  id: number
   enabledGreet: number
   greetId: number
   content: string
@@ -46,6 +62,11 @@ export interface AccountData {
   problemTypes: ProblemTypeSeed[]
   /** Keyed by person id. */
   baseSets: Map<string, BaseSet>
+  recruiterGreetTexts: GreetText[]
+  recruiterProblemTypes: ProblemTypeSeed[]
+  /** Keyed by person id. */
+  companyGreets: Map<string, CompanyGreet>
+  lastGreetId: number
   /** Keyed by `side:personId`. */
   signBooks: Map<string, SignBook>
   feedback: FeedbackRecord[]
@@ -59,6 +80,10 @@ function seed(state: SandboxState): AccountData {
     greetTexts: greetTextSeeds(),
     problemTypes: problemTypeSeeds(),
     baseSets: new Map(),
+    recruiterGreetTexts: recruiterGreetTextSeeds(),
+    recruiterProblemTypes: recruiterProblemTypeSeeds(),
+    companyGreets: new Map(),
+    lastGreetId: 8000,
     signBooks: new Map(),
     feedback: [],
     lastFeedbackId: 5000,
@@ -74,6 +99,16 @@ function seed(state: SandboxState): AccountData {
       data.lastFeedbackId += 1
       data.feedback.push({ ...f, id: data.lastFeedbackId, personId: author.id, side: 'job', releasePlatformType: 4 })
     }
+  }
+  const recruiter = state.personByMobile(RECRUITER_FEEDBACK_SEED_MOBILE)
+  if (recruiter) {
+    for (const f of recruiterFeedbackSeeds()) {
+      data.lastFeedbackId += 1
+      data.feedback.push({ ...f, id: data.lastFeedbackId, personId: recruiter.id, side: 'company', releasePlatformType: 4 })
+    }
+  }
+  for (const [path, colour] of Object.entries(RECRUITER_FEEDBACK_PICTURES)) {
+    state.files.set(path, { contentType: 'image/png', data: solidPng(240, 320, colour) })
   }
   return data
 }
@@ -93,6 +128,18 @@ export function baseSetOf(data: AccountData, personId: string): BaseSet {
     // On with the default text, but for the persons seeded without a greeting.
     found = { enabledGreet: GREETING_OFF.includes(personId) ? 0 : 1, greetId: DEFAULT_GREET_ID, content: text, interviewNotice: 1 }
     data.baseSets.set(personId, found)
+  }
+  return found
+}
+
+/** Made on first use: the greeting on with the first text, interview notices on. */
+export function companyGreetOf(data: AccountData, personId: string): CompanyGreet {
+  let found = data.companyGreets.get(personId)
+  if (!found) {
+    const text = data.recruiterGreetTexts.find((t) => t.id === DEFAULT_RECRUITER_GREET_ID)?.dictText ?? ''
+    data.lastGreetId += 1
+    found = { id: data.lastGreetId, enabledGreet: 1, greetId: DEFAULT_RECRUITER_GREET_ID, content: text, interviewNotice: 1 }
+    data.companyGreets.set(personId, found)
   }
   return found
 }

@@ -30,3 +30,8 @@ export function verifyPassword(password: string, stored: string): boolean {
 export function isValidPassword(password: string): boolean {
   return /^[A-Za-z0-9]{6,20}$/.test(password)
 }
+
+/** The recruiter's settings also allow these signs: ! # $ % ^ & * . ~ @ , */
+export function isValidRecruiterPassword(password: string): boolean {
+  return /^[A-Za-z0-9!#$%^&*.~@,]{6,20}$/.test(password)
+}

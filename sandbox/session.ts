@@ -48,7 +48,7 @@ function freshData(): SessionData {
 
 function seed(state: SandboxState): SessionData {
   for (const s of sessionPersonSeeds()) {
-    const passwordHash = seedPasswordHash(s.password)
+    const passwordHash = s.password ? seedPasswordHash(s.password) : null
     const person: Person = {
       id: s.id,
       name: s.name,

@@ -37,4 +37,6 @@ interface ImportMetaEnv {
   readonly VITE_INTERVIEW_PICTURE?: string
   /** The customer-service number both settings menus give for cancelling an account. */
   readonly VITE_CANCEL_ACCOUNT_PHONE?: string
+  readonly VITE_SERVICE_ASSISTANT_NAME?: string
+  readonly VITE_SERVICE_HOTLINE?: string
 }

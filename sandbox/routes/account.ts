@@ -4,12 +4,14 @@ import { accountOf } from '../accounts'
 import {
   accountData,
   baseSetOf,
+  companyGreetOf,
   installAccountSeeds,
   recordsOfMonth,
   sandboxNow,
   signBookOf,
   signToday,
   totalPoints,
+  type AccountData,
   type FeedbackRecord,
 } from '../account'
 import { sessionOf } from '../auth'
@@ -19,7 +21,7 @@ import { fail, ok, paged } from '../envelope'
 import { fieldsOf, isMobile, num, text } from '../fields'
 import { CONTROL_PREFIX } from '../hooks'
 import type { Side } from '../model'
-import { hashPassword, isValidPassword, verifyPassword } from '../passwords'
+import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../passwords'
 import { useSmsCode } from '../sms'
 
 const BASES: Readonly<Record<Side, string>> = { job: '/api/job/rest', company: '/api/company-web/rest' }
@@ -47,9 +49,39 @@ function feedbackView(f: FeedbackRecord) {
   }
 }
 
+/** Checks and stores one feedback of a side's person; the company backend takes content of spaces only. */
+function saveFeedback(data: AccountData, personId: string, side: Side, raw: unknown) {
+  const body = fieldsOf(raw)
+  const feedbackContent = text(body, 'feedbackContent')
+  const imgUrls = body.imgUrls
+  const blank = side === 'job' ? !feedbackContent.trim() : feedbackContent === ''
+  if (blank || feedbackContent.length > MAX_FEEDBACK) {
+    return fail(ACCOUNT_CODES.feedbackInvalid, '反馈内容为1-500个字')
+  }
+  if (!Array.isArray(imgUrls) || imgUrls.length > MAX_PICTURES || !imgUrls.every((u) => typeof u === 'string' && u.startsWith('/'))) {
+    return fail(ACCOUNT_CODES.feedbackInvalid, '图片最多3张')
+  }
+  data.lastFeedbackId += 1
+  data.feedback.push({
+    id: data.lastFeedbackId,
+    personId,
+    side,
+    feedbackContent,
+    releaseTime: sandboxNow(data),
+    imageUrls: [...(imgUrls as string[])],
+    releasePlatformType: num(body, 'releasePlatformType'),
+    handleStatus: 0,
+    content: '',
+  })
+  return ok()
+}
+
+const flag = (value: string) => (value === '1' ? 1 : value === '0' ? 0 : Number.NaN)
+
 /** Phone, password and sign-in, under the same paths on both backends. */
 function sharedAccountRoutes(side: Side): RouteModule {
   const base = BASES[side]
+  const validPassword = side === 'company' ? isValidRecruiterPassword : isValidPassword
   return (app, { state }) => {
     installAccountSeeds(state)
     const accountIn = (request: Parameters<typeof sessionOf>[0]) => {
@@ -73,7 +105,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       if (!account) return missing()
       if (account.passwordHash) return fail(ACCOUNT_CODES.passwordExists, '您已设置过密码')
       const password = text(fieldsOf(request.body), 'password')
-      if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
+      if (!validPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
       account.passwordHash = hashPassword(password)
       return ok()
     })
@@ -86,7 +118,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       if (!account.passwordHash || !verifyPassword(text(body, 'oldPassword'), account.passwordHash)) {
         return fail(CODES.passwordWrong, '旧密码错误')
       }
-      if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
+      if (!validPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
       account.passwordHash = hashPassword(password)
       return ok()
     })
@@ -135,7 +167,6 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
   installAccountSeeds(state)
   const base = BASES.job
   const settingOf = (request: Parameters<typeof sessionOf>[0]) => baseSetOf(accountData(state), sessionOf(request).person.id)
-  const flag = (value: string) => (value === '1' ? 1 : value === '0' ? 0 : Number.NaN)
 
   app.get(`${base}/baseSet/list`, async (request) => {
     const setting = settingOf(request)
@@ -185,32 +216,7 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
     return type ? ok(type.questions.map((q) => ({ ...q }))) : fail(CODES.notFound, '问题类型不存在')
   })
 
-  app.post(`${base}/opinionFeedback/save`, async (request) => {
-    const { person } = sessionOf(request)
-    const body = fieldsOf(request.body)
-    const feedbackContent = text(body, 'feedbackContent')
-    const imgUrls = body.imgUrls
-    if (!feedbackContent.trim() || feedbackContent.length > MAX_FEEDBACK) {
-      return fail(ACCOUNT_CODES.feedbackInvalid, '反馈内容为1-500个字')
-    }
-    if (!Array.isArray(imgUrls) || imgUrls.length > MAX_PICTURES || !imgUrls.every((u) => typeof u === 'string' && u.startsWith('/'))) {
-      return fail(ACCOUNT_CODES.feedbackInvalid, '图片最多3张')
-    }
-    const data = accountData(state)
-    data.lastFeedbackId += 1
-    data.feedback.push({
-      id: data.lastFeedbackId,
-      personId: person.id,
-      side: 'job',
-      feedbackContent,
-      releaseTime: sandboxNow(data),
-      imageUrls: [...(imgUrls as string[])],
-      releasePlatformType: num(body, 'releasePlatformType'),
-      handleStatus: 0,
-      content: '',
-    })
-    return ok()
-  })
+  app.post(`${base}/opinionFeedback/save`, async (request) => saveFeedback(accountData(state), sessionOf(request).person.id, 'job', request.body))
 
   app.get(`${base}/opinionFeedback/list`, async (request) => {
     const { person } = sessionOf(request)
@@ -239,4 +245,91 @@ export const jobAccountRoutes: RouteModule = async (app, ctx) => {
   await jobSettingRoutes(app, ctx)
 }
 
-export const companyAccountRoutes: RouteModule = sharedAccountRoutes('company')
+/** The recruiter's greeting, interview notice, help and feedback. */
+const companySettingRoutes: RouteModule = (app, { state }) => {
+  installAccountSeeds(state)
+  const base = BASES.company
+  const greetOf = (request: Parameters<typeof sessionOf>[0]) => companyGreetOf(accountData(state), sessionOf(request).person.id)
+
+  app.post(`${base}/greetContent/list`, async (request) => {
+    const greet = greetOf(request)
+    const dictionaryItemList = accountData(state).recruiterGreetTexts.map(({ id, dictText }) => ({ id, dictText }))
+    return ok({ id: greet.id, enabledGreet: greet.enabledGreet, greetId: greet.greetId, dictionaryItemList })
+  })
+
+  app.put<{ Params: { v: string } }>(`${base}/greetContent/update/enabledHide/:v/greet`, async (request) => {
+    const v = flag(request.params.v)
+    if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
+    greetOf(request).enabledGreet = v
+    return ok()
+  })
+
+  app.put(`${base}/greetContent/update/`, async (request) => {
+    const body = fieldsOf(request.body)
+    const greet = greetOf(request)
+    if (num(body, 'id') !== greet.id) return fail(CODES.paramInvalid, '打招呼语设置不存在')
+    const chosen = accountData(state).recruiterGreetTexts.find((t) => t.id === num(body, 'greetId'))
+    if (!chosen) return fail(CODES.paramInvalid, '请选择打招呼语')
+    greet.greetId = chosen.id
+    greet.content = chosen.dictText
+    return ok()
+  })
+
+  // What the recruiter's chat sends first: the chosen text while the greeting is on.
+  app.post(`${base}/greetContent/get`, async (request) => {
+    const greet = greetOf(request)
+    return ok({ content: greet.enabledGreet === 1 ? greet.content : '' })
+  })
+
+  app.get(`${base}/baseSet/query`, async (request) => ok(greetOf(request).interviewNotice))
+
+  app.put<{ Params: { v: string } }>(`${base}/baseSet/update/enabledHide/:v/interview-notice`, async (request) => {
+    const v = flag(request.params.v)
+    if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
+    greetOf(request).interviewNotice = v
+    return ok()
+  })
+
+  const mine = (request: Parameters<typeof sessionOf>[0]) => {
+    const { person } = sessionOf(request)
+    return accountData(state).feedback.filter((f) => f.side === 'company' && f.personId === person.id)
+  }
+
+  app.get(`${base}/feedback/problemType`, async () =>
+    ok(accountData(state).recruiterProblemTypes.map(({ id, problemType }) => ({ id, problemType }))),
+  )
+
+  // The app sends the id in the path's query and again as data, so it may come twice.
+  app.get<{ Querystring: { problemTypeId?: string | string[] } }>(`${base}/feedback/listProblemDetail`, async (request) => {
+    const raw = request.query.problemTypeId
+    const id = Number(Array.isArray(raw) ? raw[0] : raw)
+    const type = accountData(state).recruiterProblemTypes.find((t) => t.id === id)
+    return type ? ok(type.questions.map(({ id: qid, title }) => ({ id: qid, title }))) : fail(CODES.notFound, '问题类型不存在')
+  })
+
+  app.get<{ Params: { id: string } }>(`${base}/feedback/get/problemInformation/:id`, async (request) => {
+    const question = accountData(state)
+      .recruiterProblemTypes.flatMap((t) => t.questions)
+      .find((q) => String(q.id) === request.params.id)
+    return question ? ok({ ...question }) : fail(CODES.notFound, '问题不存在')
+  })
+
+  app.post(`${base}/feedback/save`, async (request) => saveFeedback(accountData(state), sessionOf(request).person.id, 'company', request.body))
+
+  // The body lists the platform codes whose feedback is asked for.
+  app.post(`${base}/feedback/list`, async (request) => {
+    const platforms = request.body
+    if (!Array.isArray(platforms) || !platforms.every((p) => typeof p === 'number')) return fail(CODES.paramInvalid, '参数错误')
+    return ok(mine(request).filter((f) => platforms.includes(f.releasePlatformType)).reverse().map(feedbackView))
+  })
+
+  app.get<{ Params: { id: string } }>(`${base}/feedback/get/feedback/:id`, async (request) => {
+    const found = mine(request).find((f) => String(f.id) === request.params.id)
+    return found ? ok(feedbackView(found)) : fail(CODES.notFound, '反馈不存在')
+  })
+}
+
+export const companyAccountRoutes: RouteModule = async (app, ctx) => {
+  await sharedAccountRoutes('company')(app, ctx)
+  await companySettingRoutes(app, ctx)
+}

@@ -35,6 +35,10 @@ export const AUTHORIZATION_TEMPLATE_URL = setting(env.VITE_AUTHORIZATION_TEMPLAT
 /** Both settings menus point to this number for cancelling an account. */
 export const cancelAccountPhone = setting(env.VITE_CANCEL_ACCOUNT_PHONE, '400-820-1766')
 
+/** The customer-service page's assistant name and hotline, shown as set. */
+export const SERVICE_ASSISTANT_NAME = setting(env.VITE_SERVICE_ASSISTANT_NAME, '客服助手')
+export const SERVICE_HOTLINE = setting(env.VITE_SERVICE_HOTLINE, '400-820-1766')
+
 /** The answer code of either backend's password check: no password yet. */
 export const initPasswordCode = 1001001015
 

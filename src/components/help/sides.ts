@@ -1,13 +1,18 @@
-// What the help pages of a side call and where they lead. The recruiter's record joins this one.
+// What the help pages of a side call and where they lead, one record per side.
+import type { Component } from 'vue'
+import * as companyFeedback from '@/api/company/feedback'
 import * as feedbackApi from '@/api/job/opinionFeedback'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { Id } from '@/api/types'
 import type { RoutePath } from '@/app/routes'
+import FeedbackSuccess from './FeedbackSuccess.vue'
+import SubmitSuccess from './SubmitSuccess.vue'
 
 type Answer<T = unknown> = Promise<ResponseEnvelope<T>>
 
-export type HelpProblemType = feedbackApi.ProblemType
 export type HelpQuestion = feedbackApi.ProblemDetail
+/** The recruiter's page fills in `children`, the titles of the type's questions. */
+export type HelpProblemType = feedbackApi.ProblemType & { children?: HelpQuestion[] }
 
 export interface FeedbackInfo {
   id?: Id
@@ -40,6 +45,30 @@ export interface HelpSide {
   feedbackPage: RoutePath
   myFeedbackPage: RoutePath
   feedbackDetailPage: RoutePath
+  /** The help page lists each type's questions, each opening this page with its `questionId`. */
+  questionPage?: RoutePath
+  /** One question with its answer, for `questionPage`. */
+  question?(id: Id): Answer<HelpQuestion | null | undefined>
+  /** The help page's row "在线客服" opens this page. */
+  servicePage?: RoutePath
+  form: FeedbackFormLook
+  /** A feedback row puts the date above the whole content. */
+  stackedFeedbackRows: boolean
+}
+
+export interface FeedbackFormLook {
+  placeholder: string
+  /** Content of spaces only counts as empty. */
+  trimBeforeCheck: boolean
+  emptyToastIcon: 'error' | 'none'
+  /** "cover" crops the thumbnails to squares; "contain" fits them whole. */
+  pictureFit: 'cover' | 'contain'
+  /** "提交" shows its busy state while saving. */
+  busyButton: boolean
+  /** Shown after a save; emits `onOk` and `closed`. */
+  success: Component
+  /** Closing the success card stays on the filled form instead of going back. */
+  closeStays: boolean
 }
 
 export interface FeedbackFormTexts {
@@ -60,4 +89,39 @@ export const jobHelp: HelpSide = {
   feedbackPage: '/jobMine/helpBack/wantBack',
   myFeedbackPage: '/jobMine/helpBack/myBack',
   feedbackDetailPage: '/jobMine/helpBack/backContent',
+  form: {
+    placeholder: '请简要填写您的问题和意见,以便我们提供更好的帮助',
+    trimBeforeCheck: true,
+    emptyToastIcon: 'error',
+    pictureFit: 'cover',
+    busyButton: false,
+    success: SubmitSuccess,
+    closeStays: false,
+  },
+  stackedFeedbackRows: false,
+}
+
+export const companyHelp: HelpSide = {
+  problemTypes: companyFeedback.RestFeedbackProblemType,
+  questions: companyFeedback.RestFeedbackProblemList,
+  save: (body) => companyFeedback.RestFeedbackSave({ feedbackContent: body.feedbackContent, imageUrls: body.imgUrls }),
+  list: companyFeedback.RestFeedbackList,
+  detail: companyFeedback.RestFeedbackGetFeedbackById,
+  problemPage: '/pageMine/helpAndFeedback/questionDetail',
+  feedbackPage: '/pageMine/helpAndFeedback/editFeedback',
+  myFeedbackPage: '/pageMine/helpAndFeedback/myFeedback',
+  feedbackDetailPage: '/pageMine/helpAndFeedback/feedbackDetail',
+  questionPage: '/pageMine/helpAndFeedback/questionDetail',
+  question: companyFeedback.RestFeedbackGetProblemInformationById,
+  servicePage: '/pageMine/customerService/customerService',
+  form: {
+    placeholder: '请简要填写您的问题和意见，以便我们提供更好的帮助...',
+    trimBeforeCheck: false,
+    emptyToastIcon: 'none',
+    pictureFit: 'contain',
+    busyButton: true,
+    success: FeedbackSuccess,
+    closeStays: true,
+  },
+  stackedFeedbackRows: true,
 }

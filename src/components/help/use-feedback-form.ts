@@ -12,6 +12,8 @@ export function useFeedbackForm(side: HelpSide, texts: FeedbackFormTexts) {
   const feedbackContent = ref('')
   const imgUrls = ref<string[]>([])
   const showSuccess = ref(false)
+  const busy = ref(false)
+  const look = side.form
   let left = false
 
   async function addPicture(): Promise<void> {
@@ -30,16 +32,27 @@ export function useFeedbackForm(side: HelpSide, texts: FeedbackFormTexts) {
   }
 
   async function submit(): Promise<void> {
-    if (!feedbackContent.value.trim()) {
-      showToast(texts.emptyToast, { icon: 'error', position: 'middle' })
+    const content = look.trimBeforeCheck ? feedbackContent.value.trim() : feedbackContent.value
+    if (!content) {
+      showToast(texts.emptyToast, { icon: look.emptyToastIcon, position: 'middle' })
       return
     }
+    if (busy.value) return
+    busy.value = true
     try {
       const answer = await side.save({ feedbackContent: feedbackContent.value, imgUrls: [...imgUrls.value], releasePlatformType: RELEASE_PLATFORM_TYPE })
       if (answer.code === 200) showSuccess.value = true
     } catch {
       // the request layer has said why
+    } finally {
+      busy.value = false
     }
+  }
+
+  /** The success card's close: back, or on this side stay on the filled form. */
+  function closeSuccess(): void {
+    if (look.closeStays) showSuccess.value = false
+    else leave()
   }
 
   /** The popup's "确定" and its closing both lead back, once. */
@@ -49,5 +62,5 @@ export function useFeedbackForm(side: HelpSide, texts: FeedbackFormTexts) {
     void goBack()
   }
 
-  return { feedbackContent, imgUrls, showSuccess, addPicture, removePicture, submit, leave }
+  return { feedbackContent, imgUrls, showSuccess, busy, addPicture, removePicture, submit, leave, closeSuccess }
 }

@@ -5,6 +5,7 @@ export const VLFN_GLYPHS = {
   clear: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18zM9 9l6 6M15 9l-6 6',
   'add-picture': 'M3.5 6.5h11v12h-11zM3.5 15.5l3.5-3.5 3 3 1.5-1.5 3 3M18.5 3.5v7M15 7h7',
   plus: 'M12 4.5v15M4.5 12h15',
+  tick: 'M5 12.5l4.5 4.5L19 7.5',
   iconsousuo: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zM15.5 15.5 20 20',
   iconzhankai: 'M5.5 15 12 8.5l6.5 6.5',
   'iconzhankai-ing': 'M5.5 9 12 15.5 18.5 9',
