@@ -1,6 +1,6 @@
 // The invitation form: defaults for a new invitation, the stored form merged on every later show,
 // day and hour, the checks, save or update, and the exits of the success popup.
-import { onMounted, ref } from 'vue'
+import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { RestCompanyHomeGetAddress } from '@/api/company/companyHome'
 import { RestCompanyUserGetCompanyUserInfo } from '@/api/company/companyUser'
@@ -34,9 +34,14 @@ export function useInterviewForm() {
     userId.value = query.userId ?? ''
   })
 
-  // The stored values win: they come back from the position change page.
+  // The first show fills the form (new defaults, or the stored record to modify) instead of merging;
+  // on every later show the stored values win: they come back from the position change page.
   onPageShow(() => {
-    if (isInit) return
+    if (isInit) {
+      isInit = false
+      fillForm()
+      return
+    }
     detailData.value = { ...detailData.value, ...readInterviewData() }
   })
 
@@ -59,8 +64,7 @@ export function useInterviewForm() {
     }
   }
 
-  onMounted(() => {
-    isInit = false
+  function fillForm() {
     if (isSendInterview.value) {
       void loadDefaults()
       return
@@ -72,7 +76,7 @@ export function useInterviewForm() {
       time.value = at.format('HH-mm-ss')
     }
     detailData.value = { ...detailData.value, ...stored }
-  })
+  }
 
   /** The title's name: the record's, else the open chat's card for a new invitation. */
   function realName(): string {
