@@ -164,6 +164,13 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
     return ok(card ? { ...card, userId: Number(seeker.job?.userId), userRoleId: userRoleIdOf(seeker, 'job') } : null)
   })
 
+  // Whether the job seeker (by user id) has blacklisted the token's recruiter: the recruiter chat refuses its sends then.
+  once(app, 'GET', `${COMPANY}/userInfo/more-details`, async (request) => {
+    const seeker = seekerById(state, text(fieldsOf(request.query), 'userId'))
+    if (!seeker) return fail(CODES.notFound, '求职者不存在')
+    return ok({ userId: Number(seeker.job?.userId), blackSwitch: seekerBlacklisted(state, seeker.id, who(request).id) ? 1 : 0 })
+  })
+
   // The recruiter's own settings towards a job seeker, named by the job seeker's IM id.
   app.get<{ Params: { id: string } }>(`${COMPANY}/userSet/get/:id`, async (request) => {
     const seeker = seekerById(state, request.params.id)
