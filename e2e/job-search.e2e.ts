@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, shot } from './fixtures'
-import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
+import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topQuery, topRoute } from './login'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/position/positionDetail'
-
-async function topQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const stack = (window as unknown as { __velmora: { getPageStack(): { options: Record<string, string> }[] } }).__velmora.getPageStack()
-    return stack[stack.length - 1]?.options ?? {}
-  })
-}
 
 async function searches(page: Page): Promise<Record<string, unknown>[]> {
   return (await sandboxRequests(page, '/api/job/rest/position/search')).map((r) => r.body as Record<string, unknown>)
@@ -26,11 +19,11 @@ test.describe('the road of a position to a chat', () => {
     await loginJobSeekerBySms(page, PERSONS.student)
     await expect.poll(() => topRoute(page)).toBe(HOME)
     const home = topPage(page, HOME)
-    await expect(home.locator('.home-feed-tab')).toHaveText(['前端开发工程师', '产品经理'])
-    await expect(home.locator('.home-feed-tab.active')).toHaveText('前端开发工程师')
+    await expect(home.locator('.feed-head-tab')).toHaveText(['前端开发工程师', '产品经理'])
+    await expect(home.locator('.feed-head-tab.active')).toHaveText('前端开发工程师')
     await expect(home.locator('.work-card')).toHaveCount(10)
     expect(await lastSearch(page)).toMatchObject({ positionTypeName: '前端开发工程师', pageNo: 1, pageSize: 10, searchType: 1, type: '1', userId: '1001' })
-    expect(await home.locator('.home-feed-tab.active').evaluate((el) => getComputedStyle(el.closest('.home-feed-head')!).backgroundColor)).toBe('rgb(26, 112, 254)')
+    expect(await home.locator('.feed-head-tab.active').evaluate((el) => getComputedStyle(el.closest('.home-feed-head')!).backgroundColor)).toBe('rgb(26, 112, 254)')
     await shot(page, 'job-search-feed')
 
     // 附近 sends the device position, nearest first
@@ -104,7 +97,7 @@ test.describe('the road of a position to a chat', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
     const home = topPage(page, HOME)
     await expect(home.locator('.search-body')).toHaveText('搜职位/公司')
-    await expect(home.locator('.home-feed-tab')).toHaveCount(0)
+    await expect(home.locator('.feed-head-tab')).toHaveCount(0)
     await expect(home.getByText('筛选')).toHaveCount(0)
     await expect(home.locator('.work-card')).toHaveCount(10)
     expect(await lastSearch(page)).toMatchObject({ userId: 0, positionTypeName: '' })

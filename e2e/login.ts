@@ -23,6 +23,14 @@ export async function topRoute(page: Page): Promise<string> {
   return routes[routes.length - 1] ?? ''
 }
 
+/** The query of the top page, as the page got it. */
+export async function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const stack = (window as unknown as { __velmora: { getPageStack(): { options: Record<string, string> }[] } }).__velmora.getPageStack()
+    return stack[stack.length - 1]?.options ?? {}
+  })
+}
+
 export function topPage(page: Page, route: string) {
   return page.locator(`[data-route="/${route}"]`)
 }

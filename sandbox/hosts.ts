@@ -17,6 +17,7 @@ import { companyPassportRoutes } from './routes/passport-company'
 import { jobPassportRoutes } from './routes/passport-job'
 import { companySessionRoutes, jobSessionRoutes } from './routes/session'
 import { staticDataRoutes } from './routes/static-data'
+import { talentRoutes } from './routes/talent'
 import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
 import { companyWordRoutes, jobWordRoutes } from './routes/user-word'
@@ -36,7 +37,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],

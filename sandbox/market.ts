@@ -3,7 +3,7 @@
 import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSeed, type PositionSeed, type ResumeSeed } from './fixtures/positions'
 import { jobDictionary, type DictEntry } from './fixtures/dict'
 import { withResumeSections } from './fixtures/resumes'
-import type { SandboxState } from './state'
+import { seededArea } from './seeded'
 
 export interface CollectRecord {
   userId: string
@@ -36,8 +36,6 @@ export interface MarketData {
   shares: ShareRecord[]
 }
 
-const data = new WeakMap<SandboxState, MarketData>()
-
 function fresh(): MarketData {
   return {
     positions: new Map(positionSeeds().map((p) => [p.id, p])),
@@ -49,21 +47,9 @@ function fresh(): MarketData {
   }
 }
 
-export function installMarketSeeds(state: SandboxState): void {
-  if (data.has(state)) return
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    data.set(state, fresh())
-  }
-  data.set(state, fresh())
-}
-
-export function marketData(state: SandboxState): MarketData {
-  const found = data.get(state)
-  if (!found) throw new Error('the market seeds are not installed on this state')
-  return found
-}
+const area = seededArea('market', fresh)
+export const installMarketSeeds = area.install
+export const marketData = area.of
 
 let dictById: Map<number, DictEntry> | undefined
 

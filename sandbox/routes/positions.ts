@@ -44,13 +44,13 @@ export interface SearchFilter {
   pageSize: number
 }
 
-function ids(fields: Fields, key: string): number[] {
+export function ids(fields: Fields, key: string): number[] {
   const value = fields[key]
   if (!Array.isArray(value)) return []
   return value.map((v) => (typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN)).filter(Number.isFinite)
 }
 
-function bound(fields: Fields, key: string): number | null {
+export function bound(fields: Fields, key: string): number | null {
   const value = num(fields, key)
   return Number.isFinite(value) ? value : null
 }
@@ -93,7 +93,8 @@ export function searchFilterOf(body: unknown): SearchFilter {
 
 const within = (wanted: readonly number[], value: number) => wanted.length === 0 || wanted.includes(value)
 
-function salaryFits(p: PositionSeed, start: number | null, end: number | null): boolean {
+/** Whether a salary range meets the asked bounds; a negotiable one meets none. */
+export function salaryFits(p: { startSalary: number; endSalary: number }, start: number | null, end: number | null): boolean {
   if (start === null && end === null) return true
   // a negotiable salary names no range to compare
   if (p.startSalary === -1 || p.endSalary === -1) return false

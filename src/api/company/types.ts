@@ -260,21 +260,22 @@ export interface ShareRecordUpdate {
 // ---- talent and résumés ----
 
 export interface TalentSearchParams extends PageParams {
-  cityCode: string
+  cityCode: string | null
   educationIds: Id[]
   endAge: number | string
-  endSalary: number | string
+  endSalary: number | string | null
   experienceIds: Id[]
   gender: number | string
-  keywordContentId: Id
-  latitude: Coordinate
-  longitude: Coordinate
+  /** The ids of the picked keywords. */
+  keywordContentId: Id | Id[]
+  latitude: Coordinate | null
+  longitude: Coordinate | null
   positionTypeId: Id
   positionWantedDictionaryIds: Id[]
   searchKeyWord: string
   sortUpdateTime: number
   startAge: number | string
-  startSalary: number | string
+  startSalary: number | string | null
   userId: Id
 }
 

@@ -37,6 +37,9 @@ export const VLFN_GLYPHS = {
   edit: 'M4.5 19.5h4L19 9l-4-4L4.5 15.5zM13 7l4 4',
   notice: 'M6 10a6 6 0 0 1 12 0v4.5l1.5 2.5h-15L6 14.5zM10 19.5a2 2 0 0 0 4 0',
   'read-all': 'M3.5 12.5l4 4 8-9M11.5 16.5l1 1 8-9',
+  female: 'M12 3.5a5 5 0 1 0 0 10 5 5 0 1 0 0-10zM12 13.5v7M9 17.5h6',
+  male: 'M10 9.5a5.5 5.5 0 1 0 0 11 5.5 5.5 0 1 0 0-11zM14 10l6-6M15 4h5v5',
+  building: 'M4.5 20.5v-15l8-2v17M12.5 8.5h7v12M2.5 20.5h19M7.5 8.5h2M7.5 12h2M7.5 15.5h2M15.5 12h1.5M15.5 15.5h1.5',
 } as const
 
 export type VlfnGlyph = keyof typeof VLFN_GLYPHS

@@ -65,8 +65,8 @@ describe('home feed, logged in', () => {
   it('searches ten a page for the first expectation and keeps it as chat context', async () => {
     setUserExpectedPositionId(9)
     const { wrapper, searches, names } = await feed(standard)
-    expect(wrapper.findAll('.home-feed-tab').map((t) => t.text())).toEqual(['前端开发工程师', '产品经理'])
-    expect(wrapper.find('.home-feed-tab.active').text()).toBe('前端开发工程师')
+    expect(wrapper.findAll('.feed-head-tab').map((t) => t.text())).toEqual(['前端开发工程师', '产品经理'])
+    expect(wrapper.find('.feed-head-tab.active').text()).toBe('前端开发工程师')
     expect(searches()).toEqual([
       {
         userId: 1001, cityCode: '', developmentStageIds: [], educationIds: [], endSalary: null, experienceIds: [], industryIds: [], keywordIds: [],
@@ -95,7 +95,7 @@ describe('home feed, logged in', () => {
     })
     expect(searches().map((b) => b.positionTypeName)).toEqual(['前端开发工程师', ''])
     expect(wrapper.findAll('.work-card')).toHaveLength(1)
-    expect(wrapper.find('.home-feed-tab.active').text()).toBe('前端开发工程师')
+    expect(wrapper.find('.feed-head-tab.active').text()).toBe('前端开发工程师')
     await show()
     expect(searches().map((b) => b.positionTypeName)).toEqual(['前端开发工程师', '', '前端开发工程师', ''])
   })
@@ -127,9 +127,9 @@ describe('home feed, logged in', () => {
     // a load more of the first list, then a tab tap and a nearby tap while it is in flight
     r.wrapper.findComponent({ name: 'scrollerLoad' }).vm.$emit('loadmore')
     await flushPromises()
-    await r.wrapper.findAll('.home-feed-tab')[1].trigger('click')
+    await r.wrapper.findAll('.feed-head-tab')[1].trigger('click')
     await flushPromises()
-    await r.wrapper.findAll('.home-feed-filter')[1].trigger('click')
+    await r.wrapper.findAll('.feed-head-sort')[1].trigger('click')
     await flushPromises()
     const [more, slow, fast] = held.take()
     expect([more.field('pageNo'), slow.field('positionTypeName'), fast.field('searchType')]).toEqual([2, '产品经理', 2])
@@ -143,18 +143,18 @@ describe('home feed, logged in', () => {
   it('asks for the device position once and makes no search when it cannot be had', async () => {
     const r = await feed(standard)
     const held = holdAnswers(r.http, standard)
-    await r.wrapper.findAll('.home-feed-tab')[1].trigger('click')
+    await r.wrapper.findAll('.feed-head-tab')[1].trigger('click')
     device.location.answers.push({ errMsg: 'getLocation:fail auth deny' } as never)
-    await r.wrapper.findAll('.home-feed-filter')[1].trigger('click')
+    await r.wrapper.findAll('.feed-head-sort')[1].trigger('click')
     await flushPromises()
     // the tab's search, answered after the failure, leaves the list empty
     await held.releaseAll()
     r.http.answer(standard)
     expect(r.searches()).toHaveLength(2)
     expect(r.wrapper.findAll('.work-card')).toHaveLength(0)
-    expect(r.wrapper.find('.home-feed-filter.active').text()).toBe('附近')
+    expect(r.wrapper.find('.feed-head-sort.active').text()).toBe('附近')
     for (const i of [1, 0, 1]) {
-      await r.wrapper.findAll('.home-feed-filter')[i].trigger('click')
+      await r.wrapper.findAll('.feed-head-sort')[i].trigger('click')
       await flushPromises()
     }
     expect(device.location.asked).toHaveLength(2)

@@ -32,7 +32,7 @@ async function search() {
     await flushPromises()
   }
   const titles = () => r.wrapper.findAll('.work-card-title, .company-card-name').map((t) => t.text())
-  const history = () => r.wrapper.findAll('.position-query-history-item').map((t) => t.text())
+  const history = () => r.wrapper.findAll('.search-history-item').map((t) => t.text())
   return { ...r, input, type, titles, history }
 }
 
@@ -86,12 +86,12 @@ describe('position search page', () => {
     await flushPromises()
     expect(r.history()).toEqual(['UI', '产品'])
     expect(r.titles()).toEqual([])
-    await r.wrapper.findAll('.position-query-history-item')[1].trigger('click')
+    await r.wrapper.findAll('.search-history-item')[1].trigger('click')
     await flushPromises()
     expect((getPositionHistoryList() || []).map((e) => e.title)).toEqual(['产品', 'UI'])
     expect(r.titles()).toEqual(['产品1', '产品2'])
     await r.wrapper.find('.clear-icon').trigger('click')
-    await r.wrapper.find('.position-query-history-delete').trigger('click')
+    await r.wrapper.find('.search-history-delete').trigger('click')
     expect([r.history(), getPositionHistoryList()]).toEqual([[], []])
   })
 

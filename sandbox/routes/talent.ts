@@ -1,0 +1,329 @@
+// The company host's talent side: the recruiter's positions in brief, talent search, résumé detail
+// with its hide flag, collections, chats begun, applications, viewing tracks and résumé shares.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { CODES } from '../codes'
+import type { HostContext, RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num, text, type Fields } from '../fields'
+import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
+import { workKeywordIds, type ResumeDetailSeed } from '../fixtures/resume-details'
+import { dictText, installMarketSeeds, marketData } from '../market'
+import type { Person } from '../model'
+import { installSessionSeeds, userRoleIdOf } from '../session'
+import type { SandboxState } from '../state'
+import { installTalentSeeds, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../talent'
+import { bound, ids, salaryFits } from './positions'
+
+const COMPANY = '/api/company-web/rest'
+const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+interface Recruiter {
+  companyUserId: string
+  companyId: string | null
+}
+
+function recruiterOf(request: FastifyRequest): Recruiter | null {
+  const account = sessionOf(request).person.company
+  return account ? { companyUserId: account.companyUserId, companyId: account.companyId } : null
+}
+
+const NO_RECRUITER = () => fail(CODES.accountMissing, '该手机号未注册')
+
+export interface TalentFilter {
+  keywordContentId: number[]
+  educationIds: number[]
+  experienceIds: number[]
+  positionWantedDictionaryIds: number[]
+  startSalary: number | null
+  endSalary: number | null
+  positionTypeId: number | null
+  searchKeyWord: string
+  cityCode: string
+  sortUpdateTime: number
+  gender: number | null
+  startAge: number | null
+  endAge: number | null
+  userId: string
+  pageNo: number
+  pageSize: number
+}
+
+export function talentFilterOf(body: unknown): TalentFilter {
+  const f = fieldsOf(body)
+  const positionTypeId = num(f, 'positionTypeId')
+  const pageNo = num(f, 'pageNo')
+  const pageSize = num(f, 'pageSize')
+  return {
+    keywordContentId: ids(f, 'keywordContentId'),
+    educationIds: ids(f, 'educationIds'),
+    experienceIds: ids(f, 'experienceIds'),
+    positionWantedDictionaryIds: ids(f, 'positionWantedDictionaryIds'),
+    startSalary: bound(f, 'startSalary'),
+    endSalary: bound(f, 'endSalary'),
+    positionTypeId: Number.isFinite(positionTypeId) ? positionTypeId : null,
+    searchKeyWord: text(f, 'searchKeyWord'),
+    cityCode: text(f, 'cityCode'),
+    sortUpdateTime: num(f, 'sortUpdateTime') === 1 ? 1 : 0,
+    gender: bound(f, 'gender'),
+    startAge: bound(f, 'startAge'),
+    endAge: bound(f, 'endAge'),
+    userId: text(f, 'userId'),
+    pageNo: Number.isFinite(pageNo) ? pageNo : 1,
+    pageSize: Number.isFinite(pageSize) ? pageSize : 20,
+  }
+}
+
+interface Talent {
+  person: Person
+  resume: ResumeSeed
+  detail: ResumeDetailSeed | undefined
+  expectation: ExpectationSeed
+}
+
+function talentEntries(state: SandboxState): Talent[] {
+  const { resumes } = marketData(state)
+  const { details } = talentData(state)
+  return talentsOf(state).flatMap((person) => {
+    const resume = resumes.get(person.id)
+    if (!resume) return []
+    return resume.expectations.map((expectation) => ({ person, resume, detail: details.get(person.id), expectation }))
+  })
+}
+
+const within = (wanted: readonly number[], value: number | undefined) => wanted.length === 0 || (value !== undefined && wanted.includes(value))
+
+function passes(t: Talent, f: TalentFilter): boolean {
+  const d = t.detail
+  if (f.positionTypeId !== null && t.expectation.positionTypeId !== f.positionTypeId) return false
+  if (f.cityCode && f.cityCode !== t.expectation.cityCode && f.cityCode !== t.expectation.cityName) return false
+  if (!within(f.educationIds, d?.educationId) || !within(f.experienceIds, d?.experienceId)) return false
+  if (!within(f.positionWantedDictionaryIds, d?.positionWantedDictionaryId)) return false
+  if (f.keywordContentId.length) {
+    const skills = (d?.works ?? []).flatMap(workKeywordIds)
+    if (!f.keywordContentId.some((id) => skills.includes(id))) return false
+  }
+  if (!salaryFits(t.expectation, f.startSalary, f.endSalary)) return false
+  if (f.gender !== null && d?.gender !== f.gender) return false
+  if (f.startAge !== null && (d?.age ?? -1) < f.startAge) return false
+  if (f.endAge !== null && (d?.age ?? Number.POSITIVE_INFINITY) > f.endAge) return false
+  if (f.userId && t.person.job?.userId !== f.userId) return false
+  const word = f.searchKeyWord.trim().toLowerCase()
+  if (word) {
+    const texts = [t.person.name, t.expectation.positionTypeName, d?.evaluate ?? '', ...(d?.works ?? []).flatMap((w) => [w.companyName, w.positionName, ...w.skillTitles])]
+    if (!texts.some((s) => s.toLowerCase().includes(word))) return false
+  }
+  return true
+}
+
+/** The talent card of the feed, the search and the chat. */
+function talentRow(t: Talent) {
+  const d = t.detail
+  const last = d?.works[0]
+  return {
+    userId: Number(t.person.job?.userId),
+    positionTypeId: t.expectation.positionTypeId,
+    positionTypeName: t.expectation.positionTypeName,
+    userExpectedPositionId: t.expectation.id,
+    avatarUrl: d?.avatarUrl ?? '',
+    gender: d?.gender ?? 0,
+    realName: t.person.name,
+    positionWantedStatusName: t.resume.positionWantedStatusName,
+    age: d?.age ?? null,
+    userEduExperience: d ? { education: d.education } : null,
+    workYear: d ? `${d.workYearTotal}年` : '',
+    startSalary: t.expectation.startSalary,
+    endSalary: t.expectation.endSalary,
+    companyName: last?.companyName ?? '',
+    lastPositionTypeName: last?.positionTypeName ?? '',
+    lastWorkYear: last ? workYears(last.startTime, last.endTime) : '',
+    keywordContents: (d?.works ?? []).flatMap((w) => w.skillTitles).filter((title, i, all) => all.indexOf(title) === i).map((title) => ({ title })),
+    evaluate: d?.evaluate ?? '',
+  }
+}
+
+function workYears(start: string, end: string): string {
+  const month = (m: string) => {
+    const [y, mo] = m.split('-').map(Number)
+    return y * 12 + (mo - 1)
+  }
+  const to = end === '-1' ? month('2024-03') : month(end)
+  return `${Math.max(1, Math.round((to - month(start)) / 12))}年`
+}
+
+export function searchTalents(state: SandboxState, filter: TalentFilter) {
+  const rows = talentEntries(state).filter((t) => passes(t, filter))
+  if (filter.sortUpdateTime === 1) rows.sort((a, b) => (b.detail?.updateTime ?? '').localeCompare(a.detail?.updateTime ?? '') || a.expectation.id - b.expectation.id)
+  return paged(rows.map(talentRow), filter.pageNo, filter.pageSize)
+}
+
+function talentOf(state: SandboxState, userId: string, expectedId: string): Talent | undefined {
+  const person = jobSeekerOf(state, userId)
+  const resume = person ? marketData(state).resumes.get(person.id) : undefined
+  if (!person || !resume) return undefined
+  const expectation = resume.expectations.find((e) => String(e.id) === expectedId) ?? resume.expectations[0]
+  return expectation ? { person, resume, detail: talentData(state).details.get(person.id), expectation } : undefined
+}
+
+/** A row of the contacted, collected and received lists. */
+function listRow(state: SandboxState, mark: TalentMarkRecord) {
+  const t = talentOf(state, mark.userId, String(mark.userExpectedPositionId ?? ''))
+  if (!t) return null
+  const d = t.detail
+  const last = d?.works[0]
+  return {
+    userId: Number(mark.userId),
+    positionTypeId: t.expectation.positionTypeId,
+    userExpectedPositionId: t.expectation.id,
+    avatarUrl: d?.avatarUrl ?? '',
+    gender: d?.gender ?? 0,
+    createTime: mark.time,
+    realName: t.person.name,
+    age: d?.age ?? null,
+    education: d?.education ?? '',
+    workYearTotal: d?.workYearTotal ?? 0,
+    startSalary: t.expectation.startSalary,
+    endSalary: t.expectation.endSalary,
+    companyName: last?.companyName ?? '',
+    positionName: last?.positionName ?? '',
+    lastCompanyWorkYear: last ? workYears(last.startTime, last.endTime) : '',
+    workSkillTagList: (last?.skillTitles ?? []).map((title) => ({ title })),
+    evaluate: d?.evaluate ?? '',
+  }
+}
+
+function pageOf(state: SandboxState, marks: readonly TalentMarkRecord[], body: unknown) {
+  const f = fieldsOf(body)
+  const pageNo = num(f, 'pageNo')
+  const pageSize = num(f, 'pageSize')
+  const rows = [...marks].sort((a, b) => b.time.localeCompare(a.time)).map((m) => listRow(state, m)).filter((r) => r !== null)
+  return paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20)
+}
+
+function resumeDetail(state: SandboxState, t: Talent, companyUserId: string, expectedId: string) {
+  const d = t.detail
+  const expectations = expectedId ? t.resume.expectations.filter((e) => String(e.id) === expectedId) : t.resume.expectations
+  return {
+    id: t.resume.id,
+    userId: Number(t.person.job?.userId),
+    userRoleId: userRoleIdOf(t.person, 'job'),
+    username: t.person.name,
+    age: d?.age ?? null,
+    gender: d?.gender ?? 0,
+    education: d?.education ?? '',
+    workYearTotal: d?.workYearTotal ?? null,
+    avatarUrl: d?.avatarUrl ?? '',
+    evaluate: d?.evaluate ?? '',
+    positionWantedDictionaryId: d?.positionWantedDictionaryId ?? null,
+    positionWantedStatusName: t.resume.positionWantedStatusName,
+    hasCollect: talentData(state).collects.some((c) => c.companyUserId === companyUserId && c.userId === t.person.job?.userId),
+    userExpectedPositionList: expectations.map((e) => ({ ...e, userResumeId: t.resume.id, expectedPositionIndustryList: d?.industries[e.id] ?? [] })),
+    userWorkExperienceList: (d?.works ?? []).map((w) => {
+      const keywordIds = workKeywordIds(w)
+      return {
+        id: w.id, companyName: w.companyName, positionName: w.positionName, positionTypeName: w.positionTypeName,
+        startTime: w.startTime, endTime: w.endTime, content: w.content,
+        workSkillTagList: w.skillTitles.map((title, i) => ({ title, positionKeywordContentId: keywordIds[i] })),
+      }
+    }),
+    userProjectExperienceList: (d?.projects ?? []).map((p) => ({ ...p })),
+    userEduExperienceList: (d?.edus ?? []).map((e) => ({ ...e })),
+    userCredentialList: (d?.credentials ?? []).map((c) => ({ ...c })),
+    userProfessionalSkillList: (d?.skills ?? []).map((s) => ({ ...s, mastery: dictText(s.masteryDictionaryId) })),
+  }
+}
+
+const idOrNull = (fields: Fields, key: string): number | null => {
+  const value = num(fields, key)
+  return Number.isFinite(value) ? value : null
+}
+
+export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
+  installSessionSeeds(state)
+  installMarketSeeds(state)
+  installTalentSeeds(state)
+
+  app.get(`${COMPANY}/companyPosition/list-brief`, async (request) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    const mine = [...marketData(state).positions.values()].filter((p) => p.companyUserId === recruiter.companyUserId)
+    return ok(mine.map((p) => ({ id: p.id, positionName: p.positionName, positionTypeId: p.positionTypeId })))
+  })
+
+  app.post(`${COMPANY}/userResume/search`, async (request) => ok(searchTalents(state, talentFilterOf(request.body))))
+
+  app.get(`${COMPANY}/userResume/get-resume-detail`, async (request) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    const q = fieldsOf(request.query)
+    const expectedId = text(q, 'userExpectedPositionId')
+    const t = talentOf(state, text(q, 'userId'), expectedId)
+    if (!t) return fail(CODES.notFound, '简历不存在')
+    return ok(resumeDetail(state, t, recruiter.companyUserId, expectedId))
+  })
+
+  // Hidden from this recruiter: the flag is the token's recruiter's, whatever the client sends.
+  app.get(`${COMPANY}/userResume/user-enable-hide`, async (request) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    const person = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
+    if (!person) return fail(CODES.notFound, '简历不存在')
+    return ok(talentData(state).details.get(person.id)?.hiddenFrom.includes(recruiter.companyUserId) ?? false)
+  })
+
+  // One mark per recruiter and talent (a track: per position too), moved to the newest.
+  function markTalent(request: FastifyRequest, list: 'collects' | 'tracks', samePosition: boolean) {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    const f = fieldsOf(request.body)
+    const userId = text(f, 'userId')
+    if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
+    const talent = talentData(state)
+    const positionId = idOrNull(f, 'positionId')
+    const same = (m: TalentMarkRecord) => m.companyUserId === recruiter.companyUserId && m.userId === userId && (!samePosition || m.positionId === positionId)
+    talent[list] = [...talent[list].filter((m) => !same(m)), { companyUserId: recruiter.companyUserId, userId, positionId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() }]
+    return ok()
+  }
+
+  app.post(`${COMPANY}/companyUserCollect/save`, async (request) => markTalent(request, 'collects', false))
+
+  app.put(`${COMPANY}/companyUserCollect/update`, async (request) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    const userId = text(fieldsOf(request.query), 'userId')
+    const talent = talentData(state)
+    talent.collects = talent.collects.filter((c) => !(c.companyUserId === recruiter.companyUserId && c.userId === userId))
+    return ok()
+  })
+
+  app.get(`${COMPANY}/companyUserCollect/get-collect`, async (request) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    const userId = text(fieldsOf(request.query), 'userId')
+    return ok(talentData(state).collects.some((c) => c.companyUserId === recruiter.companyUserId && c.userId === userId))
+  })
+
+  const own = (request: FastifyRequest, marks: (t: ReturnType<typeof talentData>) => TalentMarkRecord[]) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter) return NO_RECRUITER()
+    return ok(pageOf(state, marks(talentData(state)).filter((m) => m.companyUserId === recruiter.companyUserId), request.body))
+  }
+  app.post(`${COMPANY}/companyUserCollect/page`, async (request) => own(request, (t) => t.collects))
+  app.post(`${COMPANY}/companyUserChat/page`, async (request) => own(request, (t) => t.contacts))
+  app.post(`${COMPANY}/companyDelivery/page`, async (request) => {
+    const positionId = text(fieldsOf(request.body), 'positionId')
+    return own(request, (t) => t.deliveries.filter((d) => !positionId || String(d.positionId) === positionId))
+  })
+
+  app.post(`${COMPANY}/companyUserTrack/save`, async (request) => markTalent(request, 'tracks', true))
+
+  app.post(`${COMPANY}/userResumeShareRecord/save`, async (request) => {
+    const recruiter = recruiterOf(request)
+    if (!recruiter?.companyId) return NO_RECRUITER()
+    const f = fieldsOf(request.body)
+    const userId = text(f, 'userId')
+    if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
+    talentData(state).shares.push({ companyId: recruiter.companyId, companyUserId: recruiter.companyUserId, userId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() })
+    return ok()
+  })
+}

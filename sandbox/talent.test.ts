@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { keywordGroupsOf } from './fixtures/catalogues'
+import { TYPE } from './fixtures/positions'
+import { talentData } from './talent'
+import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+
+const COMPANY = '/api/company-web/rest'
+const WANG = '13900139001'
+const LIU = '13900139003'
+
+interface Talent {
+  userId: number
+  realName: string
+  userExpectedPositionId: number
+  keywordContents: { title: string }[]
+}
+
+let sandbox: TestSandbox
+let wang: string
+beforeAll(async () => {
+  sandbox = await createTestSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  sandbox.state.reset()
+  wang = await loginBySms(sandbox, 'company', WANG)
+})
+
+const company = () => sandbox.apps.company
+const get = async <T>(url: string, token = wang) => envelope<T>(await call(company(), 'GET', `${COMPANY}${url}`, { token }))
+const post = async <T>(url: string, body: unknown, token = wang) => envelope<T>(await call(company(), 'POST', `${COMPANY}${url}`, { body, token }))
+const search = async (body: Record<string, unknown>) =>
+  (await post<{ total: number; rows: Talent[] }>('/userResume/search', { pageNo: 1, pageSize: 20, ...body })).data
+const names = async (body: Record<string, unknown>) => (await search(body)).rows.map((r) => r.realName)
+const keywordId = (typeId: number, title: string) => keywordGroupsOf(typeId).flatMap((g) => g.contentList).find((c) => c.title === title)?.id
+
+describe('the recruiter positions in brief', () => {
+  it('lists 王海燕 positions of both her types and none for 刘洋', async () => {
+    const mine = (await get<{ id: number; positionTypeId: number }[]>('/companyPosition/list-brief')).data
+    expect(new Set(mine.map((p) => p.positionTypeId))).toEqual(new Set([TYPE.frontEnd.id, TYPE.java.id]))
+    expect((await get<unknown[]>('/companyPosition/list-brief', await loginBySms(sandbox, 'company', LIU))).data).toEqual([])
+  })
+})
+
+describe('talent search', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a position type', { positionTypeId: TYPE.frontEnd.id }, ['林晓雨']],
+    ['every type', {}, ['林晓雨', '林晓雨', '陈志远', '陈志远', '张伟']],
+    ['a degree', { educationIds: [64] }, ['陈志远', '陈志远']],
+    ['an experience', { experienceIds: [55], positionTypeId: TYPE.product.id }, ['张伟']],
+    ['a job-seeking status', { positionWantedDictionaryIds: [72] }, ['林晓雨', '林晓雨']],
+    ['a salary range', { startSalary: 20, endSalary: 50, positionTypeId: TYPE.java.id }, ['陈志远']],
+    ['a skill keyword', { keywordContentId: [keywordId(TYPE.frontEnd.id, 'Vue')] }, ['林晓雨', '林晓雨']],
+    ['a text', { searchKeyWord: '支付' }, ['陈志远', '陈志远']],
+    ['a gender and age', { gender: 2, startAge: 20, endAge: 25 }, ['林晓雨', '林晓雨']],
+    ['the newest first', { sortUpdateTime: 1, positionTypeId: TYPE.product.id }, ['林晓雨', '张伟']],
+  ])('narrows by %s', async (_n, body, expected) => {
+    expect(await names(body)).toEqual(expected)
+  })
+
+  it('pages the rows', async () => {
+    const first = await search({ pageSize: 2 })
+    const third = await search({ pageSize: 2, pageNo: 3 })
+    expect([first.total, first.rows.length, third.rows.length]).toEqual([5, 2, 1])
+  })
+})
+
+describe('résumé detail, hide flag and collections', () => {
+  it('answers the IM id and the asked expectation, and hides 陈志远 from 王海燕 only', async () => {
+    const detail = (await get<{ userRoleId: number; userExpectedPositionList: { id: number }[]; hasCollect: boolean }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001')).data
+    expect(detail.userRoleId).toBe(80_001_001)
+    expect(detail.userExpectedPositionList.map((e) => e.id)).toEqual([6001])
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1002')).data).toBe(true)
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1001')).data).toBe(false)
+    const zhang = await loginBySms(sandbox, 'company', '13700137001')
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1002', zhang)).data).toBe(false)
+  })
+
+  it('collects per recruiter, pages the collections and removes one', async () => {
+    expect((await post('/companyUserCollect/save', { userId: 1001, positionId: 5001, userExpectedPositionId: 6001 })).code).toBe(200)
+    const detail = async (token = wang) => (await get<{ hasCollect: boolean }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=', token)).data.hasCollect
+    expect(await detail()).toBe(true)
+    expect(await detail(await loginBySms(sandbox, 'company', '13700137001'))).toBe(false)
+    const page = (await post<{ rows: { realName: string; createTime: string }[] }>('/companyUserCollect/page', { pageNo: 1, pageSize: 20 })).data
+    expect(page.rows.map((r) => r.realName)).toEqual(['林晓雨'])
+    await call(company(), 'PUT', `${COMPANY}/companyUserCollect/update?userId=1001`, { token: wang })
+    expect(await detail()).toBe(false)
+  })
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['chats begun', '/companyUserChat/page', {}, ['林晓雨']],
+    ['every application', '/companyDelivery/page', { positionId: '' }, ['陈志远', '林晓雨', '林晓雨']],
+    ['the applications to one position', '/companyDelivery/page', { positionId: 5013 }, ['陈志远']],
+  ])('lists the %s', async (_n, url, body, expected) => {
+    const page = (await post<{ rows: { realName: string }[] }>(url, { pageNo: 1, pageSize: 20, ...body })).data
+    expect(page.rows.map((r) => r.realName)).toEqual(expected)
+  })
+
+  it('records tracks and shares of the token recruiter', async () => {
+    expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
+    expect((await post('/userResumeShareRecord/save', { companyId: 9, companyUserId: 9, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
+    expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 424242 })).code).toBe(404)
+    const { tracks, shares } = talentData(sandbox.state)
+    expect(tracks).toMatchObject([{ companyUserId: '3001', userId: '1001', positionId: 5001 }])
+    expect(shares).toMatchObject([{ companyId: '2001', companyUserId: '3001', userId: '1001' }])
+  })
+})

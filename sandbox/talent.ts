@@ -1,0 +1,71 @@
+// What recruiters do with talents: collections, chats begun, applications received, viewing tracks
+// and résumé shares; plus the résumé details they read. Rebuilt from the seed on every reset.
+import { resumeDetailSeeds, type ResumeDetailSeed } from './fixtures/resume-details'
+import { marketData } from './market'
+import type { Person } from './model'
+import { seededArea } from './seeded'
+import type { SandboxState } from './state'
+
+/** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
+export interface TalentMarkRecord {
+  companyUserId: string
+  userId: string
+  positionId: number | null
+  userExpectedPositionId: number | null
+  time: string
+}
+
+export interface ResumeShareRecord {
+  companyId: string
+  companyUserId: string
+  userId: string
+  userExpectedPositionId: number | null
+  time: string
+}
+
+export interface TalentData {
+  /** By person id. */
+  details: Map<string, ResumeDetailSeed>
+  collects: TalentMarkRecord[]
+  /** Chats a recruiter has begun with a talent. */
+  contacts: TalentMarkRecord[]
+  /** Résumés job seekers sent to a recruiter's positions. */
+  deliveries: TalentMarkRecord[]
+  /** A recruiter viewed a talent: the job seeker's "看过我". */
+  tracks: TalentMarkRecord[]
+  shares: ResumeShareRecord[]
+}
+
+function fresh(): TalentData {
+  const mark = (companyUserId: string, userId: string, positionId: number, userExpectedPositionId: number, time: string): TalentMarkRecord => ({
+    companyUserId, userId, positionId, userExpectedPositionId, time,
+  })
+  return {
+    details: new Map(Object.entries(resumeDetailSeeds())),
+    collects: [],
+    contacts: [mark('3001', '1001', 5001, 6001, '2024-03-21 10:00:00')],
+    deliveries: [
+      mark('3001', '1001', 5001, 6001, '2024-03-22 09:00:00'),
+      mark('3001', '1001', 5004, 6001, '2024-03-22 09:10:00'),
+      mark('3001', '1002', 5013, 6003, '2024-03-23 14:00:00'),
+    ],
+    tracks: [],
+    shares: [],
+  }
+}
+
+const area = seededArea('talent', fresh)
+export const installTalentSeeds = area.install
+export const talentData = area.of
+
+/** The job seeker with this job user id. */
+export function jobSeekerOf(state: SandboxState, userId: string): Person | undefined {
+  for (const person of state.persons.values()) if (person.job?.userId === userId) return person
+  return undefined
+}
+
+/** Every job seeker with an online résumé, in person order. */
+export function talentsOf(state: SandboxState): Person[] {
+  const resumes = marketData(state).resumes
+  return [...state.persons.values()].filter((person) => person.job && resumes.has(person.id))
+}

@@ -1,0 +1,95 @@
+// The recruiter's text search over talent with its history and the search mode's filter picks.
+import { computed, reactive, ref } from 'vue'
+import { RestUserResumeSearch } from '@/api/company/userResume'
+import type { Id, TalentRow } from '@/api/company/types'
+import { noRows } from '@/composables/no-rows'
+import { useListPage } from '@/composables/use-list-page'
+import { onPageLoad, onPageShow } from '@/platform/lifecycle'
+import { openPage } from '@/platform/navigation'
+import { getSearchTalentHisList, resetFilters, SEARCH_FILTERS, setSearchTalentHisList, type ScreenPick } from '@/utils/recruit/screen'
+import { talentDetailUrl, talentSearchFields, type TalentSearchBody } from '../../talent/components/use-talent-feed'
+
+/** The history after recording `text`: trimmed, an equal entry moved to the front; a blank text changes nothing. */
+export function recordTalentHistory(list: readonly string[], text: string): string[] | null {
+  const entry = text.trim()
+  if (!entry) return null
+  return [entry, ...list.filter((old) => old !== entry)]
+}
+
+export function useTalentSearch() {
+  const searchFields = reactive({ ...talentSearchFields(), searchKeyWord: '' })
+  const list = useListPage<TalentRow, TalentSearchBody>({
+    api: RestUserResumeSearch,
+    searchParams: (meta) => ({ ...searchFields, pageNo: meta.pageNo, pageSize: meta.pageSize }),
+  })
+  const positionTypeId = ref<Id | ''>('')
+  const searchHisList = ref<string[]>([])
+  const screenIds = ref<ScreenPick[]>([])
+  const keywordActive = computed(() => searchFields.keywordContentId.length > 0)
+  const screenActive = computed(() => screenIds.value.length > 0)
+
+  // a new visit starts without the picks of an earlier one
+  resetFilters(SEARCH_FILTERS)
+
+  /** Every change of the text searches at once (the text as typed); a blank text empties the list. */
+  function onInput(): Promise<void> {
+    list.api.value = searchFields.searchKeyWord.trim() ? RestUserResumeSearch : noRows
+    return list.initDataList()
+  }
+
+  function searchDataList(): Promise<void> {
+    searchFields.keywordContentId = (SEARCH_FILTERS.getKeywords() || []).map((pick) => pick.id)
+    const params = SEARCH_FILTERS.getParams()
+    if (params) Object.assign(searchFields, params)
+    screenIds.value = SEARCH_FILTERS.getIds() || []
+    return onInput()
+  }
+
+  function setHistory(): void {
+    const next = recordTalentHistory(getSearchTalentHisList() || [], searchFields.searchKeyWord)
+    if (!next) return
+    searchHisList.value = next
+    setSearchTalentHisList(next)
+  }
+
+  function selectItem(entry: string): Promise<void> {
+    searchFields.searchKeyWord = entry
+    setHistory()
+    return onInput()
+  }
+
+  function clearHistory(): void {
+    searchHisList.value = []
+    setSearchTalentHisList([])
+  }
+
+  function onClear(): Promise<void> {
+    searchFields.searchKeyWord = ''
+    return onInput()
+  }
+
+  const linkTo = (row: TalentRow) => void openPage(talentDetailUrl(row))
+
+  onPageLoad((query) => {
+    positionTypeId.value = query.positionTypeId ?? ''
+    searchHisList.value = getSearchTalentHisList() || []
+  })
+  onPageShow(() => void searchDataList())
+
+  return {
+    searchFields,
+    meta: list.meta,
+    dataList: list.dataList,
+    handleLoadMore: list.handleLoadMore,
+    positionTypeId,
+    searchHisList,
+    keywordActive,
+    screenActive,
+    onInput,
+    setHistory,
+    selectItem,
+    clearHistory,
+    onClear,
+    linkTo,
+  }
+}
