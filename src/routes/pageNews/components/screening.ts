@@ -34,7 +34,15 @@ export function chipsOf(params: Partial<ChatMsgParams> | ''): MsgChip[] {
 export const clearedChips = (): MsgChip[] => [MSG_TYPE_CHIPS[0], MARK_CHIPS[0]]
 
 /** One chip per group: a tap replaces the group's chip, so a group is never emptied. */
-export const toggleChip = (selected: readonly MsgChip[], chip: MsgChip): MsgChip[] => [...selected.filter((c) => c.type !== chip.type), chip]
+export const toggleChip = (selected: readonly MsgChip[], chip: MsgChip): MsgChip[] =>
+  selected.some((c) => c.type === chip.type) ? selected.map((c) => (c.type === chip.type ? chip : c)) : [...selected, chip]
+
+/** Taking a pick off its group falls back to the group's "全部". */
+export const removedChip = (selected: readonly MsgChip[], index: number): MsgChip[] => {
+  const chip = selected[index]
+  if (!chip) return [...selected]
+  return toggleChip(selected, chip.type === 'msg' ? MSG_TYPE_CHIPS[0] : MARK_CHIPS[0])
+}
 
 /** The record to save; null until both groups have a chip. */
 export function paramsOfChips(selected: readonly MsgChip[]): ChatMsgParams | null {
