@@ -23,6 +23,7 @@ import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
 import { companyWordRoutes, jobWordRoutes } from './routes/user-word'
 import { jobChatDataRoutes } from './routes/chat-data'
 import { companyNoticeRoutes, jobNoticeRoutes } from './routes/notices'
+import { companyChatRoutes } from './routes/company-chat'
 import type { HostName } from './settings'
 
 export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
@@ -37,7 +38,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyChatRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],
