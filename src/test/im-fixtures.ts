@@ -1,6 +1,8 @@
-// Test fixtures: IM conversations as the client lists them, built from a message and a few fields.
+// Test fixtures: IM conversations as the client lists them, and recording fakes of the client's list and handles.
+import { vi, type Mock } from 'vitest'
+import { $Im, type ConversationHandle } from '@/im'
 import type { BuiltMessage } from '@/im/messages'
-import type { ImConversation, ImMessage } from '@/im/types'
+import type { ImConversation, ImMessage, WatchHandlers } from '@/im/types'
 
 export interface ConversationFixture {
   targetId: string
@@ -27,4 +29,28 @@ export function conversationFixture(built: BuiltMessage | Pick<ImMessage, 'messa
     isOffLineMessage: false,
   }
   return { targetId: f.targetId, conversationType: 1, unreadMessageCount: f.unread ?? 0, isTop: false, notificationStatus: f.notificationStatus ?? 2, latestMessage }
+}
+
+export interface ImSpies {
+  /** What the next conversation-list call answers. */
+  list: ImConversation[]
+  /** Every conversation handle asked for, with its recorded reads and sends. */
+  handles: { targetId: string; read: Mock; send: Mock }[]
+  watchers: WatchHandlers[]
+}
+
+/** Replaces the app client's conversation list, watch and conversation handles with recording fakes. */
+export function spyImClient(): ImSpies {
+  const spies: ImSpies = { list: [], handles: [], watchers: [] }
+  vi.spyOn($Im, 'getConversationList').mockImplementation(async () => spies.list)
+  vi.spyOn($Im, 'watch').mockImplementation((handlers) => {
+    spies.watchers.push(handlers)
+    return () => {}
+  })
+  vi.spyOn($Im, 'Conversation').mockImplementation(({ targetId }) => {
+    const handle = { targetId: String(targetId), read: vi.fn(async () => undefined), send: vi.fn(async () => ({})) }
+    spies.handles.push(handle)
+    return handle as unknown as ConversationHandle
+  })
+  return spies
 }

@@ -1,15 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ScrollerLoad from '@/components/list/ScrollerLoad.vue'
-import { $Im, type ConversationHandle } from '@/im'
+import { $Im } from '@/im'
 import { imageMessage, textMessage } from '@/im/messages'
-import type { ImConversation, WatchHandlers } from '@/im/types'
 import { appEvents } from '@/platform/events'
 import type { HttpRequestOptions } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { ok } from '@/test/http'
-import { conversationFixture } from '@/test/im-fixtures'
+import { conversationFixture, spyImClient, type ImSpies } from '@/test/im-fixtures'
 import { render, settledStack } from '@/test/render'
 import { DEFAULT_CHAT_MSG_PARAMS, type ChatMsgParams } from '@/utils/recruit/chat-msg'
 import { ALL_CHIP, recruitConversationRow, screenConversations, type PositionChip } from './components/recruit-news'
@@ -59,26 +58,12 @@ describe('conversation rows', () => {
 })
 
 describe('the recruiter message tab', () => {
-  let list: ImConversation[]
-  let handles: { targetId: string; send: ReturnType<typeof vi.fn>; read: ReturnType<typeof vi.fn> }[]
-  let watchers: WatchHandlers[]
+  let im: ImSpies
 
   beforeEach(() => {
     resetStack()
-    list = []
-    handles = []
-    watchers = []
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    vi.spyOn($Im, 'getConversationList').mockImplementation(async () => list)
-    vi.spyOn($Im, 'watch').mockImplementation((handlers) => {
-      watchers.push(handlers)
-      return () => {}
-    })
-    vi.spyOn($Im, 'Conversation').mockImplementation(({ targetId }) => {
-      const handle = { targetId: String(targetId), read: vi.fn(async () => undefined), send: vi.fn(async () => ({})) }
-      handles.push(handle)
-      return handle as unknown as ConversationHandle
-    })
+    im = spyImClient()
   })
   afterEach(() => vi.restoreAllMocks())
 
@@ -118,7 +103,7 @@ describe('the recruiter message tab', () => {
   it('lists the conversations with capped badges, resets the stored screening and narrows by chip', async () => {
     logIn()
     setStorage('search_msg_params', { msgType: '1', mark: '3' })
-    list = [talk('1', 1, 10201, {}, { targetId: '1', unread: 150 }), talk('2', 2, 10202)]
+    im.list = [talk('1', 1, 10201, {}, { targetId: '1', unread: 150 }), talk('2', 2, 10202)]
     const { wrapper, targets } = await tab()
     expect($Im.getConversationList).toHaveBeenCalledWith({ startTime: 0, order: 0 })
     expect(getStorage('search_msg_params')).toEqual(DEFAULT_CHAT_MSG_PARAMS)
@@ -130,13 +115,13 @@ describe('the recruiter message tab', () => {
 
   it('applies a saved screening, and an incoming message shows the full list again with 筛选 still lit', async () => {
     logIn()
-    list = [talk('1', 1, 10201, { isCollect: true }), talk('2', 2, 10202)]
+    im.list = [talk('1', 1, 10201, { isCollect: true }), talk('2', 2, 10202)]
     const { wrapper, targets } = await tab()
     appEvents.emit('update', { data: { msgType: 'allMsg', mark: '3' } })
     await flushPromises()
     expect(targets()).toEqual(['人才1'])
     expect(wrapper.find('.recruit-news-screen').classes()).toContain('active')
-    watchers.at(-1)?.message?.({ message: list[1].latestMessage })
+    im.watchers.at(-1)?.message?.({ message: im.list[1].latestMessage })
     await flushPromises()
     expect(targets()).toEqual(['人才1', '人才2'])
     expect(wrapper.find('.recruit-news-screen').classes()).toContain('active')
@@ -144,24 +129,24 @@ describe('the recruiter message tab', () => {
 
   it('opens a chat with the ids of the latest message, clearing its count and sending a receipt', async () => {
     logIn()
-    list = [talk('8801', 2, 10202, {}, { targetId: '8801', unread: 2 })]
+    im.list = [talk('8801', 2, 10202, {}, { targetId: '8801', unread: 2 })]
     const { wrapper } = await tab()
     await wrapper.find('.recruit-news-row').trigger('click')
     expect((await settledStack()).at(-1)).toEqual({
       route: 'pageNews/chat',
       options: { targetId: '8801', positionId: '5001', positionTypeId: '10202', userExpectedPositionId: '14801' },
     })
-    expect(handles.flatMap((h) => h.send.mock.calls.map((c) => c[0].messageType))).toEqual(['RC:ReadNtf'])
+    expect(im.handles.flatMap((h) => h.send.mock.calls.map((c) => c[0].messageType))).toEqual(['RC:ReadNtf'])
   })
 
   it('refuses a conversation without a position: "未获取到用户信息"', async () => {
     logIn()
-    list = [conversationFixture(textMessage('company', { content: 'x', user: { realName: '林' } }), { targetId: '8802', unread: 1 })]
+    im.list = [conversationFixture(textMessage('company', { content: 'x', user: { realName: '林' } }), { targetId: '8802', unread: 1 })]
     const { wrapper, feedback } = await tab()
     await wrapper.find('.recruit-news-row').trigger('click')
     expect(feedback.toasts.at(-1)?.text).toBe('未获取到用户信息')
     expect((await settledStack()).at(-1)?.route).toBe('pages/recruit/news')
-    expect(handles).toEqual([])
+    expect(im.handles).toEqual([])
   })
 
   it('pages 投递 as 20, 40 and 45, and a chip starts again at page 1 of its position', async () => {
