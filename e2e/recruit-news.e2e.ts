@@ -1,5 +1,5 @@
 import { test, expect, nav, shot, stackRoutes } from './fixtures'
-import { appStorage, loginRecruiterByPassword, PERSONS, topPage, topQuery, topRoute } from './login'
+import { appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topQuery, topRoute } from './login'
 import { textMessage } from '../src/im/messages'
 import { ImParty } from '../sandbox/im/party'
 import { positionSeeds } from '../sandbox/fixtures/positions'
@@ -77,9 +77,84 @@ test.describe('the recruiter\'s messages', () => {
       await change.locator('.change-position-card', { hasText: other.positionName }).first().click()
       await expect.poll(() => stackRoutes(page)).toEqual([NEWS, 'pageNews/chat', 'pageNews/chat'])
       expect(await topQuery(page)).toEqual({ targetId: seeker.id, positionId: String(other.id), positionTypeId: String(other.positionTypeId), type: 'changePosition' })
-      expect((await appStorage(page)).send_position).toBe(other.id)
+      // the new chat fetched the position, cleared the id and sent the change
+      const changed = await seeker.waitForMessage('s:changePosition')
+      expect(changed.content).toMatchObject({ positionInfo: { id: other.id }, user: { realName: '林晓雨' } })
+      await expect.poll(async () => (await appStorage(page)).send_position).toBe('')
     } finally {
       await seeker.close()
+    }
+  })
+})
+
+test.describe('a chat between both sides', () => {
+  test('the greeting reaches the tab, both write, they exchange phone numbers and the recruiter changes the position', async ({ page, browser, baseURL }) => {
+    test.setTimeout(90_000)
+    const seekerContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+    const seeker = await seekerContext.newPage()
+    try {
+      // the job seeker opens a chat from the first position of the home feed: the greeting goes out
+      await seeker.goto('/')
+      await loginJobSeekerBySms(seeker, PERSONS.student)
+      await expect.poll(() => stackRoutes(seeker)).toEqual(['pages/index/index'])
+      await topPage(seeker, 'pages/index/index').locator('.work-card').first().click()
+      await expect.poll(() => topRoute(seeker)).toBe('pages/position/positionDetail')
+      await topPage(seeker, 'pages/position/positionDetail').getByRole('button', { name: '立即沟通' }).click()
+      await expect.poll(() => topRoute(seeker)).toBe('jobNews/chat')
+      const seekerChat = topPage(seeker, 'jobNews/chat')
+      await expect(seekerChat.locator('.chat-bubble')).toHaveCount(1)
+
+      // the recruiter finds it on the message tab and opens the chat
+      await page.goto('/')
+      await loginRecruiterByPassword(page, PERSONS.recruiter)
+      await topPage(page, ROLE).getByRole('button', { name: '我要招人' }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/recruit/talent/talent')
+      await page.locator('.tabbar [role=tab]', { hasText: '消息' }).click()
+      const news = topPage(page, NEWS)
+      const row = news.locator('.recruit-news-row')
+      await expect(row.locator('.message-item-name')).toHaveText('林晓雨')
+      await row.click()
+      await expect.poll(() => topRoute(page)).toBe('pageNews/chat')
+      const chat = topPage(page, 'pageNews/chat')
+      await expect(chat.locator('.company-chat-name')).toHaveText('林晓雨')
+      await expect(chat.locator('.chat-bubble')).toHaveCount(1)
+
+      // both write
+      await chat.getByPlaceholder('和TA聊聊~').fill('您好，欢迎了解我们的职位')
+      await chat.getByRole('button', { name: '发送' }).click()
+      await expect(seekerChat.locator('.chat-bubble.received')).toHaveText(['您好，欢迎了解我们的职位'])
+      await seekerChat.getByPlaceholder('和TA聊聊~').fill('好的，谢谢')
+      await seekerChat.getByRole('button', { name: '发送' }).click()
+      await expect(chat.locator('.chat-bubble.received')).toHaveCount(2)
+
+      // the recruiter asks for phone numbers; the job seeker allows; both see the other's number
+      await chat.getByText('换电话').click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      const request = seekerChat.locator('[data-kind="request"]')
+      await expect(request).toHaveCount(1)
+      await request.getByRole('button', { name: '同意' }).click()
+      await expect(chat.locator('[data-kind="numberCard"] .chat-card-title')).toHaveText('林晓雨的手机号')
+      await expect(chat.locator('[data-kind="numberCard"] .chat-card-number')).toHaveText(PERSONS.student)
+      await expect(seekerChat.locator('[data-kind="numberCard"] .chat-card-title')).toHaveText('王海燕的手机号')
+      await expect(seekerChat.locator('[data-kind="numberCard"] .chat-card-number')).toHaveText(PERSONS.recruiter)
+      await shot(page, 'recruit-chat-phone')
+
+      // the recruiter switches the chat to another open position
+      await chat.getByRole('button', { name: '更多功能' }).click()
+      await chat.locator('.image-tile', { hasText: '切换职位' }).click()
+      await expect.poll(() => topRoute(page)).toBe('pageNews/changePosition')
+      const change = topPage(page, 'pageNews/changePosition')
+      const current = String((await appStorage(page)).chat_position_id)
+      const other = positionSeeds().find((p) => p.companyUserId === '3001' && p.status === 1 && String(p.id) !== current)!
+      await change.locator('.change-position-card', { hasText: other.positionName }).first().click()
+      await expect.poll(() => stackRoutes(page)).toEqual([NEWS, 'pageNews/chat', 'pageNews/chat'])
+      await expect(seekerChat.locator('[data-kind="changePosition"]')).toHaveCount(1)
+      await expect(seekerChat.locator('[data-kind="changePosition"]')).toContainText(other.positionName)
+      await expect(page.locator('[data-route="/pageNews/chat"]').last().locator('[data-kind="changePosition"]')).toContainText(other.positionName)
+      await shot(page, 'recruit-chat-changed')
+      await shot(seeker, 'job-chat-changed')
+    } finally {
+      await seekerContext.close()
     }
   })
 })
