@@ -12,7 +12,8 @@ import { RestUserInfoExchangeGetMobile, RestUserInfoExchangeGetWeixin } from '@/
 import { RestUserResumeGetResumeEs } from '@/api/company/userResume'
 import { RestPositionGetPositionDetail, RestPositionGetPositionDetailEs } from '@/api/recruit/position'
 import { canExchange, textOfContent, withEventMessage, withHistory, type ChatMessage } from '@/components/chat/chat-rows'
-import { emptyInput, withEmoji, withPhrase, type ChatInput } from '@/components/chat/chat-input'
+import { emptyInput } from '@/components/chat/chat-input'
+import { quietly, useChatInput } from '@/components/chat/use-chat-input'
 import { $Im } from '@/im'
 import { MessageType } from '@/im/constants'
 import { exchangeOf, offerDataOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
@@ -48,23 +49,9 @@ import { setUserInfo } from '@/utils/system'
 import { getFullFileUrl } from '@/utils/url'
 import { exchangeConfirmText } from '@/routes/jobNews/components/chat-rules'
 
-export type CompanyChatPanel = '' | 'words' | 'image' | 'emoji'
-
-/** How far the message area is lifted for each open panel, in rpx. */
-export const COMPANY_PANEL_LIFT: Readonly<Record<CompanyChatPanel, number>> = { '': 100, words: 400, image: 190, emoji: 100 }
-
 export const EXPECTATION_SWITCHED = '上次沟通求职者期望职位已删除，已自动切换至求职者最新期望职位'
 
 const middle = (text: string) => showToast(text, { icon: 'none', position: 'middle' })
-
-async function quietly<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call()
-  } catch (error) {
-    console.error(what, error)
-    return undefined
-  }
-}
 
 export interface CompanyChatQuery {
   targetId: string
@@ -103,15 +90,13 @@ export function useCompanyChat() {
   const companyUserInfo = ref<{ avatarUrl?: string; realName?: string }>({})
   const ownNumbers = ref({ phone: '', wechat: '' })
   const positionInfo = ref<ChatPositionInfo | null>(null)
-  const input = ref<ChatInput>(emptyInput())
-  const panel = ref<CompanyChatPanel>('')
+  const { input, panel, lift, togglePanel, choosePhrase, chooseEmoji } = useChatInput()
   let updated = false
   let alive = true
   let shown = false
   let blackSwitch: boolean | null = null
 
   const targetId = computed(() => query.value.targetId)
-  const lift = computed(() => COMPANY_PANEL_LIFT[panel.value])
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
 
   // ---- context ----
@@ -255,14 +240,6 @@ export function useCompanyChat() {
   function sendImage(imageUri: string): void {
     im.sendImage({ targetId: targetId.value, imageUri, userInfo: userCard() }).catch((error: unknown) => console.log('发送图片失败', error))
   }
-
-  function togglePanel(name: Exclude<CompanyChatPanel, ''>): void {
-    panel.value = panel.value === name ? '' : name
-    scrollToBottom()
-  }
-
-  const choosePhrase = (text: string) => (input.value = withPhrase(input.value, text))
-  const chooseEmoji = (symbol: string) => (input.value = withEmoji(input.value, symbol))
 
   // ---- exchanges ----
 
