@@ -12,18 +12,14 @@ import { RestUserResumeGetResumeEs } from '@/api/job/userResume'
 import type { UserEnclosureResume } from '@/api/types'
 import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
-import { $Im } from '@/im'
-import { getMessages, im, setStatusItem } from '@/im/job/im'
+import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
+import { getMessages, im } from '@/im/job/im'
 import { interviewIdOf, offerDataOf, userCardOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
 import { retryOnNotConnected } from '@/im/shared/retry'
-import { MessageType } from '@/im/constants'
 import type { ImMessage } from '@/im/types'
-import { setClipboard } from '@/platform/clipboard'
 import { showModal, showToast } from '@/platform/feedback'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
-import { previewImage } from '@/platform/media'
 import { openPage, pageUrl } from '@/platform/navigation'
-import { makePhoneCall } from '@/platform/phone'
 import { scrollToBottom } from '@/utils'
 import {
   setChatPositionId,
@@ -192,24 +188,18 @@ export function useJobChat() {
 
   // ---- listener ----
 
-  function setReadMarker(index: 1 | 2, target: string = targetId.value): void {
-    void setStatusItem({ targetId: target, index })
-  }
+  const setReadMarker = (index: 1 | 2) => markRead(targetId.value, index)
 
   function watchImMsg(): () => void {
-    return $Im.watch({
-      conversation: ({ updatedConversationList }) => {
-        if (!alive) return
-        const own = updatedConversationList.find((c) => String(c.targetId) === targetId.value)
-        if (!own?.latestMessage) return
-        sessionList.value = withEventMessage(sessionList.value, own.latestMessage)
+    return watchChat(
+      () => targetId.value,
+      () => alive,
+      (latest) => {
+        sessionList.value = withEventMessage(sessionList.value, latest)
         isSendMsg.value = true
         scrollToBottom()
       },
-      message: ({ message }) => {
-        if (alive && message.messageType === MessageType.READ_RECEIPT) setReadMarker(1, message.targetId)
-      },
-    })
+    )
   }
 
   // ---- sending ----
@@ -387,17 +377,7 @@ export function useJobChat() {
     void openPage(pageUrl('/pages/position/companyUser', { targetId: targetId.value, positionId: query.value.positionId }))
   }
 
-  function copyNumber(number: string): void {
-    setClipboard(number).catch((error: unknown) => console.log('复制失败', error))
-  }
-
-  function callNumber(number: string): void {
-    makePhoneCall(number).catch((error: unknown) => console.log('拨打电话失败', error))
-  }
-
-  function previewPicture(url: string): void {
-    previewImage({ urls: [url], current: url })
-  }
+  const { copyNumber, callNumber, previewPicture } = chatDeviceActions
 
   // ---- life cycle ----
 

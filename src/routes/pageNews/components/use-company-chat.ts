@@ -14,19 +14,16 @@ import { RestPositionGetPositionDetail, RestPositionGetPositionDetailEs } from '
 import { canExchange, textOfContent, withEventMessage, withHistory, type ChatMessage } from '@/components/chat/chat-rows'
 import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
-import { $Im } from '@/im'
-import { MessageType } from '@/im/constants'
+import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
 import { exchangeOf, offerDataOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
-import { getMessages, im, setStatusItem } from '@/im/recruit/im'
+import { getMessages, im } from '@/im/recruit/im'
 import { retryOnNotConnected } from '@/im/shared/retry'
 import type { ImMessage } from '@/im/types'
-import { setClipboard } from '@/platform/clipboard'
 import { showModal, showToast } from '@/platform/feedback'
 import { downloadFile } from '@/platform/files'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
 import { previewImage } from '@/platform/media'
 import { openPage, pageUrl } from '@/platform/navigation'
-import { makePhoneCall } from '@/platform/phone'
 import { scrollToBottom } from '@/utils'
 import {
   getExpectedPositionId,
@@ -199,24 +196,19 @@ export function useCompanyChat() {
 
   // ---- listener ----
 
-  function setReadMarker(index: 1 | 2, target: string = targetId.value): void {
-    void setStatusItem({ targetId: target, index })
-  }
+  const setReadMarker = (index: 1 | 2) => markRead(targetId.value, index)
 
+  // A latest message already listed is not added again, but still counts as an update of this chat.
   function watchImMsg(): () => void {
-    return $Im.watch({
-      conversation: ({ updatedConversationList }) => {
-        if (!alive) return
-        const own = updatedConversationList.find((c) => String(c.targetId) === targetId.value)
-        if (!own?.latestMessage) return
-        sessionList.value = withEventMessage(sessionList.value, own.latestMessage)
+    return watchChat(
+      () => targetId.value,
+      () => alive,
+      (latest) => {
+        sessionList.value = withEventMessage(sessionList.value, latest)
         updated = true
         scrollToBottom()
       },
-      message: ({ message }) => {
-        if (alive && message.messageType === MessageType.READ_RECEIPT) setReadMarker(1, message.targetId)
-      },
-    })
+    )
   }
 
   // ---- sending ----
@@ -338,9 +330,7 @@ export function useCompanyChat() {
     )
   }
 
-  const copyNumber = (number: string) => void setClipboard(number).catch((error: unknown) => console.log('复制失败', error))
-  const callNumber = (number: string) => void makePhoneCall(number).catch((error: unknown) => console.log('拨打电话失败', error))
-  const previewPicture = (url: string) => previewImage({ urls: [url], current: url })
+  const { copyNumber, callNumber, previewPicture } = chatDeviceActions
 
   // ---- position switch ----
 
