@@ -26,6 +26,7 @@ import { jobChatDataRoutes } from './routes/chat-data'
 import { jobMineRoutes } from './routes/mine'
 import { interviewCompanyRoutes, interviewJobRoutes } from './routes/interviews'
 import { companyNoticeRoutes, jobNoticeRoutes } from './routes/notices'
+import { companyChatRoutes } from './routes/company-chat'
 import type { HostName } from './settings'
 
 export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
@@ -40,7 +41,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes, jobAccountRoutes, jobMineRoutes, interviewJobRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyAccountRoutes, interviewCompanyRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyChatRoutes, companyAccountRoutes, interviewCompanyRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes, welfareIconRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],

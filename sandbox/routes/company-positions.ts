@@ -115,6 +115,7 @@ function rowOf(p: PositionSeed) {
   return {
     id: p.id,
     positionName: p.positionName,
+    positionTypeId: p.positionTypeId,
     status: p.status,
     cityCode: p.cityCode,
     businessDistrict: p.businessDistrict,

@@ -12,7 +12,7 @@ import CommonEmoji from './CommonEmoji.vue'
 import CommonImage from './CommonImage.vue'
 import ChatText from './ChatText.vue'
 import CommonWords from './CommonWords.vue'
-import { jobChatPanels, type ChatPanelSide } from './panels'
+import { companyChatPanels, jobChatPanels, type ChatPanelSide } from './panels'
 
 const TWENTY = '请问这个岗位还在招聘吗？我随时可以到岗。'
 const TWENTY_ONE = '您好，我对这个职位很感兴趣，期待与您沟通。'
@@ -132,6 +132,19 @@ describe('the image panel', () => {
     await flushPromises()
     expect(wrapper.findComponent(CommonImage).emitted('sendImageMessage')).toBeUndefined()
     expect(media.chosen).toEqual([{ count: 1, sourceType: ['album'] }])
+  })
+
+  it.each([
+    ['切换职位', 'pageNews/changePosition'],
+    ['录取通知', 'pageNews/offer'],
+  ])('opens the recruiter\'s "%s" tile as a page without a query and picks nothing', async (text, route) => {
+    const { wrapper } = await render(CommonImage, { props: { side: companyChatPanels }, route: '/pageNews/chat', below: ['/pages/recruit/news'] })
+    const tiles = wrapper.findAll('.image-tile')
+    expect(tiles.map((t) => t.text())).toEqual(['照片', '切换职位', '录取通知'])
+    await tiles.find((t) => t.text() === text)!.trigger('click')
+    await navigationIdle()
+    expect(getPageStack().at(-1)).toMatchObject({ route, options: {} })
+    expect(media.chosen).toEqual([])
   })
 })
 

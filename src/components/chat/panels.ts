@@ -1,4 +1,5 @@
 // What the chat panels of the two sides do differently, and the phrase rule they share.
+import { RestCompanyUserWordList } from '@/api/company/companyUserWord'
 import { RestUserWordList } from '@/api/job/userWord'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { RouteUrl } from '@/app/routes'
@@ -13,11 +14,8 @@ export interface ChatPhrase {
   showMore: boolean
 }
 
-export interface ImageTile {
-  text: string
-  icon: VlfnGlyph
-  source: ImageSource
-}
+/** A tile picks a picture to send, or opens a page that works on the open chat. */
+export type ImageTile = { text: string; icon: VlfnGlyph } & ({ source: ImageSource } | { page: RouteUrl })
 
 export interface ChatPanelSide {
   listWords(): Promise<ResponseEnvelope<{ id?: string | number; content?: string }[] | null>>
@@ -33,6 +31,18 @@ export const jobChatPanels: ChatPanelSide = {
   imageTiles: [
     { text: '照片', icon: 'picture', source: 'album' },
     { text: '拍摄', icon: 'camera', source: 'camera' },
+  ],
+}
+
+// The recruiter picks from the album only; the other tiles open the position change and the offer letter.
+export const companyChatPanels: ChatPanelSide = {
+  listWords: RestCompanyUserWordList,
+  addWordPage: pageUrl('/pageNews/words/wordsContent', { status: 'add' }),
+  manageWordsPage: '/pageNews/words/commonWords',
+  imageTiles: [
+    { text: '照片', icon: 'picture', source: 'album' },
+    { text: '切换职位', icon: 'switch', page: '/pageNews/changePosition' },
+    { text: '录取通知', icon: 'attachment', page: '/pageNews/offer' },
   ],
 }
 

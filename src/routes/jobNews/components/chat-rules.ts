@@ -1,109 +1,27 @@
 // The job seeker's chat rules, kept apart from the page: how a message is drawn, when exchanges are
 // allowed, which rows carry a time label, what a reply sends and how events and history meet.
-import {
-  ChatMessageType,
-  exchangeOf,
-  interviewIdOf,
-  isReply,
-  isRequest,
-  numberCardOf,
-  positionInfoOf,
-  recruiterCardOf,
-  userCardOf,
-  type ExchangeKind,
-  type ReplyKind,
-  type ReplyResult,
-} from '@/im/messages'
-import type { ImMessage } from '@/im/types'
-import { getFullAvatarUrl, getShowTimeMessageUId } from '@/utils'
+import { ChatMessageType, exchangeOf, interviewIdOf, isRequest, type ExchangeKind, type ReplyKind, type ReplyResult } from '@/im/messages'
+import { textOfContent, type ChatMessage } from '@/components/chat/chat-rows'
 
-/** The chat's own default avatar, served from the public folder. */
-export const CHAT_DEFAULT_AVATAR = '/static/images/index/logo.png'
-
-/** Minutes between two time labels. */
-export const TIME_LABEL_INTERVAL = 5
-
-export type ChatMessage = Pick<ImMessage, 'messageType' | 'messageUId' | 'messageDirection' | 'senderUserId' | 'sentTime' | 'content'>
-
-export type RowKind =
-  | 'changePosition'
-  | 'ownRequest'
-  | 'text'
-  | 'request'
-  | 'replyRefused'
-  | 'numberCard'
-  | 'resumeReply'
-  | 'image'
-  | 'interview'
-  | 'cancelInterview'
-  | 'interviewReply'
-  | 'offer'
-  | 'other'
-
-const received = (message: Pick<ChatMessage, 'messageDirection'>) => message.messageDirection === 2
-
-/** Which body a row draws. */
-export function rowKindOf(message: ChatMessage): RowKind {
-  const { messageType } = message
-  if (messageType === ChatMessageType.CHANGE_POSITION) return 'changePosition'
-  if (isRequest(messageType)) return received(message) ? 'request' : 'ownRequest'
-  if (messageType === ChatMessageType.TEXT) return 'text'
-  if (isReply(messageType)) {
-    const exchange = exchangeOf(message)
-    if (exchange?.result !== 'allow') return exchange?.result === 'noAllow' ? 'replyRefused' : 'other'
-    return exchange.kind === 'resume' ? 'resumeReply' : 'numberCard'
-  }
-  switch (messageType) {
-    case ChatMessageType.IMAGE:
-      return 'image'
-    case ChatMessageType.INTERVIEW:
-      return 'interview'
-    case ChatMessageType.CANCEL_INTERVIEW:
-      return 'cancelInterview'
-    case ChatMessageType.REPLY_INTERVIEW:
-      return 'interviewReply'
-    case ChatMessageType.OFFER:
-    case ChatMessageType.EMPLOYMENT:
-      return 'offer'
-    default:
-      return 'other'
-  }
-}
-
-/** Own requests and position changes draw no avatar. */
-export const showsAvatar = (message: ChatMessage): boolean => !['ownRequest', 'changePosition'].includes(rowKindOf(message))
-
-/** The recruiter's avatar for the chat partner's messages, the job seeker's card otherwise. */
-export function avatarOf(message: ChatMessage, partnerId: string | number | ''): string {
-  const fromPartner = partnerId !== '' && String(message.senderUserId) === String(partnerId)
-  const path = fromPartner ? recruiterCardOf(message.content).avatarUrl : userCardOf(message.content).avatarUrl
-  return getFullAvatarUrl(typeof path === 'string' ? path : '') || CHAT_DEFAULT_AVATAR
-}
-
-/** Exchanges need more than one message with at least one from each side. */
-export function canExchange(list: readonly Pick<ChatMessage, 'senderUserId'>[], ownId: string | number, targetId: string | number): boolean {
-  if (list.length <= 1) return false
-  const own = String(ownId)
-  const target = String(targetId)
-  return list.some((m) => String(m.senderUserId) === own) && list.some((m) => String(m.senderUserId) === target)
-}
-
-export const timeLabelIds = (list: readonly Pick<ChatMessage, 'messageUId' | 'sentTime'>[]): Set<string> =>
-  new Set(getShowTimeMessageUId({ list: [...list], interval: TIME_LABEL_INTERVAL }))
-
-/** "附件简历已发送" when the job seeker sent the reply, else "附件简历已接收". */
-export const resumeReplyText = (message: Pick<ChatMessage, 'messageDirection'>): string => `附件简历已${received(message) ? '接收' : '发送'}`
-
-export const interviewReplyText = (message: ChatMessage): { text: string; allowed: boolean } =>
-  message.content?.result === 'allow' ? { text: '同意了面试', allowed: true } : { text: '拒绝了面试', allowed: false }
-
-/** The number card of an agreeing reply: always the recruiter's number and name. */
-export const numberCardOfRow = (message: ChatMessage) => numberCardOf('job', message)
-
-export const textOfContent = (message: ChatMessage, field: string): string => {
-  const value = message.content?.[field]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+// The drawing rules are shared with the recruiter's chat.
+export {
+  avatarOf,
+  CHAT_DEFAULT_AVATAR,
+  canExchange,
+  interviewReplyText,
+  numberCardOfRow,
+  positionOfMessage,
+  resumeReplyText,
+  rowKindOf,
+  showsAvatar,
+  textOfContent,
+  TIME_LABEL_INTERVAL,
+  timeLabelIds,
+  withEventMessage,
+  withHistory,
+  type ChatMessage,
+  type RowKind,
+} from '@/components/chat/chat-rows'
 
 export interface OwnNumbers {
   phone: string
@@ -139,17 +57,6 @@ export const EXCHANGE_CONFIRM: Readonly<Record<Exclude<ExchangeKind, 'resume'>, 
 
 export const exchangeConfirmText = (kind: Exclude<ExchangeKind, 'resume'>): string => `确定向对方请求${EXCHANGE_CONFIRM[kind]}吗？`
 
-/** A conversation event adds its latest message once: rows are keyed by `messageUId`. */
-export function withEventMessage<T extends Pick<ChatMessage, 'messageUId'>>(list: readonly T[], message: T): T[] {
-  return list.some((m) => m.messageUId === message.messageUId) ? [...list] : [...list, message]
-}
-
-/** A history answer, followed by the rows that events added while it was on its way. */
-export function withHistory<T extends Pick<ChatMessage, 'messageUId'>>(history: readonly T[], shown: readonly T[]): T[] {
-  const known = new Set(history.map((m) => m.messageUId))
-  return [...history, ...shown.filter((m) => !known.has(m.messageUId))]
-}
-
 /** The `userInterviewId` of the last loaded invitation; null when none is loaded. */
 export function lastInvitationId(list: readonly ChatMessage[]): string | null {
   const invitations = list.filter((m) => m.messageType === ChatMessageType.INTERVIEW)
@@ -170,4 +77,3 @@ export function refuseOutcomeOf(status: unknown): RefuseOutcome {
   return REFUSABLE_STATUSES.includes(value) ? 'refuse' : 'locked'
 }
 
-export const positionOfMessage = (message: ChatMessage) => positionInfoOf(message.content)

@@ -10,19 +10,16 @@ import { RestUserInfoExchangeGetEnclosureResume, RestUserInfoExchangeGetMobile, 
 import { RestUserInterviewGetById, RestUserInterviewUpdateById } from '@/api/job/userInterview'
 import { RestUserResumeGetResumeEs } from '@/api/job/userResume'
 import type { UserEnclosureResume } from '@/api/types'
-import { emptyInput, withEmoji, withPhrase, type ChatInput } from '@/components/chat/chat-input'
-import { $Im } from '@/im'
-import { getMessages, im, setStatusItem } from '@/im/job/im'
+import { emptyInput } from '@/components/chat/chat-input'
+import { quietly, useChatInput } from '@/components/chat/use-chat-input'
+import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
+import { getMessages, im } from '@/im/job/im'
 import { interviewIdOf, offerDataOf, userCardOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
 import { retryOnNotConnected } from '@/im/shared/retry'
-import { MessageType } from '@/im/constants'
 import type { ImMessage } from '@/im/types'
-import { setClipboard } from '@/platform/clipboard'
 import { showModal, showToast } from '@/platform/feedback'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
-import { previewImage } from '@/platform/media'
 import { openPage, pageUrl } from '@/platform/navigation'
-import { makePhoneCall } from '@/platform/phone'
 import { scrollToBottom } from '@/utils'
 import {
   setChatPositionId,
@@ -47,11 +44,6 @@ import {
   type ChatMessage,
 } from './chat-rules'
 
-export type ChatPanel = '' | 'words' | 'image' | 'emoji'
-
-/** How far the message area is lifted for each open panel, in rpx. */
-export const PANEL_LIFT: Readonly<Record<ChatPanel, number>> = { '': 100, words: 400, image: 190, emoji: 100 }
-
 const middle = (text: string) => showToast(text, { icon: 'none', position: 'middle' })
 
 const QUERY_KEYS = [
@@ -62,16 +54,6 @@ const QUERY_KEYS = [
 ] as const
 
 type QueryKey = (typeof QUERY_KEYS)[number][0]
-
-/** Runs a call whose failure the request layer has already shown; answers undefined then. */
-async function quietly<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call()
-  } catch (error) {
-    console.error(what, error)
-    return undefined
-  }
-}
 
 export function useJobChat() {
   const query = ref<Record<QueryKey, string>>({ targetId: '', positionId: '', positionTypeId: '', userExpectedPositionId: '' })
@@ -84,15 +66,13 @@ export function useJobChat() {
   const userMessage = ref({ phone: '', wechat: '' })
   const enclosureResumeId = ref<string>('')
   const isSendMsg = ref(false)
-  const input = ref<ChatInput>(emptyInput())
-  const panel = ref<ChatPanel>('')
+  const { input, panel, lift, togglePanel, choosePhrase, chooseEmoji } = useChatInput()
   const userInterviewId = ref('')
   /** The résumé chooser: what its confirm continues with. */
   const chooser = ref<null | { confirm: () => Promise<void> }>(null)
   let alive = true
 
   const targetId = computed(() => query.value.targetId)
-  const lift = computed(() => PANEL_LIFT[panel.value])
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
 
   // ---- context ----
@@ -208,24 +188,18 @@ export function useJobChat() {
 
   // ---- listener ----
 
-  function setReadMarker(index: 1 | 2, target: string = targetId.value): void {
-    void setStatusItem({ targetId: target, index })
-  }
+  const setReadMarker = (index: 1 | 2) => markRead(targetId.value, index)
 
   function watchImMsg(): () => void {
-    return $Im.watch({
-      conversation: ({ updatedConversationList }) => {
-        if (!alive) return
-        const own = updatedConversationList.find((c) => String(c.targetId) === targetId.value)
-        if (!own?.latestMessage) return
-        sessionList.value = withEventMessage(sessionList.value, own.latestMessage)
+    return watchChat(
+      () => targetId.value,
+      () => alive,
+      (latest) => {
+        sessionList.value = withEventMessage(sessionList.value, latest)
         isSendMsg.value = true
         scrollToBottom()
       },
-      message: ({ message }) => {
-        if (alive && message.messageType === MessageType.READ_RECEIPT) setReadMarker(1, message.targetId)
-      },
-    })
+    )
   }
 
   // ---- sending ----
@@ -247,14 +221,6 @@ export function useJobChat() {
   function sendImage(imageUri: string): void {
     im.sendImage({ targetId: targetId.value, imageUri }).catch((error: unknown) => console.log('发送图片失败', error))
   }
-
-  function togglePanel(name: Exclude<ChatPanel, ''>): void {
-    panel.value = panel.value === name ? '' : name
-    scrollToBottom()
-  }
-
-  const choosePhrase = (text: string) => (input.value = withPhrase(input.value, text))
-  const chooseEmoji = (symbol: string) => (input.value = withEmoji(input.value, symbol))
 
   // ---- exchanges ----
 
@@ -411,17 +377,7 @@ export function useJobChat() {
     void openPage(pageUrl('/pages/position/companyUser', { targetId: targetId.value, positionId: query.value.positionId }))
   }
 
-  function copyNumber(number: string): void {
-    setClipboard(number).catch((error: unknown) => console.log('复制失败', error))
-  }
-
-  function callNumber(number: string): void {
-    makePhoneCall(number).catch((error: unknown) => console.log('拨打电话失败', error))
-  }
-
-  function previewPicture(url: string): void {
-    previewImage({ urls: [url], current: url })
-  }
+  const { copyNumber, callNumber, previewPicture } = chatDeviceActions
 
   // ---- life cycle ----
 

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { talentData } from './talent'
+import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+
+const COMPANY = '/api/company-web/rest'
+const WANG = '13900139001'
+const LIU = '13900139003'
+// 林晓雨: job user 1001, IM id 80001001, expectations 6001 and 6002.
+const LIN_ROLE = 80_001_001
+
+let sandbox: TestSandbox
+let wang: string
+beforeAll(async () => {
+  sandbox = await createTestSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  sandbox.state.reset()
+  wang = await loginBySms(sandbox, 'company', WANG)
+})
+
+const get = async <T>(url: string, token = wang) => envelope<T>(await call(sandbox.apps.company, 'GET', `${COMPANY}${url}`, { token }))
+const post = async <T>(url: string, body: unknown, token = wang) => envelope<T>(await call(sandbox.apps.company, 'POST', `${COMPANY}${url}`, { body, token }))
+
+describe('the recruiter chat data', () => {
+  it('answers the job seeker\'s card by IM id, falling back to the latest expectation', async () => {
+    const asked = (await get<{ userId: number; realName: string; userExpectedPositionId: number }>(`/userResume/get-resume-es?userRoleId=${LIN_ROLE}&userExpectedPositionId=6001`)).data
+    expect(asked).toMatchObject({ userId: 1001, realName: '林晓雨', userExpectedPositionId: 6001 })
+    const gone = (await get<{ userExpectedPositionId: number }>(`/userResume/get-resume-es?userRoleId=${LIN_ROLE}&userExpectedPositionId=999`)).data
+    expect(gone.userExpectedPositionId).not.toBe(999)
+    expect((await get(`/userResume/get-resume-es?userRoleId=1`)).code).not.toBe(200)
+  })
+
+  it('gives own numbers with and without a WeChat id, the blacklist switch and the position', async () => {
+    expect((await get<string>('/UserInfoExchange/get-mobile')).data).toBe(WANG)
+    expect((await get<string>('/UserInfoExchange/get-weixin')).data).toBe('wang_hr_yunfan')
+    const liu = await loginBySms(sandbox, 'company', LIU)
+    expect((await get<string>('/UserInfoExchange/get-weixin', liu)).data).toBe('')
+    expect((await get<{ blackSwitch: number }>('/userInfo/more-details?userId=1001')).data.blackSwitch).toBe(0)
+    expect((await get<{ id: number }>('/position/get-position-detail-es?positionId=5001')).data.id).toBe(5001)
+  })
+
+  it('records a delivery and a chat on the recruiter\'s own position only', async () => {
+    const before = talentData(sandbox.state).deliveries.length
+    expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 })).code).toBe(200)
+    expect(talentData(sandbox.state).deliveries).toHaveLength(before + 1)
+    expect((await post('/companyUserChat/save', { positionId: 5001, status: 0, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
+    expect(talentData(sandbox.state).contacts.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001, userExpectedPositionId: 6001 })
+    const liu = await loginBySms(sandbox, 'company', LIU)
+    expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 }, liu)).code).not.toBe(200)
+    expect((await post('/companyUserChat/save', { positionId: 5001, userId: 1001 }, liu)).code).not.toBe(200)
+  })
+})

@@ -1,0 +1,78 @@
+// The company host's chat data: the job seeker's card by IM id, the greeting, whether an interview was
+// arranged, the partner's blacklist switch, own numbers, the chat's position, deliveries and chat records.
+import type { FastifyRequest } from 'fastify'
+import { sessionOf } from '../auth'
+import { chatData, chatPositionInfo, installChatData, seekerCard } from '../chat-data'
+import { CODES } from '../codes'
+import type { RouteModule } from '../context'
+import { fail, ok } from '../envelope'
+import { fieldsOf, num, text } from '../fields'
+import { marketData } from '../market'
+import { sessionData, userRoleIdOf } from '../session'
+import { installTalentSeeds, jobSeekerOf, talentData } from '../talent'
+import type { SandboxState } from '../state'
+
+const COMPANY = '/api/company-web/rest'
+const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+
+/** The job seeker whose job-side IM id this is. */
+function seekerByRoleId(state: SandboxState, userRoleId: string) {
+  for (const person of state.persons.values()) if (String(userRoleIdOf(person, 'job')) === userRoleId) return person
+  return undefined
+}
+
+export const companyChatRoutes: RouteModule = (app, { state }) => {
+  installChatData(state)
+  installTalentSeeds(state)
+  const recruiterOf = (request: FastifyRequest) => sessionOf(request).person
+
+  // The card of the expectation asked for; its latest expectation when that one is gone.
+  app.get(`${COMPANY}/userResume/get-resume-es`, async (request) => {
+    const fields = fieldsOf(request.query)
+    const seeker = seekerByRoleId(state, text(fields, 'userRoleId'))
+    if (!seeker?.job) return fail(CODES.notFound, '简历不存在')
+    const card = seekerCard(state, seeker.id, num(fields, 'userExpectedPositionId'))
+    return ok(card ? { ...card, userId: Number(seeker.job.userId), userRoleId: userRoleIdOf(seeker, 'job') } : null)
+  })
+
+  app.get(`${COMPANY}/companyUserInterview/get-interview`, async (request) => {
+    const seeker = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
+    const recruiter = recruiterOf(request)
+    return ok(!!seeker && chatData(state).interviews.some((i) => i.seeker === seeker.id && i.recruiter === recruiter.id))
+  })
+
+  app.get(`${COMPANY}/UserInfoExchange/get-mobile`, async (request) => ok(recruiterOf(request).mobile))
+  app.get(`${COMPANY}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).recruiterProfiles.get(recruiterOf(request).id)?.weixin ?? ''))
+
+  app.get(`${COMPANY}/position/get-position-detail-es`, async (request) => {
+    const info = chatPositionInfo(state, num(fieldsOf(request.query), 'positionId'))
+    return info ? ok(info) : fail(CODES.notFound, '职位不存在')
+  })
+
+  const ownPosition = (request: FastifyRequest, positionId: number) => {
+    const position = marketData(state).positions.get(positionId)
+    return position && position.companyUserId === recruiterOf(request).company?.companyUserId ? position : undefined
+  }
+
+  app.post(`${COMPANY}/companyDelivery/save`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const position = ownPosition(request, num(fields, 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    const userId = text(fields, 'userId')
+    if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '用户不存在')
+    talentData(state).deliveries.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: null, time: NOW() })
+    return ok()
+  })
+
+  app.post(`${COMPANY}/companyUserChat/save`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const position = ownPosition(request, num(fields, 'positionId'))
+    if (!position) return fail(CODES.notFound, '职位不存在')
+    const userId = text(fields, 'userId')
+    if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '用户不存在')
+    const expected = num(fields, 'userExpectedPositionId')
+    talentData(state).contacts.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: Number.isFinite(expected) ? expected : null, time: NOW() })
+    return ok()
+  })
+}

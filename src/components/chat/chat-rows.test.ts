@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { changePositionMessage, replyMessage, requestMessage, textMessage, type BuiltMessage } from '@/im/messages'
+import { canExchange, companyChatRows, type ChatMessage } from './chat-rows'
+
+const SEEKER = '80001001'
+const OWN = '90003001'
+const user = { realName: '林晓雨', avatarUrl: '/avatar/lin.png' }
+
+const row = (built: BuiltMessage, direction: 1 | 2): ChatMessage => ({ ...built, messageUId: `${built.messageType}-${direction}`, messageDirection: direction, senderUserId: direction === 2 ? SEEKER : OWN, sentTime: 1 })
+
+describe("the recruiter's chat rows", () => {
+  it.each<[string, ChatMessage, { left: boolean; avatar: boolean }]>([
+    ['a received text', row(textMessage('job', { content: '您好', user }), 2), { left: true, avatar: true }],
+    ['an own text', row(textMessage('company', { content: '您好', user }), 1), { left: false, avatar: true }],
+    ['an own phone request', row(requestMessage('company', { kind: 'phone', user }), 1), { left: false, avatar: false }],
+    ['an own position change', row(changePositionMessage({ user, positionInfo: { id: 1 } }), 1), { left: false, avatar: false }],
+    ['an own agreeing phone reply', row(replyMessage('company', { kind: 'phone', result: 'allow', idNumber: '13800138001', user }), 1), { left: true, avatar: true }],
+    ['an own refusal', row(replyMessage('company', { kind: 'resume', result: 'noAllow', user }), 1), { left: false, avatar: false }],
+  ])('places %s', (_n, message, expected) => {
+    expect({ left: companyChatRows.onLeft(message), avatar: companyChatRows.showsAvatar(message) }).toEqual(expected)
+  })
+
+  it('draws the job seeker\'s face on own number replies and the own avatar on other own rows', () => {
+    const reply = row(replyMessage('company', { kind: 'wechat', result: 'allow', idNumber: 'lin_xiaoyu02', user }), 1)
+    expect(companyChatRows.avatarOf(reply, { partnerId: SEEKER, ownAvatar: '/avatar/wang.png' })).toMatch(/lin\.png$/)
+    expect(companyChatRows.avatarOf(row(textMessage('company', { content: 'x', user }), 1), { partnerId: SEEKER, ownAvatar: '' })).toBe('/static/images/index/logo.png')
+    expect(companyChatRows.numberCard(reply)).toMatchObject({ title: '林晓雨的微信号', number: 'lin_xiaoyu02', callable: false })
+  })
+
+  it.each([
+    ['phone', '您已拒绝对方的交换电话请求'],
+    ['wechat', '您已拒绝对方的交换微信请求'],
+    ['resume', '您已拒绝对方的发送附件简历请求'],
+  ] as const)('names an own refusal of %s', (kind, text) => {
+    expect(companyChatRows.refusedText(row(replyMessage('company', { kind, result: 'noAllow', user }), 1))).toBe(text)
+  })
+})
+
+describe('checkExchangeInfo', () => {
+  const by = (...senders: string[]) => senders.map((senderUserId) => ({ senderUserId }))
+  it.each([
+    ['one message', by(SEEKER), false],
+    ['the job seeker only', by(SEEKER, SEEKER), false],
+    ['the recruiter only', by(OWN, OWN), false],
+    ['both sides', by(SEEKER, OWN), true],
+  ])('with %s answers %s', (_n, list, allowed) => {
+    expect(canExchange(list, OWN, SEEKER)).toBe(allowed)
+  })
+})

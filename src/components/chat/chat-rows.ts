@@ -1,0 +1,192 @@
+// How a chat row is drawn on either side: the row kinds, time labels, exchange rule, and a side record
+// with what the two chats draw differently.
+import {
+  ChatMessageType,
+  exchangeOf,
+  isReply,
+  isRequest,
+  numberCardOf,
+  positionInfoOf,
+  recruiterCardOf,
+  userCardOf,
+  type ImSideName,
+  type NumberCard,
+} from '@/im/messages'
+import type { WorkCardVariant } from '@/components/cards/WorkCard.vue'
+import type { ImMessage } from '@/im/types'
+import { getFullAvatarUrl, getShowTimeMessageUId } from '@/utils'
+
+/** The chat's own default avatar, served from the public folder. */
+export const CHAT_DEFAULT_AVATAR = '/static/images/index/logo.png'
+
+/** Minutes between two time labels. */
+export const TIME_LABEL_INTERVAL = 5
+
+export type ChatMessage = Pick<ImMessage, 'messageType' | 'messageUId' | 'messageDirection' | 'senderUserId' | 'sentTime' | 'content'>
+
+export type RowKind =
+  | 'changePosition'
+  | 'ownRequest'
+  | 'text'
+  | 'request'
+  | 'replyRefused'
+  | 'numberCard'
+  | 'resumeReply'
+  | 'image'
+  | 'interview'
+  | 'cancelInterview'
+  | 'interviewReply'
+  | 'offer'
+  | 'other'
+
+const received = (message: Pick<ChatMessage, 'messageDirection'>) => message.messageDirection === 2
+
+/** Which body a row draws. */
+export function rowKindOf(message: ChatMessage): RowKind {
+  const { messageType } = message
+  if (messageType === ChatMessageType.CHANGE_POSITION) return 'changePosition'
+  if (isRequest(messageType)) return received(message) ? 'request' : 'ownRequest'
+  if (messageType === ChatMessageType.TEXT) return 'text'
+  if (isReply(messageType)) {
+    const exchange = exchangeOf(message)
+    if (exchange?.result !== 'allow') return exchange?.result === 'noAllow' ? 'replyRefused' : 'other'
+    return exchange.kind === 'resume' ? 'resumeReply' : 'numberCard'
+  }
+  switch (messageType) {
+    case ChatMessageType.IMAGE:
+      return 'image'
+    case ChatMessageType.INTERVIEW:
+      return 'interview'
+    case ChatMessageType.CANCEL_INTERVIEW:
+      return 'cancelInterview'
+    case ChatMessageType.REPLY_INTERVIEW:
+      return 'interviewReply'
+    case ChatMessageType.OFFER:
+    case ChatMessageType.EMPLOYMENT:
+      return 'offer'
+    default:
+      return 'other'
+  }
+}
+
+/** Own requests and position changes draw no avatar. */
+export const showsAvatar = (message: ChatMessage): boolean => !['ownRequest', 'changePosition'].includes(rowKindOf(message))
+
+/** The recruiter's avatar for the chat partner's messages, the job seeker's card otherwise. */
+export function avatarOf(message: ChatMessage, partnerId: string | number | ''): string {
+  const fromPartner = partnerId !== '' && String(message.senderUserId) === String(partnerId)
+  const path = fromPartner ? recruiterCardOf(message.content).avatarUrl : userCardOf(message.content).avatarUrl
+  return getFullAvatarUrl(typeof path === 'string' ? path : '') || CHAT_DEFAULT_AVATAR
+}
+
+/** Exchanges need more than one message with at least one from each side. */
+export function canExchange(list: readonly Pick<ChatMessage, 'senderUserId'>[], ownId: string | number, targetId: string | number): boolean {
+  if (list.length <= 1) return false
+  const own = String(ownId)
+  const target = String(targetId)
+  return list.some((m) => String(m.senderUserId) === own) && list.some((m) => String(m.senderUserId) === target)
+}
+
+export const timeLabelIds = (list: readonly Pick<ChatMessage, 'messageUId' | 'sentTime'>[]): Set<string> =>
+  new Set(getShowTimeMessageUId({ list: [...list], interval: TIME_LABEL_INTERVAL }))
+
+/** "附件简历已发送" when the job seeker sent the reply, else "附件简历已接收". */
+export const resumeReplyText = (message: Pick<ChatMessage, 'messageDirection'>): string => `附件简历已${received(message) ? '接收' : '发送'}`
+
+export const interviewReplyText = (message: ChatMessage): { text: string; allowed: boolean } =>
+  message.content?.result === 'allow' ? { text: '同意了面试', allowed: true } : { text: '拒绝了面试', allowed: false }
+
+/** The number card of an agreeing reply: always the recruiter's number and name. */
+export const numberCardOfRow = (message: ChatMessage) => numberCardOf('job', message)
+
+export const textOfContent = (message: ChatMessage, field: string): string => {
+  const value = message.content?.[field]
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+
+/** A conversation event adds its latest message once: rows are keyed by `messageUId`. */
+export function withEventMessage<T extends Pick<ChatMessage, 'messageUId'>>(list: readonly T[], message: T): T[] {
+  return list.some((m) => m.messageUId === message.messageUId) ? [...list] : [...list, message]
+}
+
+/** A history answer, followed by the rows that events added while it was on its way. */
+export function withHistory<T extends Pick<ChatMessage, 'messageUId'>>(history: readonly T[], shown: readonly T[]): T[] {
+  const known = new Set(history.map((m) => m.messageUId))
+  return [...history, ...shown.filter((m) => !known.has(m.messageUId))]
+}
+
+export const positionOfMessage = (message: ChatMessage) => positionInfoOf(message.content)
+
+const REFUSED_LABELS: Readonly<Record<string, string>> = { phone: '交换电话', wechat: '交换微信', resume: '发送附件简历' }
+
+export interface RowContext {
+  /** The chat partner's IM id. */
+  partnerId: string
+  /** The own avatar path, where the side draws it from the page's own record. */
+  ownAvatar?: string
+}
+
+/** What the chats of the two sides draw differently. */
+export interface ChatRowSide {
+  viewer: ImSideName
+  onLeft(message: ChatMessage): boolean
+  showsAvatar(message: ChatMessage): boolean
+  avatarOf(message: ChatMessage, context: RowContext): string
+  /** "answer": 拒绝 and 立即查看; "view": the message's text and 查看详情. */
+  interviewCard: 'answer' | 'view'
+  /** The body of a refusal. */
+  refusedText(message: ChatMessage): string
+  interviewReplyText(message: ChatMessage): { text: string; allowed: boolean }
+  /** An agreeing résumé reply: a bubble, or a card that opens the résumé. */
+  resumeReply: 'bubble' | 'card'
+  resumeReplyText(message: ChatMessage): string
+  offerTitle(message: ChatMessage): string
+  numberCard(message: ChatMessage): NumberCard | null
+  /** The position card of a change, and whether the own change also draws its tip line. */
+  changeCard: { variant?: WorkCardVariant; ownTip: boolean }
+}
+
+const fullOr = (path: unknown) => getFullAvatarUrl(typeof path === 'string' ? path : '') || CHAT_DEFAULT_AVATAR
+
+export const jobChatRows: ChatRowSide = {
+  viewer: 'job',
+  onLeft: received,
+  showsAvatar,
+  avatarOf: (message, { partnerId }) => avatarOf(message, partnerId),
+  interviewCard: 'answer',
+  refusedText: (message) => textOfContent(message, 'text'),
+  interviewReplyText,
+  resumeReply: 'bubble',
+  resumeReplyText,
+  offerTitle: () => '录用通知',
+  numberCard: (message) => numberCardOf('job', message),
+  changeCard: { ownTip: false },
+}
+
+const OWN_REQUESTS: readonly string[] = [ChatMessageType.PHONE, ChatMessageType.WECHAT, ChatMessageType.RESUME, ChatMessageType.CHANGE_POSITION]
+const NUMBER_REPLIES: readonly string[] = [ChatMessageType.REPLY_PHONE, ChatMessageType.REPLY_WECHAT]
+const ownRefusal = (message: ChatMessage) => !received(message) && message.content?.result === 'noAllow'
+
+// The recruiter's own number replies show the job seeker's card, so they sit on the left with the seeker's face.
+export const companyChatRows: ChatRowSide = {
+  viewer: 'company',
+  onLeft: (message) => received(message) || NUMBER_REPLIES.includes(message.messageType),
+  showsAvatar: (message) => !(!received(message) && OWN_REQUESTS.includes(message.messageType)) && !ownRefusal(message),
+  avatarOf: (message, { ownAvatar }) => {
+    if (received(message) || NUMBER_REPLIES.includes(message.messageType)) return fullOr(userCardOf(message.content).avatarUrl)
+    return fullOr(ownAvatar)
+  },
+  interviewCard: 'view',
+  refusedText: (message) => {
+    if (received(message)) return textOfContent(message, 'text')
+    const kind = exchangeOf(message)?.kind
+    return `您已拒绝对方的${kind ? REFUSED_LABELS[kind] : ''}请求`
+  },
+  interviewReplyText: (message) => (message.content?.result === 'allow' ? { text: '同意参加面试', allowed: true } : { text: '拒绝参加面试', allowed: false }),
+  resumeReply: 'card',
+  resumeReplyText: (message) => textOfContent(message, 'text'),
+  offerTitle: (message) => textOfContent(message, 'text'),
+  numberCard: (message) => numberCardOf('company', message),
+  changeCard: { variant: 'company', ownTip: true },
+}
