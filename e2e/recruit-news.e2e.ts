@@ -28,7 +28,7 @@ test.describe('the recruiter\'s messages', () => {
       const open = mine.filter((p) => p.status === 1)
       const [about, other] = open
       await expect(news.locator('.recruit-news-chip').first()).toHaveText('全部')
-      await expect(news.locator('.recruit-news-chip')).toHaveCount(mine.length + 1)
+      await expect(news.locator('.recruit-news-chip')).toHaveCount(open.length + 1)
 
       const user = { realName: '林晓雨', positionTypeName: about.positionName, positionTypeId: about.positionTypeId, userExpectedPositionId: 6001, avatarUrl: '' }
       await seeker.send(recruiterId, textMessage('job', { content: '您好，我对这个职位很感兴趣', user, positionInfo: { id: about.id, positionName: about.positionName } }))
