@@ -11,6 +11,9 @@ import { advanceResumeStep, imTokenOf, installSessionSeeds, jobProfileOf, resume
 import { monthIn } from '../resume'
 import type { SandboxState } from '../state'
 import { installMarketSeeds, marketData } from '../market'
+import { chatData, installChatData } from '../chat-data'
+import { managerFlagOf } from '../company-home'
+import { installTalentSeeds, talentData } from '../talent'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -169,9 +172,27 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
   })
 }
 
+/** Interviews still to take place: invited, accepted, or moved to another time. */
+const WAITING_INTERVIEW = new Set([0, 1, 11])
+
+/** The recruiter's counters, read from the talent marks and the interviews. */
+function countersOf(state: SandboxState, person: Person) {
+  const companyUserId = String(person.company?.companyUserId ?? '')
+  const talent = talentData(state)
+  const mine = (marks: readonly { companyUserId: string }[]) => marks.filter((mark) => mark.companyUserId === companyUserId).length
+  return {
+    chatCount: mine(talent.contacts),
+    interviewCount: chatData(state).interviews.filter((i) => i.recruiter === person.id && WAITING_INTERVIEW.has(i.status)).length,
+    collectCount: mine(talent.collects),
+    deliveryCount: mine(talent.deliveries),
+  }
+}
+
 /** Recruiter's statistic, IM id and agreements; also the check-login answers the account cannot express. */
 export const companySessionRoutes: RouteModule = (app, { state }) => {
   installSessionSeeds(state)
+  installTalentSeeds(state)
+  installChatData(state)
 
   // Runs for routes added after this module: the check-login of the company sign-on must come later.
   app.addHook('onRoute', (route) => {
@@ -197,11 +218,8 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
       shortName: company?.shortName ?? '',
       positionName: profile?.positionName ?? '',
       imToken: imTokenOf(state, person, 'company'),
-      chatCount: 0,
-      interviewCount: 0,
-      collectCount: 0,
-      deliveryCount: 0,
-      manager: 0,
+      ...countersOf(state, person),
+      manager: managerFlagOf(state, person),
     })
   })
 
