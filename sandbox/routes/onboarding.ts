@@ -14,6 +14,7 @@ import {
   saveCard,
   searchCompanies,
   submitCompany,
+  updateCard,
 } from '../onboarding'
 
 const INFO = '/api/company-web/rest/companyInfo'
@@ -25,6 +26,7 @@ export const companyOnboardingRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${INFO}/pc/business-card/get`, async (request) => cardAnswer(state, sessionOf(request).person))
   app.post(`${INFO}/create-business-card`, async (request) => saveCard(state, sessionOf(request).person, fieldsOf(request.body)))
+  app.put('/api/company-web/rest/companyUser/update', async (request) => updateCard(state, sessionOf(request).person, fieldsOf(request.body)))
 
   app.get(`${INFO}/search-companys-by-name`, async (request) => {
     const query = fieldsOf(request.query)

@@ -13,6 +13,7 @@ import type { SandboxState } from '../state'
 import { installMarketSeeds, marketData } from '../market'
 import { chatData, installChatData } from '../chat-data'
 import { managerFlagOf } from '../company-home'
+import { cardOf } from '../onboarding'
 import { installTalentSeeds, talentData } from '../talent'
 
 const JOB = '/api/job/rest'
@@ -211,12 +212,13 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
     if (!person.company) return fail(CODES.accountMissing, '该手机号未注册')
     const profile = sessionData(state).recruiterProfiles.get(person.id)
     const company = companyOf(state, person)
+    const card = cardOf(state, person)
     return ok({
-      avatarUrl: profile?.avatarUrl ?? '',
+      avatarUrl: card?.photoUrl ?? profile?.avatarUrl ?? '',
       realName: person.name,
       fullName: company?.fullName ?? '',
       shortName: company?.shortName ?? '',
-      positionName: profile?.positionName ?? '',
+      positionName: card?.position ?? profile?.positionName ?? '',
       imToken: imTokenOf(state, person, 'company'),
       ...countersOf(state, person),
       manager: managerFlagOf(state, person),
