@@ -86,6 +86,21 @@ describe('the personal page update', () => {
   })
 })
 
+describe('the résumé address change', () => {
+  it('prints the code, refuses a wrong one, and stores the address on the card', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const send = (email: string) => company('POST', `/api/company-web/rest/userInfo/send-email-code?email=${encodeURIComponent(email)}`, token)
+    const update = (email: string, code: string) => company('PUT', '/api/company-web/rest/userInfo/update-email', token, { email, code })
+    expect(envelope(await send('hr@new')).code).not.toBe(200)
+    expect(envelope(await send('hr@yunfan-new.cn')).code).toBe(200)
+    expect(sandbox.printed.at(-1)).toContain('123456')
+    expect(envelope(await update('hr@yunfan-new.cn', '654321')).code).not.toBe(200)
+    expect(envelope(await update('other@yunfan.cn', '123456')).code).not.toBe(200)
+    expect(envelope(await update('hr@yunfan-new.cn', '123456')).code).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ email: 'hr@yunfan-new.cn' })
+  })
+})
+
 describe('company creation and audit', () => {
   it('takes a creation to audit, and the approval lets the recruiter in', async () => {
     const { token } = await newRecruiterWithCard()

@@ -138,6 +138,18 @@ export function updateCard(state: SandboxState, person: Person, body: Fields): R
   return ok(null)
 }
 
+/** The résumé address of the card, once its code checks out. */
+export function updateCardEmail(state: SandboxState, person: Person, email: string, codeMatches: (email: string) => boolean): ResponseEnvelope<null> {
+  const card = cardOf(state, person)
+  if (!card) return fail(CODES.businessCardMissing, '请先完善个人名片')
+  if (!isEmail(email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
+  if (!codeMatches(email)) return fail(CODES.smsCodeWrong, '验证码错误')
+  onboardingData(state).cards.set(person.id, { ...card, email })
+  return ok(null)
+}
+
+export const isEmail = (email: string): boolean => EMAIL.test(email)
+
 /**
  * Enterprises by part of their name, as the business registry knows them: approved companies of the
  * platform first, then registered enterprises that are not on the platform yet.
