@@ -7,6 +7,7 @@ import { companyDictionary } from './fixtures/dict'
 import { photoSeeds, productSeeds, welfareCatalogue, type PhotoSeed, type ProductSeed } from './fixtures/company-home'
 import { marketData } from './market'
 import type { Person } from './model'
+import { colleagueManagerFlag } from './colleagues'
 import type { SandboxState } from './state'
 
 export interface WelfareRecord {
@@ -135,8 +136,10 @@ export function companyHomeOf(state: SandboxState, companyId: string): CompanyHo
   return built
 }
 
-/** 1 when the recruiter is the super administrator: the one the company was recorded with. */
+/** 1 when the recruiter is the super administrator: by the colleague record, else the one the company was recorded with. */
 export function managerFlagOf(state: SandboxState, person: Person): 0 | 1 {
+  const recorded = colleagueManagerFlag(state, person)
+  if (recorded !== undefined) return recorded
   const account = person.company
   const home = account?.companyId ? companyHomeOf(state, account.companyId) : undefined
   return account && home && Number(account.companyUserId) === home.userId ? 1 : 0
