@@ -7,12 +7,15 @@ import { resetStack } from '@/platform/navigation'
 import { setUserCompanyId } from '@/utils/storage'
 import type { CompanyColleague } from '@/api/company/types'
 import { hasMoreRows, type PageMeta } from '@/constants/meta'
+import { DEFALUT_COMPANY_SRC } from '@/constants'
+import { resetSharer, setSharer, type ShareOptions } from '@/platform/share'
 import { receivers, rowAction } from './components/colleagues'
 import ColleagueList from './colleagueList.vue'
 import Handover from './handover.vue'
 
 afterEach(() => {
   resetStack()
+  resetSharer()
   vi.useRealTimers()
 })
 
@@ -97,6 +100,24 @@ describe('the colleague list', () => {
     page.fire('show')
     await flushPromises()
     expect(wrapper.findAll('.colleague-row')).toHaveLength(20)
+  })
+
+  it.each([
+    ['a card with both ids', { userId: 3001, companyId: 2001, photoUrl: '' }, '/pages/recruit/enterpriseManage/colleague/invite?userId=3001&companyId=2001'],
+    ['a card without its company', { userId: 3001, photoUrl: '' }, null],
+  ])('with %s offers the invitation share: %s', async (_, card, href) => {
+    const shared: ShareOptions[] = []
+    setSharer({ share: async (o) => (shared.push(o), { via: 'clipboard' }) })
+    setUserCompanyId(1)
+    const { wrapper, http, page } = await render(ColleagueList, { route: '/pages/recruit/enterpriseManage/colleague/colleagueList', below: [], load: false })
+    http.answer((o) => (o.url.includes('business-card/get') ? ok(card) : ok({ total: 0, rows: [] })))
+    page.load()
+    await flushPromises()
+    const invite = wrapper.find('.colleague-invite button')
+    expect(invite.exists()).toBe(href !== null)
+    if (href === null) return
+    await invite.trigger('click')
+    expect(shared).toEqual([{ title: '邀请您加入公司', href, imageUrl: DEFALUT_COMPANY_SRC }])
   })
 
   it('shows a member no action', async () => {
