@@ -45,6 +45,8 @@ export interface ChatData {
   /** Recruiters who viewed a job seeker, newest last; the company side's track records add to it. */
   tracts: AttentionRecord[]
   collects: AttentionRecord[]
+  /** Partner settings: each side's record towards one partner (`job:<seeker>:<recruiter>`, `company:<recruiter>:<seeker>`). */
+  userSets: Map<string, Record<string, unknown>>
 }
 
 const data = new WeakMap<SandboxState, ChatData>()
@@ -64,6 +66,7 @@ function fresh(): ChatData {
     interviews: interviewSeeds(),
     tracts: attention(tract),
     collects: attention(collect),
+    userSets: new Map(),
   }
 }
 
@@ -172,4 +175,13 @@ export function attentionRow(state: SandboxState, record: AttentionRecord) {
     positionNum: [...market.positions.values()].filter((p) => p.companyUserId === position.companyUserId).length,
     updateTime: record.time || SEED_TIME,
   }
+}
+
+/** The key of a side's partner settings; the job seeker's `blackSwitch` is what the recruiter's sends are refused by. */
+export const userSetKey = (side: 'job' | 'company', ownerId: string, partnerId: string): string => `${side}:${ownerId}:${partnerId}`
+
+/** Fresh ids for both records of a new interview. */
+export function nextInterviewIds(chat: ChatData): { companyUserInterviewId: number; userInterviewId: number } {
+  const max = (pick: (i: InterviewSeed) => number, floor: number) => chat.interviews.reduce((m, i) => Math.max(m, pick(i)), floor)
+  return { companyUserInterviewId: max((i) => i.companyUserInterviewId, 7350) + 1, userInterviewId: max((i) => i.id, 7300) + 1 }
 }

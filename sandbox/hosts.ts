@@ -24,6 +24,7 @@ import { uploadRoutes } from './routes/upload'
 import { companyUserInfoRoutes, jobUserInfoRoutes } from './routes/user-info'
 import { companyWordRoutes, jobWordRoutes } from './routes/user-word'
 import { jobChatDataRoutes } from './routes/chat-data'
+import { interviewCompanyRoutes, interviewJobRoutes } from './routes/interviews'
 import { companyNoticeRoutes, jobNoticeRoutes } from './routes/notices'
 import type { HostName } from './settings'
 
@@ -37,9 +38,9 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 
 /** The endpoints of each outside host; new areas add their module here. */
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
-  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes, jobAccountRoutes],
+  job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes, jobAccountRoutes, interviewJobRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyAccountRoutes, companyColleagueRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyAccountRoutes, companyColleagueRoutes, interviewCompanyRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes, welfareIconRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],

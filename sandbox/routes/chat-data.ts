@@ -14,8 +14,8 @@ import type { SandboxState } from '../state'
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
-/** Statuses of an interview that a job seeker may store: accepted, refused, cancelled by the seeker, checked in. */
-const SEEKER_STATUSES = new Set([1, 2, 8, 11])
+/** What a job seeker may store, by the status it comes from: accept or refuse, cancel or check in, accept the offer. */
+const SEEKER_MOVES: Readonly<Record<number, readonly number[]>> = { 0: [1, 2], 1: [8, 11], 3: [6] }
 
 function pageOf(body: unknown) {
   const fields = fieldsOf(body)
@@ -49,13 +49,18 @@ function interviewAnswer(state: SandboxState, id: number, personId: string) {
     interviewTime: interview.interviewTime,
     address: interview.address,
     positionId: interview.positionId,
-    positionName: info?.positionName ?? '',
+    positionName: interview.positionName ?? info?.positionName ?? '',
     startSalary: info?.startSalary,
     endSalary: info?.endSalary,
+    experience: info?.experience ?? '',
+    education: info?.education ?? '',
+    keywords: (info?.keywordContents ?? []).map((k) => k.title),
     fullName: info?.searchCompanyVO.fullName ?? '',
+    logoUrl: marketData(state).companyProfiles.get(String(info?.searchCompanyVO.companyId ?? ''))?.logoUrl ?? '',
     realName: recruiter?.name ?? '',
     position: recruiter ? (sessionData(state).recruiterProfiles.get(recruiter.id)?.positionName ?? '') : '',
-    mobile: recruiter?.mobile ?? '',
+    avatarUrl: info?.searchCompanyUserVO.avatarUrl ?? '',
+    mobile: interview.mobile ?? recruiter?.mobile ?? '',
   }
 }
 
@@ -113,7 +118,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     const interview = chatData(state).interviews.find((i) => i.id === num(fields, 'id') && i.seeker === personOf(request).id)
     if (!interview) return fail(CODES.notFound, '面试不存在')
     const status = num(fields, 'status')
-    if (!SEEKER_STATUSES.has(status)) return fail(CODES.paramInvalid, '面试状态不可设置')
+    if (!SEEKER_MOVES[interview.status]?.includes(status)) return fail(CODES.paramInvalid, '面试状态不可设置')
     interview.status = status
     return ok()
   })

@@ -1,0 +1,255 @@
+// Interviews on both hosts, over the one interview store of the chat data: the recruiter's record
+// (`companyUserInterviewId`) and the job seeker's twin (`id`) are one entry, so both sides always read
+// the same status. Also the company address the form reads, the partner settings of both sides and a
+// control hook that checks a job seeker in.
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import { sessionOf } from '../auth'
+import { chatData, installChatData, nextInterviewIds, seekerCard, userSetKey } from '../chat-data'
+import { CODES } from '../codes'
+import { companyHomeOf } from '../company-home'
+import type { RouteModule } from '../context'
+import { fail, ok, paged } from '../envelope'
+import { fieldsOf, num, text, type Fields } from '../fields'
+import type { InterviewSeed } from '../fixtures/chat-data'
+import { CONTROL_PREFIX } from '../hooks'
+import { marketData } from '../market'
+import type { Person } from '../model'
+import { sessionData, userRoleIdOf } from '../session'
+import type { SandboxState } from '../state'
+
+const COMPANY = '/api/company-web/rest'
+const JOB = '/api/job/rest'
+const open = { config: { auth: 'none' as const } }
+
+/** The statuses behind each tab code of the recruiter's interview list. */
+export const INTERVIEW_TAB_STATUSES: Readonly<Record<number, readonly number[]>> = {
+  0: [0, 1, 11],
+  1: [2, 4, 9],
+  2: [3, 6, 10],
+  3: [5, 7, 8],
+}
+
+/** The recruiter's results, allowed only for an interview under way. */
+const RESULTS = new Set([3, 4, 9])
+
+/** Adds a route unless another module registered it first (the chat and talent modules share some). */
+function once(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method, url })) app.route({ method, url, handler })
+}
+
+/** The person whose job user id or job IM id is `id`. */
+function seekerById(state: SandboxState, id: string): Person | undefined {
+  return [...state.persons.values()].find((p) => p.job && (String(p.job.userId) === id || String(userRoleIdOf(p, 'job')) === id))
+}
+
+function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
+  const seeker = state.persons.get(interview.seeker)
+  const recruiter = state.persons.get(interview.recruiter)
+  const position = marketData(state).positions.get(interview.positionId)
+  const profile = seeker ? sessionData(state).jobProfiles.get(seeker.id) : undefined
+  const home = recruiter?.company?.companyId ? companyHomeOf(state, recruiter.company.companyId) : undefined
+  return {
+    id: interview.companyUserInterviewId,
+    userId: Number(seeker?.job?.userId ?? 0),
+    userRoleId: seeker ? userRoleIdOf(seeker, 'job') : null,
+    realName: seeker?.name ?? '',
+    gender: profile?.gender ?? 0,
+    userPhotoUrl: profile?.avatarUrl ?? '',
+    positionId: interview.positionId,
+    positionName: interview.positionName ?? position?.positionName ?? '',
+    startSalary: position?.startSalary ?? 0,
+    endSalary: position?.endSalary ?? 0,
+    yearSalary: position ? Number(position.yearSalary) : -1,
+    interviewTime: interview.interviewTime,
+    interviewAddress: interview.address,
+    latitude: home?.latitude ?? position?.latitude ?? 0,
+    longitude: home?.longitude ?? position?.longitude ?? 0,
+    mobile: interview.mobile ?? recruiter?.mobile ?? '',
+    status: interview.status,
+  }
+}
+
+/** The form's fields; `refusal` names the first that the backend refuses. */
+function formOf(fields: Fields): { interviewTime: string; address: string; mobile: string; positionId: number; positionName: string; refusal?: string } {
+  const form = {
+    interviewTime: text(fields, 'interviewTime'),
+    address: text(fields, 'interviewAddress'),
+    mobile: text(fields, 'mobile'),
+    positionId: num(fields, 'positionId'),
+    positionName: text(fields, 'positionName'),
+  }
+  const refusal = !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(form.interviewTime)
+    ? '面试时间格式有误'
+    : !/^\d{11}$/.test(form.mobile)
+      ? '电话号码有误'
+      : !form.address
+        ? '面试地址不能为空'
+        : !form.positionName || !Number.isFinite(form.positionId)
+          ? '请先选择职位'
+          : undefined
+  return { ...form, refusal }
+}
+
+export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
+  installChatData(state)
+  const who = (request: FastifyRequest) => sessionOf(request).person
+  const own = (request: FastifyRequest, id: number) => chatData(state).interviews.find((i) => i.companyUserInterviewId === id && i.recruiter === who(request).id)
+
+  // The company home module answers the same address when it is on the host.
+  once(app, 'GET', `${COMPANY}/companyHome/get-address`, async (request) => {
+    const companyId = who(request).company?.companyId
+    const home = companyId ? companyHomeOf(state, companyId) : undefined
+    if (!home) return fail(CODES.companyMissing, '请先创建或加入企业')
+    const { provinceCode, cityCode, areaCode, longitude, latitude, mapAddress, address } = home
+    return ok({ provinceCode, cityCode, areaCode, longitude, latitude, mapAddress, address })
+  })
+
+  app.post(`${COMPANY}/companyUserInterview/page`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const statuses = INTERVIEW_TAB_STATUSES[num(fields, 'status')] ?? INTERVIEW_TAB_STATUSES[0]
+    const rows = chatData(state)
+      .interviews.filter((i) => i.recruiter === who(request).id && statuses.includes(i.status))
+      .sort((a, b) => b.interviewTime.localeCompare(a.interviewTime))
+      .map((i) => recruiterRecord(state, i))
+    const pageNo = num(fields, 'pageNo')
+    const pageSize = num(fields, 'pageSize')
+    return ok(paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20))
+  })
+
+  app.get<{ Params: { id: string } }>(`${COMPANY}/companyUserInterview/get/:id`, async (request) => {
+    const interview = own(request, Number(request.params.id))
+    return interview ? ok(recruiterRecord(state, interview)) : fail(CODES.notFound, '面试不存在')
+  })
+
+  app.post(`${COMPANY}/companyUserInterview/save`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const form = formOf(fields)
+    if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
+    const seeker = seekerById(state, text(fields, 'userId'))
+    if (!seeker) return fail(CODES.notFound, '求职者不存在')
+    const chat = chatData(state)
+    const ids = nextInterviewIds(chat)
+    const { interviewTime, address, mobile, positionId, positionName } = form
+    chat.interviews.push({ id: ids.userInterviewId, companyUserInterviewId: ids.companyUserInterviewId, seeker: seeker.id, recruiter: who(request).id, status: 0, interviewTime, address, mobile, positionId, positionName })
+    return ok(ids)
+  })
+
+  // A modification keeps the status; the job seeker and the position stay those of the invitation.
+  app.put<{ Params: { id: string } }>(`${COMPANY}/companyUserInterview/update/:id`, async (request) => {
+    const interview = own(request, Number(request.params.id))
+    if (!interview) return fail(CODES.notFound, '面试不存在')
+    if (interview.status !== 0 && interview.status !== 1) return fail(CODES.paramInvalid, '该面试不可修改')
+    const form = formOf(fieldsOf(request.body))
+    if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
+    Object.assign(interview, { interviewTime: form.interviewTime, address: form.address, mobile: form.mobile, positionId: form.positionId, positionName: form.positionName })
+    return ok({ companyUserInterviewId: interview.companyUserInterviewId, userInterviewId: interview.id })
+  })
+
+  app.put(`${COMPANY}/companyUserInterview/update/state`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const interview = own(request, num(fields, 'id'))
+    if (!interview) return fail(CODES.notFound, '面试不存在')
+    const status = num(fields, 'status')
+    const allowed = status === 7 ? interview.status === 0 || interview.status === 1 : RESULTS.has(status) && interview.status === 11
+    if (!allowed) return fail(CODES.paramInvalid, '面试状态不可设置')
+    interview.status = status
+    return ok()
+  })
+
+  // The job seeker's card as the recruiter's search index has it, for the chat and the offer letter.
+  once(app, 'GET', `${COMPANY}/userResume/get-resume-es`, async (request) => {
+    const fields = fieldsOf(request.query)
+    const seeker = seekerById(state, text(fields, 'userRoleId'))
+    if (!seeker) return fail(CODES.notFound, '简历不存在')
+    const card = seekerCard(state, seeker.id, num(fields, 'userExpectedPositionId'))
+    return ok(card ? { ...card, userId: Number(seeker.job?.userId), userRoleId: userRoleIdOf(seeker, 'job') } : null)
+  })
+
+  // Whether the job seeker (by user id) has blacklisted the token's recruiter: the recruiter chat refuses its sends then.
+  once(app, 'GET', `${COMPANY}/userInfo/more-details`, async (request) => {
+    const seeker = seekerById(state, text(fieldsOf(request.query), 'userId'))
+    if (!seeker) return fail(CODES.notFound, '求职者不存在')
+    return ok({ userId: Number(seeker.job?.userId), blackSwitch: seekerBlacklisted(state, seeker.id, who(request).id) ? 1 : 0 })
+  })
+
+  // The recruiter's own settings towards a job seeker, named by the job seeker's IM id.
+  app.get<{ Params: { id: string } }>(`${COMPANY}/userSet/get/:id`, async (request) => {
+    const seeker = seekerById(state, request.params.id)
+    if (!seeker) return ok(null)
+    return ok(chatData(state).userSets.get(userSetKey('company', who(request).id, seeker.id)) ?? null)
+  })
+
+  app.post(`${COMPANY}/userSet/save`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const seeker = seekerById(state, text(fields, 'userId'))
+    if (!seeker) return fail(CODES.notFound, '求职者不存在')
+    const key = userSetKey('company', who(request).id, seeker.id)
+    const sets = chatData(state).userSets
+    sets.set(key, { ...sets.get(key), ...switchesOf(fields), userId: Number(seeker.job?.userId), companyUserId: Number(who(request).company?.companyUserId) })
+    return ok()
+  })
+}
+
+function switchesOf(fields: Fields): Record<string, number> {
+  const out: Record<string, number> = {}
+  for (const key of ['topSwitch', 'blackSwitch', 'blackCompanyUserSwitch']) {
+    const value = num(fields, key)
+    if (value === 0 || value === 1) out[key] = value
+  }
+  return out
+}
+
+/** The recruiter a job seeker names by the recruiter's company user id. */
+function recruiterByCompanyUserId(state: SandboxState, id: string): Person | undefined {
+  return [...state.persons.values()].find((p) => p.company && String(p.company.companyUserId) === id)
+}
+
+/** Whether the job seeker has blacklisted the recruiter, for the recruiter's chat. */
+export function seekerBlacklisted(state: SandboxState, seekerId: string, recruiterId: string): boolean {
+  return chatData(state).userSets.get(userSetKey('job', seekerId, recruiterId))?.blackSwitch === 1
+}
+
+export const interviewJobRoutes: RouteModule = (app, { state }) => {
+  installChatData(state)
+  const who = (request: FastifyRequest) => sessionOf(request).person
+
+  app.post(`${JOB}/userSet/more-details`, async (request) => {
+    const recruiter = recruiterByCompanyUserId(state, text(fieldsOf(request.body), 'companyUserId'))
+    if (!recruiter) return ok(null)
+    return ok(chatData(state).userSets.get(userSetKey('job', who(request).id, recruiter.id)) ?? null)
+  })
+
+  app.post(`${JOB}/userSet/save`, async (request) => {
+    const fields = fieldsOf(request.body)
+    const recruiter = recruiterByCompanyUserId(state, text(fields, 'companyUserId'))
+    if (!recruiter) return fail(CODES.notFound, '招聘者不存在')
+    const key = userSetKey('job', who(request).id, recruiter.id)
+    const sets = chatData(state).userSets
+    const id = (sets.get(key)?.id as number | undefined) ?? 7600 + sets.size + 1
+    sets.set(key, {
+      ...sets.get(key),
+      ...switchesOf(fields),
+      id,
+      userId: Number(who(request).job?.userId),
+      companyUserId: Number(recruiter.company?.companyUserId),
+      companyId: Number(recruiter.company?.companyId),
+    })
+    return ok()
+  })
+
+  // Test control: the job seeker checks in to an accepted interview (recruiter-side id).
+  app.post(`${CONTROL_PREFIX}interviews/check-in`, open, async (request, reply) => {
+    const id = num(fieldsOf(request.body), 'id')
+    const interview = chatData(state).interviews.find((i) => i.companyUserInterviewId === id || i.id === id)
+    if (!interview) return reply.code(404).send(fail(CODES.notFound, 'no such interview'))
+    if (interview.status !== 1) return reply.code(409).send(fail(CODES.paramInvalid, `status is ${interview.status}, not 1`))
+    interview.status = 11
+    return ok(recruiterRecord(state, interview))
+  })
+
+  // Test control: both ids of the interviews, newest last, to find the one a test just created.
+  app.get(`${CONTROL_PREFIX}interviews`, open, async () =>
+    ok(chatData(state).interviews.map((i) => ({ companyUserInterviewId: i.companyUserInterviewId, userInterviewId: i.id, status: i.status, seeker: i.seeker, recruiter: i.recruiter }))),
+  )
+
+}

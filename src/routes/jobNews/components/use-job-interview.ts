@@ -1,0 +1,75 @@
+// The job seeker's invitation: accept or refuse, then answer the recruiter in the chat.
+import { computed, ref } from 'vue'
+import { RestUserInterviewGetById, RestUserInterviewUpdateById, type UserInterview } from '@/api/job/userInterview'
+import { DEFALUT_AVATAR_SRC, DEFALUT_COMPANY_LOGO_SRC } from '@/constants'
+import { im, setStatusItem } from '@/im/job/im'
+import { setClipboard } from '@/platform/clipboard'
+import { onPageLoad } from '@/platform/lifecycle'
+import { goBack, openPage, pageUrl } from '@/platform/navigation'
+import { makePhoneCall } from '@/platform/phone'
+import { expectSalaryLabel } from '@/utils/labels'
+import { getFullAvatarUrl } from '@/utils/url'
+
+/** The job seeker's interview as this page reads it. */
+export type UserInterviewRecord = UserInterview & { experience?: string; education?: string; keywords?: string[] }
+
+const ACCEPT = 1
+const REFUSE = 2
+
+export function useJobInterview() {
+  const record = ref<UserInterviewRecord>({})
+  const targetId = ref('')
+  const accepting = ref(false)
+  const refusing = ref(false)
+
+  onPageLoad((query) => {
+    targetId.value = query.targetId ?? ''
+    void load(query.id ?? '')
+  })
+
+  async function load(id: string) {
+    try {
+      const answer = await RestUserInterviewGetById(id)
+      if (answer.code === 200 && answer.data) record.value = answer.data
+    } catch (error) {
+      console.error('加载面试失败', error)
+    }
+  }
+
+  const view = computed(() => ({
+    logo: getFullAvatarUrl(record.value.logoUrl) || DEFALUT_COMPANY_LOGO_SRC,
+    avatar: getFullAvatarUrl(record.value.avatarUrl) || DEFALUT_AVATAR_SRC,
+    salary: expectSalaryLabel(record.value),
+    tags: [record.value.experience, record.value.education, ...(record.value.keywords ?? []).slice(0, 2)].filter((t): t is string => Boolean(t)),
+    // an empty status is not 0: a failed load leaves both buttons disabled
+    answerable: record.value.status !== null && record.value.status !== '' && Number(record.value.status) === 0,
+  }))
+
+  async function answer(status: typeof ACCEPT | typeof REFUSE) {
+    if (record.value.id === undefined || record.value.id === '') return
+    const flag = status === ACCEPT ? accepting : refusing
+    flag.value = true
+    record.value = { ...record.value, status }
+    try {
+      const updated = await RestUserInterviewUpdateById(record.value)
+      if (updated.code !== 200) return
+      const target = String(targetId.value)
+      im.replyExchangeInfo({ result: status === ACCEPT ? 'allow' : 'noAllow', targetId: target, type: 'interview' })
+        .then(() => setStatusItem({ targetId: target, index: 2 }))
+        .catch((error: unknown) => console.log('回复面试失败', error))
+      void goBack()
+    } catch (error) {
+      console.error('更新面试失败', error)
+    } finally {
+      flag.value = false
+    }
+  }
+
+  const copyWeixin = () => void setClipboard(record.value.weixin ?? '').catch((error: unknown) => console.error('复制失败', error))
+  function call() {
+    if (record.value.mobile) void makePhoneCall(record.value.mobile).catch((error: unknown) => console.error('拨号失败', error))
+  }
+  const toPosition = () => void openPage(pageUrl('/pages/position/positionDetail', { id: record.value.positionId ?? '' }))
+
+  return { record, view, accepting, refusing, accept: () => answer(ACCEPT), refuse: () => answer(REFUSE), copyWeixin, call, toPosition }
+}
