@@ -86,7 +86,7 @@ describe("the recruiter's phone page", () => {
     expect(wrapper.find('.change-phone-current').text()).toBe('159****0000')
     expect(wrapper.text()).toContain('手机号码已经修改完成啦~')
     expect((await settledStack()).map((p) => p.route)).toEqual(['pageMine/userInfo/userInfo', 'pageMine/userInfo/changePhone'])
-    await wrapper.find('.recruit-success-button').trigger('click')
+    await wrapper.find('.tip-card-btn').trigger('click')
     expect((await settledStack()).map((p) => p.route)).toEqual(['pages/recruit/login/loginBySmsCode'])
   })
 })
