@@ -17,4 +17,6 @@ export const CODES = {
   businessCardMissing: 1001001014,
   noLoginPermission: 1001001030,
   companyMissing: 1005003007,
+  /** Colleague actions of anyone but the super administrator. */
+  notManager: 1005004001,
 } as const

@@ -6,6 +6,8 @@ import { fieldsOf, text, type Fields } from './fields'
 import { companyDictionary } from './fixtures/dict'
 import { photoSeeds, productSeeds, welfareCatalogue, type PhotoSeed, type ProductSeed } from './fixtures/company-home'
 import { marketData } from './market'
+import type { Person } from './model'
+import { colleagueManagerFlag } from './colleagues'
 import type { SandboxState } from './state'
 
 export interface WelfareRecord {
@@ -132,6 +134,15 @@ export function companyHomeOf(state: SandboxState, companyId: string): CompanyHo
   const built = build(state, companyId)
   if (built) store.set(companyId, built)
   return built
+}
+
+/** 1 when the recruiter is the super administrator: by the colleague record, else the one the company was recorded with. */
+export function managerFlagOf(state: SandboxState, person: Person): 0 | 1 {
+  const recorded = colleagueManagerFlag(state, person)
+  if (recorded !== undefined) return recorded
+  const account = person.company
+  const home = account?.companyId ? companyHomeOf(state, account.companyId) : undefined
+  return account && home && Number(account.companyUserId) === home.userId ? 1 : 0
 }
 
 const chosenNames = (home: CompanyHome) => home.welfareItems.filter((item) => item.choose === 1).map((item) => item.name)

@@ -4,6 +4,7 @@ import { companyAccountRoutes, jobAccountRoutes } from './routes/account'
 import type { Side } from './model'
 import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
 import { companyHomeRoutes, welfareIconRoutes } from './routes/company-home'
+import { companyColleagueRoutes } from './routes/colleagues'
 import { companyPositionRoutes } from './routes/company-positions'
 import { companyDictRoutes, jobDictRoutes } from './routes/dict'
 import { fileRoutes } from './routes/files'
@@ -41,7 +42,7 @@ export const HOST_SIDES: Readonly<Record<HostName, Side | null>> = {
 export const HOST_ROUTES: Readonly<Record<HostName, readonly RouteModule[]>> = {
   job: [passportRoutes('job'), jobPassportRoutes, jobUserInfoRoutes, uploadRoutes, jobSessionRoutes, jobDictRoutes, jobCatalogueRoutes, jobWordRoutes, jobPositionRoutes, jobResumeRoutes, jobTalkRoutes, jobChatDataRoutes, jobNoticeRoutes, jobAccountRoutes, jobMineRoutes, interviewJobRoutes],
   // companySessionRoutes comes before companyPassportRoutes: it extends the check-login.
-  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyChatRoutes, companyAccountRoutes, interviewCompanyRoutes],
+  company: [passportRoutes('company'), companySessionRoutes, companyPassportRoutes, companyUserInfoRoutes, companyDictRoutes, companyCatalogueRoutes, companyOnboardingRoutes, companyWordRoutes, companyNoticeRoutes, companyHomeRoutes, companyPositionRoutes, talentRoutes, companyChatRoutes, companyAccountRoutes, companyColleagueRoutes, interviewCompanyRoutes],
   file: [fileRoutes, staticDataRoutes, templateRoutes, welfareIconRoutes],
   map: [mapRoutes, mapPageRoutes],
   im: [registerIm],

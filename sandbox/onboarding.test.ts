@@ -9,7 +9,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.close())
 
 const INFO = '/api/company-web/rest/companyInfo'
-const company = (method: 'GET' | 'POST', url: string, token?: string, body?: unknown) =>
+const company = (method: 'GET' | 'POST' | 'PUT', url: string, token?: string, body?: unknown) =>
   call(sandbox.apps.company, method, url, { token, body })
 const checkLogin = async (token: string) =>
   envelope(await call(sandbox.apps.company, 'POST', '/api/sso/rest/company/check-login', { token, body: { loginRegisterSource: 2 } }))
@@ -72,6 +72,32 @@ describe('business card', () => {
   it('answers edit true for a registered enterprise that is not on the platform', async () => {
     const { saved } = await newRecruiterWithCard({ fullName: '厦门星河数字科技有限公司' })
     expect(saved.data).toEqual({ edit: true })
+  })
+})
+
+describe('the personal page update', () => {
+  it('stores the card and the WeChat id, keeps the mobile, and renames the recruiter', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const before = envelope<Record<string, string>>(await company('GET', `${INFO}/pc/business-card/get`, token)).data
+    const update = { ...before, realName: '王燕', weixin: 'wy_01', position: '招聘主管', mobile: '13500135009' }
+    expect(envelope(await company('PUT', '/api/company-web/rest/companyUser/update', token, update)).code).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ realName: '王燕', weixin: 'wy_01', position: '招聘主管', mobile: '13900139001' })
+    expect(envelope(await company('GET', '/api/company-web/rest/companyUser/get-statistic', token)).data).toMatchObject({ realName: '王燕', positionName: '招聘主管' })
+  })
+})
+
+describe('the résumé address change', () => {
+  it('prints the code, refuses a wrong one, and stores the address on the card', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const send = (email: string) => company('POST', `/api/company-web/rest/userInfo/send-email-code?email=${encodeURIComponent(email)}`, token)
+    const update = (email: string, code: string) => company('PUT', '/api/company-web/rest/userInfo/update-email', token, { email, code })
+    expect(envelope(await send('hr@new')).code).not.toBe(200)
+    expect(envelope(await send('hr@yunfan-new.cn')).code).toBe(200)
+    expect(sandbox.printed.at(-1)).toContain('123456')
+    expect(envelope(await update('hr@yunfan-new.cn', '654321')).code).not.toBe(200)
+    expect(envelope(await update('other@yunfan.cn', '123456')).code).not.toBe(200)
+    expect(envelope(await update('hr@yunfan-new.cn', '123456')).code).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ email: 'hr@yunfan-new.cn' })
   })
 })
 

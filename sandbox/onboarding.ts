@@ -106,7 +106,7 @@ export function cardOf(state: SandboxState, person: Person): BusinessCard | null
 export function cardAnswer(state: SandboxState, person: Person): ResponseEnvelope<(BusinessCard & { userId: string; companyId: string | null; mobile: string }) | null> {
   const card = cardOf(state, person)
   const account = person.company
-  return ok(card && account ? { ...card, mobile: person.mobile, userId: account.companyUserId, companyId: account.companyId } : null)
+  return ok(card && account ? { weixin: '', ...card, mobile: person.mobile, userId: account.companyUserId, companyId: account.companyId } : null)
 }
 
 /** Saves the card; `edit` tells whether the named company is to be created (true) or bound to (false). */
@@ -124,6 +124,31 @@ export function saveCard(state: SandboxState, person: Person, body: Fields): Res
   store.targets.set(person.id, existing ? { mode: 'bind', companyId: existing } : { mode: 'create', fullName: card.fullName, creditCode: card.creditCode })
   return ok({ edit: !existing })
 }
+
+/** The personal page's update: the card's fields and the WeChat id; the mobile changes only by its own code check. */
+export function updateCard(state: SandboxState, person: Person, body: Fields): ResponseEnvelope<null> {
+  const card = cardOf(state, person)
+  if (!card) return fail(CODES.businessCardMissing, '请先完善个人名片')
+  const sent = (key: string) => (body[key] === undefined ? undefined : text(body, key).trim())
+  const next = { ...card }
+  for (const key of CARD_FIELDS) next[key] = sent(key) ?? card[key]
+  next.weixin = sent('weixin') ?? card.weixin ?? ''
+  onboardingData(state).cards.set(person.id, next)
+  person.name = next.realName
+  return ok(null)
+}
+
+/** The résumé address of the card, once its code checks out. */
+export function updateCardEmail(state: SandboxState, person: Person, email: string, codeMatches: (email: string) => boolean): ResponseEnvelope<null> {
+  const card = cardOf(state, person)
+  if (!card) return fail(CODES.businessCardMissing, '请先完善个人名片')
+  if (!isEmail(email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
+  if (!codeMatches(email)) return fail(CODES.smsCodeWrong, '验证码错误')
+  onboardingData(state).cards.set(person.id, { ...card, email })
+  return ok(null)
+}
+
+export const isEmail = (email: string): boolean => EMAIL.test(email)
 
 /**
  * Enterprises by part of their name, as the business registry knows them: approved companies of the

@@ -29,3 +29,20 @@ export function useSmsCode(state: SandboxState, side: Side, mobile: string, scen
   state.smsCodes.delete(key)
   return true
 }
+
+const emailKey = (email: string): string => `company:email:${email.trim().toLowerCase()}`
+
+/** The résumé address's code: the SMS code setting, printed like a text message. */
+export function sendEmailCode(state: SandboxState, settings: SandboxSettings, email: string): void {
+  state.smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now() })
+  settings.print(`[sandbox] e-mail code ${settings.smsCode} for ${email}`)
+}
+
+/** Good once, for the address it was sent to, for as long as a text message's code. */
+export function useEmailCode(state: SandboxState, email: string, code: string): boolean {
+  const key = emailKey(email)
+  const record = state.smsCodes.get(key)
+  if (!record || Date.now() - record.sentAt > SMS_CODE_TTL_MS || record.code !== code) return false
+  state.smsCodes.delete(key)
+  return true
+}

@@ -3,7 +3,7 @@
 import { sessionOf } from '../auth'
 import { CODES } from '../codes'
 import {
-  addressOf, companyHomeOf, companyInfoOf, homeAnswer, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList,
+  addressOf, companyHomeOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList,
   updateHome, welfareTypesOf, workTimeOf, type CompanyHome,
 } from '../company-home'
 import type { HostContext, RouteModule } from '../context'
@@ -73,7 +73,7 @@ export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
     const account = person.company
     const home = ownHome(state, request)
     if (!account || !home) return NO_COMPANY()
-    return ok({ companyUserId: account.companyUserId, companyId: home.id, realName: person.name, manager: Number(account.companyUserId) === home.userId ? 1 : 0 })
+    return ok({ companyUserId: account.companyUserId, companyId: home.id, realName: person.name, manager: managerFlagOf(state, person) })
   })
 
   app.post(`${COMPANY}/position/search`, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))

@@ -14,17 +14,32 @@ import {
   saveCard,
   searchCompanies,
   submitCompany,
+  updateCard,
+  updateCardEmail,
+  isEmail,
 } from '../onboarding'
+import { sendEmailCode, useEmailCode } from '../sms'
 
 const INFO = '/api/company-web/rest/companyInfo'
 const open = { config: { auth: 'none' as const } }
 
 /** The recruiter's business card, company creation and binding, and the invitation's lookups. */
-export const companyOnboardingRoutes: RouteModule = (app, { state }) => {
+export const companyOnboardingRoutes: RouteModule = (app, { state, settings }) => {
   installOnboardingSeeds(state)
 
   app.get(`${INFO}/pc/business-card/get`, async (request) => cardAnswer(state, sessionOf(request).person))
   app.post(`${INFO}/create-business-card`, async (request) => saveCard(state, sessionOf(request).person, fieldsOf(request.body)))
+  app.post('/api/company-web/rest/userInfo/send-email-code', async (request) => {
+    const email = text(fieldsOf(request.query), 'email').trim()
+    if (!isEmail(email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
+    sendEmailCode(state, settings, email)
+    return ok(null)
+  })
+  app.put('/api/company-web/rest/userInfo/update-email', async (request) => {
+    const body = fieldsOf(request.body)
+    return updateCardEmail(state, sessionOf(request).person, text(body, 'email').trim(), (email) => useEmailCode(state, email, text(body, 'code')))
+  })
+  app.put('/api/company-web/rest/companyUser/update', async (request) => updateCard(state, sessionOf(request).person, fieldsOf(request.body)))
 
   app.get(`${INFO}/search-companys-by-name`, async (request) => {
     const query = fieldsOf(request.query)

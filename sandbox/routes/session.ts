@@ -12,6 +12,9 @@ import { monthIn } from '../resume'
 import type { SandboxState } from '../state'
 import { installMarketSeeds, marketData } from '../market'
 import { chatData, installChatData } from '../chat-data'
+import { managerFlagOf } from '../company-home'
+import { cardOf } from '../onboarding'
+import { installTalentSeeds, talentData } from '../talent'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -171,9 +174,27 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
   })
 }
 
+/** Interviews still to take place: invited, accepted, or moved to another time. */
+const WAITING_INTERVIEW = new Set([0, 1, 11])
+
+/** The recruiter's counters, read from the talent marks and the interviews. */
+function countersOf(state: SandboxState, person: Person) {
+  const companyUserId = String(person.company?.companyUserId ?? '')
+  const talent = talentData(state)
+  const mine = (marks: readonly { companyUserId: string }[]) => marks.filter((mark) => mark.companyUserId === companyUserId).length
+  return {
+    chatCount: mine(talent.contacts),
+    interviewCount: chatData(state).interviews.filter((i) => i.recruiter === person.id && WAITING_INTERVIEW.has(i.status)).length,
+    collectCount: mine(talent.collects),
+    deliveryCount: mine(talent.deliveries),
+  }
+}
+
 /** Recruiter's statistic, IM id and agreements; also the check-login answers the account cannot express. */
 export const companySessionRoutes: RouteModule = (app, { state }) => {
   installSessionSeeds(state)
+  installTalentSeeds(state)
+  installChatData(state)
 
   // Runs for routes added after this module: the check-login of the company sign-on must come later.
   app.addHook('onRoute', (route) => {
@@ -192,18 +213,16 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
     if (!person.company) return fail(CODES.accountMissing, '该手机号未注册')
     const profile = sessionData(state).recruiterProfiles.get(person.id)
     const company = companyOf(state, person)
+    const card = cardOf(state, person)
     return ok({
-      avatarUrl: profile?.avatarUrl ?? '',
+      avatarUrl: card?.photoUrl ?? profile?.avatarUrl ?? '',
       realName: person.name,
       fullName: company?.fullName ?? '',
       shortName: company?.shortName ?? '',
-      positionName: profile?.positionName ?? '',
+      positionName: card?.position ?? profile?.positionName ?? '',
       imToken: imTokenOf(state, person, 'company'),
-      chatCount: 0,
-      interviewCount: 0,
-      collectCount: 0,
-      deliveryCount: 0,
-      manager: 0,
+      ...countersOf(state, person),
+      manager: managerFlagOf(state, person),
     })
   })
 

@@ -4,7 +4,8 @@ import { allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import 'vant/es/notify/style'
 
-export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, ActionSheet } from 'vant'
+export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showNotify, ActionSheet } from 'vant'
 
 allowMultipleToast(false)

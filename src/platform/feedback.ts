@@ -108,8 +108,16 @@ async function vantShowActionSheet(items: string[], options: { cancelText?: stri
   })
 }
 
+export type MessageBarType = 'error' | 'success'
+
+function vantShowMessageBar(type: MessageBarType, text: string): void {
+  withToast(({ showNotify }) => showNotify({ type: type === 'error' ? 'danger' : 'success', message: text, teleport: frameSelector() }))
+}
+
 export interface Feedback {
   showToast(text: string, options?: ToastOptions): void
+  /** A short coloured message at the top of the page. */
+  showMessageBar(type: MessageBarType, text: string): void
   hideToast(): void
   showLoading(text?: string): void
   hideLoading(): void
@@ -119,6 +127,7 @@ export interface Feedback {
 
 export const vantFeedback: Feedback = {
   showToast: vantShowToast,
+  showMessageBar: vantShowMessageBar,
   hideToast: vantHideToast,
   showLoading: vantShowLoading,
   hideLoading: vantHideLoading,
@@ -136,6 +145,7 @@ export function resetFeedback(): void {
 }
 
 export const showToast: Feedback['showToast'] = (text, options) => impl.showToast(text, options)
+export const showMessageBar: Feedback['showMessageBar'] = (type, text) => impl.showMessageBar(type, text)
 export const hideToast: Feedback['hideToast'] = () => impl.hideToast()
 export const showLoading: Feedback['showLoading'] = (text) => impl.showLoading(text)
 export const hideLoading: Feedback['hideLoading'] = () => impl.hideLoading()

@@ -1,8 +1,9 @@
 // Recording fakes of the platform facilities.
-import type { Feedback, ModalOptions, ToastOptions } from '@/platform/feedback'
+import type { Feedback, MessageBarType, ModalOptions, ToastOptions } from '@/platform/feedback'
 
 export interface FakeFeedback extends Feedback {
   toasts: { text: string; options?: ToastOptions }[]
+  messageBars: { type: MessageBarType; text: string }[]
   modals: ModalOptions[]
   loading: boolean
   /** What the next modals answer (default: confirm). */
@@ -13,11 +14,13 @@ export interface FakeFeedback extends Feedback {
 export function fakeFeedback(): FakeFeedback {
   const f: FakeFeedback = {
     toasts: [],
+    messageBars: [],
     modals: [],
     loading: false,
     modalAnswers: [],
     sheetAnswers: [],
     showToast: (text, options) => void f.toasts.push({ text, options }),
+    showMessageBar: (type, text) => void f.messageBars.push({ type, text }),
     hideToast: () => {},
     showLoading: () => {
       f.loading = true

@@ -13,9 +13,12 @@ import {
 } from '@/constants'
 import type { Identity, TabbarItem } from '@/app/tabbar'
 import type { AuditData } from '@/api/passport/types'
+import type { BusinessCard } from '@/api/company/types'
 
 export const IDENTITY_STORAGE_KEY = 'identity'
 export const TABBAR_STORAGE_KEY = 'tabbarList'
+/** The personal page's form, handed to the phone and e-mail pages. */
+export const COMPANY_USER_STORAGE_KEY = 'company_user'
 
 export type CreateCompanyStatus = '' | 'editCompany' | 'boundCompany'
 
@@ -81,3 +84,6 @@ export const setUserCompanyId = (manager: number | ''): void => setStorageData(U
 export const getInviteCompanyId = (): string | number | '' => getStorageData<string | number>(INVITE_COMPANY_ID)
 /** Called without a value to clear the held id. */
 export const setInviteCompanyId = (companyId?: string | number): void => setStorageData(INVITE_COMPANY_ID, companyId)
+
+export const getCompanyUser = (): Partial<BusinessCard> | '' => getStorageData<Partial<BusinessCard>>(COMPANY_USER_STORAGE_KEY)
+export const setCompanyUser = (card: Partial<BusinessCard>): void => setStorageData(COMPANY_USER_STORAGE_KEY, card)

@@ -125,6 +125,9 @@ export interface CompanyColleague {
   id: Id
   userId: Id
   companyId: Id
+  realName: string
+  position: string
+  mobile: string
   bindingState: BindingState
   /** 1 for the administrator. */
   manager: number
@@ -133,7 +136,8 @@ export interface CompanyColleague {
 }
 
 export interface ColleaguePageParams extends PageParams {
-  bindingState: BindingState
+  /** The applications' tab asks with the text "0". */
+  bindingState: BindingState | '0'
 }
 
 export interface BindingStateUpdate {
@@ -144,7 +148,8 @@ export interface BindingStateUpdate {
 
 export interface ColleagueTransfer {
   companyId: Id
-  transferToUserId: Id
+  /** null when nothing was chosen: the backend decides. */
+  transferToUserId: Id | null
   userId: Id
 }
 

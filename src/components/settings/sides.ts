@@ -22,9 +22,14 @@ import { initPasswordCode } from '@/constants'
 import { clearMsgAndConversation } from '@/im/job/im'
 import { clearMessages } from '@/im/shared/app-conversations'
 import type { Reconnect } from '@/im/shared/retry'
-import { showToast, type ToastIcon } from '@/platform/feedback'
+import { showMessageBar, showToast, type ToastIcon } from '@/platform/feedback'
 import { logout as jobLogout, setUserInfo as jobSetUserInfo, type LogoutOptions } from '@/utils/job/system'
+import * as recruitUserInfo from '@/api/recruit/userInfo'
 import { logout as companyLogout, setUserInfo as companySetUserInfo } from '@/utils/system'
+import { formatPhone } from '@/utils/labels'
+import ChangeSuccess from './ChangeSuccess.vue'
+import RecruitChangeSuccess from './RecruitChangeSuccess.vue'
+import { isPhoneNumber } from './phone-pattern'
 
 type Answer<T = unknown> = Promise<ResponseEnvelope<T>>
 
@@ -72,6 +77,39 @@ export interface PasswordRules {
   backDelay: number
 }
 
+/** How the side's phone-change page behaves where the two differ. */
+export interface PhoneChangeRules {
+  countdownSeconds: number
+  /** The prefix shown before the new number; it is never sent. */
+  prefix: string
+  /** The current number as the header shows it. */
+  showCurrent(phone: string): string
+  /** "确认修改手机号" is enabled. */
+  canConfirm(phone: string, code: string): boolean
+  /** A number the code may be asked for. */
+  acceptsPhone(phone: string): boolean
+  /** The countdown waits for the send to succeed, then tells "验证码已发送". */
+  awaitsSend: boolean
+  tellError(text: string): void
+  /** Told on a confirm that `canConfirm` refuses, before anything is sent; absent: no check. */
+  confirmCheck?: string
+  /** The backend's refusal is told on the page too. */
+  tellsRefusal: boolean
+  showsLoading: boolean
+  /** The header keeps the new number; otherwise the fields empty and "修改成功~" is told. */
+  keepsNewNumber: boolean
+  /** The success popup, with the prop `loginPage`. */
+  successPopup: Component
+  /** The title follows the query's `type`; otherwise the route's title stands. */
+  titleByQuery: boolean
+  /** What follows the seconds during the countdown. */
+  waitSuffix: string
+  /** The code's tap text is greyed until the number has 11 characters. */
+  dimsCodeTip: boolean
+  /** The note under the button. */
+  note: string
+}
+
 export interface AccountSide {
   getMobile(): Answer<string>
   checkInitPassword(): Answer
@@ -91,6 +129,7 @@ export interface AccountSide {
   /** The account rows' arrow; the plain grey arrow when absent. */
   rowArrow?: Component
   passwordRules: PasswordRules
+  phoneChange: PhoneChangeRules
 }
 
 export interface GreetEntry {
@@ -201,6 +240,23 @@ export const jobAccount: AccountSide = {
     successText: { set: '设置成功', change: '修改成功' },
     backDelay: 500,
   },
+  phoneChange: {
+    countdownSeconds: 59,
+    prefix: '+86',
+    showCurrent: (phone) => phone,
+    canConfirm: (phone, code) => phone !== '' && code !== '',
+    acceptsPhone: isPhoneNumber,
+    awaitsSend: true,
+    tellError: (text) => showToast(text, { icon: 'none' }),
+    tellsRefusal: false,
+    showsLoading: false,
+    keepsNewNumber: false,
+    successPopup: ChangeSuccess,
+    titleByQuery: true,
+    waitSuffix: 's后重新获取',
+    dimsCodeTip: false,
+    note: '变更手机后，将自动同步手机号为登录账号',
+  },
 }
 
 export const jobGreet: GreetSide = {
@@ -233,6 +289,8 @@ export const companySettingsMenu: SettingsMenuSide = {
   rowArrow: LinkIcon,
 }
 
+const isElevenLong = (phone: string) => phone.length === 11
+
 /** Letters, digits and the signs the recruiter's backend accepts. */
 export const COMPANY_PASSWORD_PATTERN = /^[A-Za-z0-9!#$%^&*.~@,]{6,20}$/
 
@@ -241,9 +299,9 @@ export const companyAccount: AccountSide = {
   checkInitPassword: companyUserInfo.RestUserInfoCheckUserInitPassword,
   setPassword: companyUserInfo.RestUserInfoSetPassword,
   updatePassword: companyUserInfo.RestUserInfoUpdatePassword,
-  updateMobile: companyUserInfo.RestUserInfoUpdateMobile,
+  updateMobile: recruitUserInfo.RestUserInfoUpdateMobile,
   sendSmsCode: companySso.RestPassportSendSmsCode,
-  loginRegisterSource: 2,
+  loginRegisterSource: 1,
   changePhonePage: '/pageMine/userInfo/changePhone',
   changePhoneQuery: {},
   passwordPage: '/pages/recruit/setting/account/password',
@@ -261,6 +319,24 @@ export const companyAccount: AccountSide = {
     messageBars: true,
     successText: { set: '密码设置成功', change: '密码设置成功' },
     backDelay: 1000,
+  },
+  phoneChange: {
+    countdownSeconds: 60,
+    prefix: '0086',
+    showCurrent: (phone) => formatPhone(phone) ?? '',
+    canConfirm: (phone, code) => isElevenLong(phone) && code.length === 6,
+    acceptsPhone: isElevenLong,
+    awaitsSend: false,
+    tellError: (text) => showMessageBar('error', text),
+    confirmCheck: '请输入正确格式的手机号码和验证码',
+    tellsRefusal: true,
+    showsLoading: true,
+    keepsNewNumber: true,
+    successPopup: RecruitChangeSuccess,
+    titleByQuery: false,
+    waitSuffix: 's内有效',
+    dimsCodeTip: true,
+    note: '变更手机号后，将自动同步手机号为登录账号',
   },
 }
 

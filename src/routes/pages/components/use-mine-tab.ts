@@ -1,11 +1,8 @@
 // The job seeker's mine tab: the statistic, the login guard on every link and the identity switch.
 import { computed, ref } from 'vue'
-import { useStore } from '@/store'
 import { RestUserChange, RestUserInfoGetStatistic, type UserStatistic } from '@/api/job/userInfo'
-import { appEvents } from '@/platform/events'
-import { onPageLoad, onPageShow } from '@/platform/lifecycle'
-import { openPage, pageUrl, relaunchPage } from '@/platform/navigation'
-import { EMIT_AFTER_LOGOUT } from '@/constants'
+import { pageUrl, relaunchPage } from '@/platform/navigation'
+import { useMineRecord, type MineSide } from '@/composables/mine/use-mine-record'
 import { tabbarListOf, type Identity } from '@/app/tabbar'
 import type { RouteUrl } from '@/app/routes'
 import { getFullAvatarUrl, showToast } from '@/utils'
@@ -36,49 +33,21 @@ export const MENU = [
   { icon: 'recruit', label: '我要招人', url: '/pages/home/changeRole/changeRole' },
 ] as const satisfies readonly { icon: string; label: string; url: RouteUrl }[]
 
+const jobMine: MineSide<UserStatistic> = {
+  initial: initialStatistic,
+  async fetch() {
+    const answer = await RestUserInfoGetStatistic()
+    return answer.code === 200 && answer.data ? { ...answer.data, avatarUrl: getFullAvatarUrl(answer.data.avatarUrl) } : undefined
+  },
+}
+
 export function useMineTab() {
-  const store = useStore()
-  const statistic = ref<UserStatistic>(initialStatistic())
   /** The identity the page last showed; the switch flips from it. */
   const identity = ref<Identity>('school')
-  const showLogin = ref(false)
-  const isLogin = computed(() => store.isLogin === true)
-  const avatar = computed(() => statistic.value.avatarUrl || '')
-
-  const reset = () => {
-    statistic.value = initialStatistic()
-  }
-
-  async function loadStatistic() {
-    try {
-      const answer = await RestUserInfoGetStatistic()
-      if (answer.code === 200 && answer.data) statistic.value = { ...answer.data, avatarUrl: getFullAvatarUrl(answer.data.avatarUrl) }
-    } catch {
-      // a failed fetch keeps the counters shown before
-    }
-  }
-
-  onPageLoad(() => {
-    appEvents.on(EMIT_AFTER_LOGOUT, reset)
-  })
-
-  onPageShow(() => {
-    if (!isLogin.value) {
-      reset()
-      return
-    }
+  const { store, record: statistic, showLogin, isLogin, open, askLogin } = useMineRecord(jobMine, () => {
     identity.value = store.identity
-    void loadStatistic()
   })
-
-  /** Logged out, every link opens the login popup instead. */
-  function open(url: RouteUrl) {
-    if (!isLogin.value) {
-      showLogin.value = true
-      return
-    }
-    void openPage(url)
-  }
+  const avatar = computed(() => statistic.value.avatarUrl || '')
 
   async function switchIdentity() {
     const next: Identity = identity.value === 'school' ? 'sociology' : 'school'
@@ -98,5 +67,5 @@ export function useMineTab() {
     }, SWITCH_DELAY_MS)
   }
 
-  return { store, statistic, avatar, isLogin, showLogin, open, switchIdentity, onHeaderTap: () => !isLogin.value && (showLogin.value = true) }
+  return { store, statistic, avatar, isLogin, showLogin, open, switchIdentity, onHeaderTap: askLogin }
 }
