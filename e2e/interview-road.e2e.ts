@@ -106,6 +106,7 @@ test('an interview from the chat to the accepted offer, on both phones', async (
     await invitation.getByRole('button', { name: '接受面试' }).click()
     await expect.poll(() => topRoute(seeker)).toBe(SEEKER_CHAT)
     await expect.poll(async () => (await interviews(page)).at(-1)?.status).toBe(1)
+    await expect(chat.getByText('同意参加面试')).toBeVisible()
 
     // the job seeker checks in at the company
     const checkIn = await page.request.post(`${SANDBOX}/__sandbox/interviews/check-in`, { data: { id: created.companyUserInterviewId } })

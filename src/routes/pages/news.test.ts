@@ -165,7 +165,7 @@ describe('the message tab', () => {
       const { pageNo, pageSize } = req.data as { pageNo: number; pageSize: number }
       return ok({ total: 25, rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) })
     })
-    await wrapper.findAll('.news-tab')[1].trigger('click')
+    await wrapper.findAll('[role=tab]')[1].trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.attention-card')).toHaveLength(20)
     const bottom = async () => {

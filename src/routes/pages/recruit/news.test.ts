@@ -152,7 +152,7 @@ describe('the recruiter message tab', () => {
   it('pages 投递 as 20, 40 and 45, and a chip starts again at page 1 of its position', async () => {
     logIn()
     const { wrapper, http } = await tab()
-    await wrapper.findAll('.recruit-news-tab')[1].trigger('click')
+    await wrapper.findAll('[role=tab]')[1].trigger('click')
     expect(wrapper.findAll('.resume-card')).toHaveLength(20)
     for (let i = 0; i < 3; i++) {
       wrapper.findComponent(ScrollerLoad).vm.$emit('loadmore')
