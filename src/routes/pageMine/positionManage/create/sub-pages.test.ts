@@ -70,7 +70,11 @@ describe('the keyword page', () => {
   const keywordPage = () => subPage(Keyword, '/pageMine/positionManage/create/keyword', (req) => (req.url.includes('/positionKeyword/list/') ? ok(GROUPS) : ok(null)))
   const labels = (r: Awaited<ReturnType<typeof keywordPage>>) => r.wrapper.findAll('.label-block-label')
 
-  it('asks nothing and says so without a position type', async () => {
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no draft', null],
+    ['a type that is neither text nor number', { positionTypeId: { id: 10201 } }],
+  ])('asks nothing and says so with %s', async (_name, draft) => {
+    if (draft) setData(draft)
     const r = await keywordPage()
     expect(r.http.requests).toEqual([])
     expect(r.feedback.toasts).toEqual([{ text: '请先选择职位类别', options: { icon: 'error' } }])
