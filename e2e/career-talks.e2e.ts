@@ -25,17 +25,17 @@ test.describe('career talks of a student', () => {
     const tab = await openTalkTab(page)
     await expect(tab.locator('.online-item')).toHaveCount(7)
     await expect(tab.locator('.page-bottom-tip')).toHaveText('已经到底啦~')
-    await expect(tab.locator('.talk-tab-label.active')).toHaveText('线上宣讲')
-    expect(await tab.locator('.talk-tab-label.active').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(26, 112, 254)')
+    await expect(tab.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText('线上宣讲')
+    expect(await tab.getByRole('tablist').getByRole('tab', { selected: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(26, 112, 254)')
     await expect(tab.locator('.image-effect-slide')).toHaveCount(5)
     await shot(page, 'career-talks-tab')
 
-    await tab.locator('.talk-tab-label', { hasText: '线下宣讲' }).click()
+    await tab.getByRole('tablist').getByRole('tab', { name: '线下宣讲' }).click()
     await expect(tab.locator('.offline-item')).toHaveCount(6)
     await expect(tab.locator('.offline-item').nth(1).locator('.offline-item-site')).toHaveText('复旦大学')
     await expect(tab.locator('.offline-item').first().locator('.offline-item-site')).toHaveText('浙江大学·紫金港校区报告厅')
     await shot(page, 'career-talks-offline')
-    await tab.locator('.talk-tab-label', { hasText: '线上宣讲' }).click()
+    await tab.getByRole('tablist').getByRole('tab', { name: '线上宣讲' }).click()
 
     // the online talk with the script payload in its introduction
     await tab.locator('.online-item', { hasText: '云帆科技2025校园招聘线上宣讲' }).click()
@@ -69,7 +69,7 @@ test.describe('career talks of a student', () => {
     await opened.close()
 
     // the positions tab and back to the tab, then my talks by status
-    await detail.locator('.talk-tab-label', { hasText: '热招岗位' }).click()
+    await detail.getByRole('tablist').getByRole('tab', { name: '热招岗位' }).click()
     await expect(detail.locator('.job-item')).toHaveCount(4)
     await expect(detail.locator('.job-item', { hasText: '前端工程师（应届）' }).locator('.job-item-salary')).toHaveText('面议')
     await page.goBack()
@@ -78,7 +78,7 @@ test.describe('career talks of a student', () => {
     await expect.poll(() => topRoute(page)).toBe(MINE)
     const mine = topPage(page, MINE)
     await expect(mine.locator('.online-item')).toHaveText([/云帆科技2025校园招聘线上宣讲/])
-    await mine.locator('.talk-tab-label', { hasText: '线下宣讲' }).click()
+    await mine.getByRole('tablist').getByRole('tab', { name: '线下宣讲' }).click()
     await expect(mine.locator('.my-talks-chip.active')).toHaveText('未开始')
     await expect(mine.getByText('什么都没有~')).toBeVisible()
     await mine.locator('.my-talks-chip', { hasText: '已结束' }).click()
