@@ -9,7 +9,7 @@ import {
   type InterviewSeed,
 } from './fixtures/chat-data'
 import { SEED_TIME } from './fixtures/accounts'
-import { seekerListSeeds } from './fixtures/seeker-records'
+import { receivedDeliverySeeds, seekerListSeeds } from './fixtures/seeker-records'
 import { imHubOf } from './im/routes'
 import { installMarketSeeds, marketData } from './market'
 import { installSessionSeeds, sessionData, userRoleIdOf } from './session'
@@ -17,13 +17,17 @@ import type { SandboxState } from './state'
 import { interviewMessage } from '../src/im/messages'
 import { recruiterOf, workData } from './routes/positions'
 
+/** A résumé sent to a position: by the job seeker with an attachment, or recorded by the recruiter on accepting one. */
 export interface DeliveryRecord {
   /** The application's own id, not the position's. */
   id: number
   personId: string
-  enclosureResumeId: number
+  /** The attachment sent; none when the recruiter recorded the online résumé. */
+  enclosureResumeId?: number
   positionId: number
   companyUserId: string
+  /** The expectation the recruiter saw; none means the job seeker's latest. */
+  userExpectedPositionId?: number | null
   time: string
 }
 
@@ -62,9 +66,12 @@ function attention(seeds: Record<string, number[]>): AttentionRecord[] {
 
 function seededDeliveries(state: SandboxState): DeliveryRecord[] {
   const { positions } = marketData(state)
-  return Object.entries(seekerListSeeds().deliveries).flatMap(([personId, { enclosureResumeId, records }]) =>
-    records.map((r) => ({ id: r.id, personId, enclosureResumeId, positionId: r.positionId, companyUserId: positions.get(r.positionId)?.companyUserId ?? '', time: r.time })),
+  const companyUserIdOf = (positionId: number) => positions.get(positionId)?.companyUserId ?? ''
+  const sent = Object.entries(seekerListSeeds().deliveries).flatMap(([personId, { enclosureResumeId, records }]) =>
+    records.map((r) => ({ id: r.id, personId, enclosureResumeId, positionId: r.positionId, companyUserId: companyUserIdOf(r.positionId), time: r.time })),
   )
+  const recorded = receivedDeliverySeeds().map((r) => ({ ...r, companyUserId: companyUserIdOf(r.positionId) }))
+  return [...sent, ...recorded]
 }
 
 function fresh(state: SandboxState): ChatData {

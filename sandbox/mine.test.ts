@@ -47,11 +47,12 @@ describe('attachment résumés', () => {
 })
 
 describe('applied, viewed and collected positions', () => {
+  // 林晓雨's own rows: the résumés recruiters recorded from her chats
   it.each([
-    ['/userDelivery/page', 21],
-    ['/userTrack/page', 22],
-    ['/userPositionCollect/page', 21],
-  ])('%s pages 陈志远\'s %d rows, newest first, each naming its position apart from its own id', async (path, total) => {
+    ['/userDelivery/page', 21, 3],
+    ['/userTrack/page', 22, 0],
+    ['/userPositionCollect/page', 21, 0],
+  ])('%s pages 陈志远\'s %d rows, newest first, each naming its position apart from its own id', async (path, total, linTotal) => {
     const chen = await loginBySms(sandbox, 'job', CHEN)
     type Page = { total: number; rows: { id: number; positionId: number; positionName: string }[] }
     const first = (await send<Page>('POST', path, chen, { pageNo: 1, pageSize: 20 })).data
@@ -62,7 +63,7 @@ describe('applied, viewed and collected positions', () => {
     for (const row of [...first.rows, ...second.rows]) expect(row.id).not.toBe(row.positionId)
     expect(first.rows[0].positionName).toEqual(expect.any(String))
     const lin = await loginBySms(sandbox, 'job', LIN)
-    expect((await send<Page>('POST', path, lin, { pageNo: 1, pageSize: 20 })).data.total).toBe(0)
+    expect((await send<Page>('POST', path, lin, { pageNo: 1, pageSize: 20 })).data.total).toBe(linTotal)
   })
 
   it('counts the applications in the statistic, and a new one comes first', async () => {

@@ -89,11 +89,21 @@ describe('résumé detail, hide flag and collections', () => {
 
   it.each<[string, string, Record<string, unknown>, string[]]>([
     ['chats begun', '/companyUserChat/page', {}, ['林晓雨']],
-    ['every application', '/companyDelivery/page', { positionId: '' }, ['陈志远', '林晓雨', '林晓雨']],
-    ['the applications to one position', '/companyDelivery/page', { positionId: 5013 }, ['陈志远']],
+    // the résumés recorded from 林晓雨's chats, then what 陈志远 sent to 王海燕's 16 positions, newest first
+    ['every application', '/companyDelivery/page', { positionId: '' }, [...Array(3).fill('林晓雨'), ...Array(16).fill('陈志远')]],
+    ['the applications to one position', '/companyDelivery/page', { positionId: 5013 }, ['林晓雨', '陈志远']],
   ])('lists the %s', async (_n, url, body, expected) => {
     const page = (await post<{ rows: { realName: string }[] }>(url, { pageNo: 1, pageSize: 20, ...body })).data
     expect(page.rows.map((r) => r.realName)).toEqual(expected)
+  })
+
+  it('lists a résumé the job seeker sent from a chat first, on the position it went to', async () => {
+    const seeker = await loginBySms(sandbox, 'job', '13800138002')
+    const sent = await call(sandbox.apps.job, 'POST', '/api/job/rest/userDelivery/save', { body: { enclosureResumeId: 7201, positionId: 5002, companyUserId: '3001' }, token: seeker })
+    expect(envelope(sent).code).toBe(200)
+    const rows = (await post<{ rows: { realName: string }[] }>('/companyDelivery/page', { pageNo: 1, pageSize: 20, positionId: 5002 })).data.rows
+    expect(rows.map((r) => r.realName)).toEqual(['陈志远', '陈志远'])
+    expect((await get<{ deliveryCount: number }>('/companyUser/get-statistic')).data.deliveryCount).toBe(20)
   })
 
   it('records tracks and shares of the token recruiter', async () => {

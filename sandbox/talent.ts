@@ -1,6 +1,7 @@
 // What recruiters do with talents: collections, chats begun, applications received, viewing tracks
 // and résumé shares; plus the résumé details they read. Rebuilt from the seed on every reset.
 import { resumeDetailSeeds, type ResumeDetailSeed } from './fixtures/resume-details'
+import { chatData } from './chat-data'
 import { marketData } from './market'
 import type { Person } from './model'
 import { seededArea } from './seeded'
@@ -29,8 +30,6 @@ export interface TalentData {
   collects: TalentMarkRecord[]
   /** Chats a recruiter has begun with a talent. */
   contacts: TalentMarkRecord[]
-  /** Résumés job seekers sent to a recruiter's positions. */
-  deliveries: TalentMarkRecord[]
   /** A recruiter viewed a talent: the job seeker's "看过我". */
   tracks: TalentMarkRecord[]
   shares: ResumeShareRecord[]
@@ -44,11 +43,6 @@ function fresh(): TalentData {
     details: new Map(Object.entries(resumeDetailSeeds())),
     collects: [],
     contacts: [mark('3001', '1001', 5001, 6001, '2024-03-21 10:00:00')],
-    deliveries: [
-      mark('3001', '1001', 5001, 6001, '2024-03-22 09:00:00'),
-      mark('3001', '1001', 5004, 6001, '2024-03-22 09:10:00'),
-      mark('3001', '1002', 5013, 6003, '2024-03-23 14:00:00'),
-    ],
     tracks: [],
     shares: [],
   }
@@ -68,4 +62,12 @@ export function jobSeekerOf(state: SandboxState, userId: string): Person | undef
 export function talentsOf(state: SandboxState): Person[] {
   const resumes = marketData(state).resumes
   return [...state.persons.values()].filter((person) => person.job && resumes.has(person.id))
+}
+
+/** Résumés sent to recruiters' positions, as talent marks: the one application store both sides share. */
+export function deliveryMarks(state: SandboxState): TalentMarkRecord[] {
+  return chatData(state).deliveries.flatMap((d) => {
+    const userId = state.persons.get(d.personId)?.job?.userId
+    return userId ? [{ companyUserId: d.companyUserId, userId, positionId: d.positionId, userExpectedPositionId: d.userExpectedPositionId ?? null, time: d.time }] : []
+  })
 }

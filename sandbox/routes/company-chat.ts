@@ -59,9 +59,9 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     const fields = fieldsOf(request.body)
     const position = ownPosition(request, num(fields, 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
-    const userId = text(fields, 'userId')
-    if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '用户不存在')
-    talentData(state).deliveries.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: null, time: NOW() })
+    const seeker = jobSeekerOf(state, text(fields, 'userId'))
+    if (!seeker) return fail(CODES.notFound, '用户不存在')
+    chatData(state).deliveries.push({ id: Number(state.newId()), personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 

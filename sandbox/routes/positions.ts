@@ -320,6 +320,16 @@ function jobUserOf(request: FastifyRequest) {
   return person.job ? { person, userId: person.job.userId } : null
 }
 
+/** The signed-in job seeker and the position a record names, or the refusal to answer. */
+function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields: Fields) {
+  const user = jobUserOf(request)
+  if (!user) return { refusal: fail(CODES.accountMissing, '该手机号未注册') } as const
+  const market = marketData(state)
+  const position = positionOf(market, text(fields, 'positionId'))
+  if (!position) return { refusal: fail(CODES.notFound, '职位不存在') } as const
+  return { user, market, position, fields } as const
+}
+
 export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   installSessionSeeds(state)
   installMarketSeeds(state)
@@ -360,11 +370,9 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.post(`${JOB}/userPositionCollect/save`, async (request) => {
-    const user = jobUserOf(request)
-    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    const market = marketData(state)
-    const position = positionOf(market, text(fieldsOf(request.body), 'positionId'))
-    if (!position) return fail(CODES.notFound, '职位不存在')
+    const found = seekerAndPosition(state, request, fieldsOf(request.body))
+    if ('refusal' in found) return found.refusal
+    const { user, market, position } = found
     if (!market.collects.some((c) => c.userId === user.userId && c.positionId === position.id)) {
       market.collects.push({ id: Number(state.newId()), userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
     }
@@ -372,21 +380,17 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.put(`${JOB}/userPositionCollect/update`, async (request) => {
-    const user = jobUserOf(request)
-    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    const market = marketData(state)
-    const position = positionOf(market, text(fieldsOf(request.query), 'positionId'))
-    if (!position) return fail(CODES.notFound, '职位不存在')
+    const found = seekerAndPosition(state, request, fieldsOf(request.query))
+    if ('refusal' in found) return found.refusal
+    const { user, market, position } = found
     market.collects = market.collects.filter((c) => !(c.userId === user.userId && c.positionId === position.id))
     return ok()
   })
 
   app.post(`${JOB}/userTrack/save`, async (request) => {
-    const user = jobUserOf(request)
-    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    const market = marketData(state)
-    const position = positionOf(market, text(fieldsOf(request.body), 'positionId'))
-    if (!position) return fail(CODES.notFound, '职位不存在')
+    const found = seekerAndPosition(state, request, fieldsOf(request.body))
+    if ('refusal' in found) return found.refusal
+    const { user, market, position } = found
     // one footprint per position, moved to the newest visit
     market.footprints = market.footprints.filter((t) => !(t.userId === user.userId && t.positionId === position.id))
     market.footprints.push({ id: Number(state.newId()), userId: user.userId, positionId: position.id, companyUserId: position.companyUserId, time: SEED_NOW() })
@@ -394,12 +398,9 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.post(`${JOB}/positionShareRecord/save`, async (request) => {
-    const user = jobUserOf(request)
-    if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    const market = marketData(state)
-    const fields = fieldsOf(request.body)
-    const position = positionOf(market, text(fields, 'positionId'))
-    if (!position) return fail(CODES.notFound, '职位不存在')
+    const found = seekerAndPosition(state, request, fieldsOf(request.body))
+    if ('refusal' in found) return found.refusal
+    const { user, market, position, fields } = found
     market.shares.push({ userId: user.userId, positionId: position.id, type: num(fields, 'type') === 2 ? 2 : 1, time: SEED_NOW() })
     return ok()
   })

@@ -14,7 +14,7 @@ import { installMarketSeeds, marketData } from '../market'
 import { chatData, installChatData } from '../chat-data'
 import { managerFlagOf } from '../company-home'
 import { cardOf } from '../onboarding'
-import { installTalentSeeds, talentData } from '../talent'
+import { deliveryMarks, installTalentSeeds, talentData } from '../talent'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -186,7 +186,7 @@ function countersOf(state: SandboxState, person: Person) {
     chatCount: mine(talent.contacts),
     interviewCount: chatData(state).interviews.filter((i) => i.recruiter === person.id && WAITING_INTERVIEW.has(i.status)).length,
     collectCount: mine(talent.collects),
-    deliveryCount: mine(talent.deliveries),
+    deliveryCount: mine(deliveryMarks(state)),
   }
 }
 

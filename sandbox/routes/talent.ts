@@ -2,6 +2,7 @@
 // with its hide flag, collections, chats begun, applications, viewing tracks and résumé shares.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
+import { installChatData } from '../chat-data'
 import { CODES } from '../codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
@@ -13,7 +14,7 @@ import type { Person } from '../model'
 import { installPrivacySeeds, resumeHiddenFrom } from '../privacy'
 import { installSessionSeeds, userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
-import { installTalentSeeds, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../talent'
+import { deliveryMarks, installTalentSeeds, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../talent'
 import { bound, ids, salaryFits } from './positions'
 
 const COMPANY = '/api/company-web/rest'
@@ -243,6 +244,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
   installSessionSeeds(state)
   installMarketSeeds(state)
   installTalentSeeds(state)
+  installChatData(state)
   installPrivacySeeds(state)
 
   app.get(`${COMPANY}/companyPosition/list-brief`, async (request) => {
@@ -316,7 +318,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
   app.post(`${COMPANY}/companyUserChat/page`, async (request) => own(request, (t) => t.contacts))
   app.post(`${COMPANY}/companyDelivery/page`, async (request) => {
     const positionId = text(fieldsOf(request.body), 'positionId')
-    return own(request, (t) => t.deliveries.filter((d) => !positionId || String(d.positionId) === positionId))
+    return own(request, () => deliveryMarks(state).filter((d) => !positionId || String(d.positionId) === positionId))
   })
 
   app.post(`${COMPANY}/companyUserTrack/save`, async (request) => markTalent(request, 'tracks', true))

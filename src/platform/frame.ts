@@ -20,12 +20,12 @@ export function setFrameWidth(width: number): void {
   if (typeof document !== 'undefined') document.documentElement.style.setProperty('--rpx', `${width / 750}px`)
 }
 
-/** The window's height in px, as the container reports it (asynchronously). */
-export function getWindowHeight(): Promise<number> {
-  return Promise.resolve(typeof window === 'undefined' ? 0 : window.innerHeight)
-}
-
-/** The window's height in px, as the system reports the screen to a page. */
+/** The window's height in px, as the system reports the screen to a page (a phone's 667 when unknown). */
 export function windowHeight(): number {
   return typeof window === 'undefined' ? 667 : window.innerHeight || 667
+}
+
+/** The same height as the container reports it, asynchronously. */
+export function getWindowHeight(): Promise<number> {
+  return Promise.resolve(windowHeight())
 }

@@ -10,23 +10,25 @@ export const RestUserSetMoreDetails = (params: Pick<UserSetDetail, 'companyUserI
     data: pick(params, ['companyUserId', 'companyId']),
   })
 
+// the record's own fields; the save also takes the company
+const USER_SET_FIELDS = [
+  'blackCompanyUserSwitch',
+  'blackSwitch',
+  'companyUserId',
+  'createBy',
+  'createTime',
+  'id',
+  'isDeleted',
+  'topSwitch',
+  'updateBy',
+  'updateTime',
+  'userId',
+] as const
+
 export const RestUserSetSave = (detail: UserSetDetail) =>
   userRequest.post<unknown>({
     url: '/rest/userSet/save',
-    data: pick(detail, [
-      'blackCompanyUserSwitch',
-      'blackSwitch',
-      'companyUserId',
-      'createBy',
-      'createTime',
-      'id',
-      'isDeleted',
-      'topSwitch',
-      'updateBy',
-      'updateTime',
-      'userId',
-      'companyId',
-    ]),
+    data: pick(detail, [...USER_SET_FIELDS, 'companyId']),
   })
 
 export const RestUserSetGetById = (id: Id) =>
@@ -35,17 +37,5 @@ export const RestUserSetGetById = (id: Id) =>
 export const RestUserSetUpdateById = (detail: UserSetDetail) =>
   userRequest.put<unknown>({
     url: path('/rest/userSet/update/{id}', { id: detail.id }),
-    data: pick(detail, [
-      'blackCompanyUserSwitch',
-      'blackSwitch',
-      'companyUserId',
-      'createBy',
-      'createTime',
-      'id',
-      'isDeleted',
-      'topSwitch',
-      'updateBy',
-      'updateTime',
-      'userId',
-    ]),
+    data: pick(detail, USER_SET_FIELDS),
   })

@@ -23,7 +23,7 @@ async function contentPage(stored: string) {
   return rendered
 }
 
-const saveButton = (w: Awaited<ReturnType<typeof contentPage>>['wrapper']) => w.find('.job-content-footer button')
+const saveButton = (w: Awaited<ReturnType<typeof contentPage>>['wrapper']) => w.find('.long-text-footer button')
 
 describe('the work-content page', () => {
   it('fills the box from "content", changes the sample on 换一换 and keeps 保存 disabled while empty', async () => {

@@ -123,7 +123,7 @@ describe('talent résumé detail', () => {
   it('two taps on 收藏 save with the stored talent position and then remove the collection', async () => {
     setTalentPositionId(5004)
     const { wrapper, requests } = await detail()
-    const collect = () => wrapper.find('.user-detail-footer-collect')
+    const collect = () => wrapper.find('.collect-chat-bar-collect')
     await collect().trigger('click')
     await flushPromises()
     expect(collect().classes()).toContain('active')
@@ -136,15 +136,15 @@ describe('talent résumé detail', () => {
 
   it('a refused collect keeps the state', async () => {
     const { wrapper } = await detail(QUERY, standard((req) => (ends(req, '/rest/companyUserCollect/save') ? answer(null, 500, '失败') : undefined)))
-    await wrapper.find('.user-detail-footer-collect').trigger('click')
+    await wrapper.find('.collect-chat-bar-collect').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.user-detail-footer-collect').classes()).not.toContain('active')
+    expect(wrapper.find('.collect-chat-bar-collect').classes()).not.toContain('active')
   })
 
   it('立即沟通 opens the chat for the stored position of the talent type', async () => {
     setTalentPositionId(5004)
     const { wrapper } = await detail()
-    await wrapper.find('.user-detail-footer-chat').trigger('click')
+    await wrapper.find('.collect-chat-bar-chat').trigger('click')
     expect((await settledStack()).at(-1)).toMatchObject({
       route: 'pageNews/chat',
       options: { targetId: '80001001', positionId: '5004', positionTypeId: '10201', userExpectedPositionId: '6001', activePositionTypeId: '5001' },
@@ -154,7 +154,7 @@ describe('talent résumé detail', () => {
 
   it('a second tap on 立即沟通 while the positions load opens no second chat', async () => {
     const { wrapper } = await detail()
-    const chat = wrapper.find('.user-detail-footer-chat')
+    const chat = wrapper.find('.collect-chat-bar-chat')
     await Promise.all([chat.trigger('click'), chat.trigger('click')])
     expect((await settledStack()).map((p) => p.route)).toEqual(['pages/recruit/talent/talent', 'pageMine/resume/userDetail', 'pageNews/chat'])
   })
@@ -162,7 +162,7 @@ describe('talent résumé detail', () => {
   it('立即沟通 for a type the recruiter has no position of opens the first position and stores it', async () => {
     setTalentPositionId(5004)
     const { wrapper } = await detail({ ...QUERY, positionTypeId: '20101' })
-    await wrapper.find('.user-detail-footer-chat').trigger('click')
+    await wrapper.find('.collect-chat-bar-chat').trigger('click')
     expect((await settledStack()).at(-1)).toMatchObject({ route: 'pageNews/chat', options: { positionId: '5001', positionTypeId: '10201' } })
     expect(getTalentPositionId()).toBe(5001)
   })
@@ -173,14 +173,14 @@ describe('talent résumé detail', () => {
   ])('立即沟通 %s and opens nothing', async (_n, { positions, self }, toast) => {
     if (self) setStorage('im_user_id_storage', 80001001)
     const { wrapper, feedback } = await detail(QUERY, standard((req) => (positions && ends(req, '/rest/companyPosition/list-brief') ? answer(positions) : undefined)))
-    await wrapper.find('.user-detail-footer-chat').trigger('click')
+    await wrapper.find('.collect-chat-bar-chat').trigger('click')
     expect((await settledStack()).at(-1)?.route).toBe('pageMine/resume/userDetail')
     expect(feedback.toasts).toEqual([{ text: toast, options: { icon: 'none', position: 'middle' } }])
   })
 
   it('opened from the chat, 立即沟通 goes back to it and opens no second one', async () => {
     const { wrapper, requests } = await detail({ ...QUERY, type: 'news' })
-    await wrapper.find('.user-detail-footer-chat').trigger('click')
+    await wrapper.find('.collect-chat-bar-chat').trigger('click')
     expect((await settledStack()).map((p) => p.route)).toEqual(['pages/recruit/talent/talent'])
     expect(requests('/rest/companyPosition/list-brief')).toHaveLength(0)
   })

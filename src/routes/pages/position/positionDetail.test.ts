@@ -117,10 +117,10 @@ describe('position detail', () => {
   it('collects with the post\'s ids and un-collects with the page id', async () => {
     logIn()
     const r = await detail({ id: '5001' })
-    await r.tap('.position-detail-collect')
-    expect(r.wrapper.find('.position-detail-collect.active').exists()).toBe(true)
-    await r.tap('.position-detail-collect')
-    expect(r.wrapper.find('.position-detail-collect.active').exists()).toBe(false)
+    await r.tap('.collect-chat-bar-collect')
+    expect(r.wrapper.find('.collect-chat-bar-collect.active').exists()).toBe(true)
+    await r.tap('.collect-chat-bar-collect')
+    expect(r.wrapper.find('.collect-chat-bar-collect.active').exists()).toBe(false)
     const collects = r.http.requests.filter((q) => q.url.includes('userPositionCollect'))
     expect(collects.map((q) => [q.method, q.url.replace(/^.*\/rest/, ''), q.data])).toEqual([
       ['POST', '/userPositionCollect/save', { companyUserId: 3001, positionId: 5001 }],
@@ -131,15 +131,15 @@ describe('position detail', () => {
   it('keeps the collect flag when the backend refuses', async () => {
     logIn()
     const r = await detail({ id: '5001' }, () => answer(null, 500, '收藏失败'))
-    await r.tap('.position-detail-collect')
-    expect(r.wrapper.find('.position-detail-collect.active').exists()).toBe(false)
+    await r.tap('.collect-chat-bar-collect')
+    expect(r.wrapper.find('.collect-chat-bar-collect.active').exists()).toBe(false)
   })
 
   it('opens the chat with the recruiter\'s IM id once the résumé has an expectation', async () => {
     logIn()
     setChatPositionTypeId(10201)
     const r = await detail({ id: '5001', userExpectedPositionId: '6001' })
-    await r.tap('.position-detail-chat')
+    await r.tap('.collect-chat-bar-chat')
     expect(getPageStack().at(-1)).toEqual({
       route: 'jobNews/chat',
       options: { targetId: '90003001', positionId: '5001', positionTypeId: '10201', userExpectedPositionId: '6001' },
@@ -149,7 +149,7 @@ describe('position detail', () => {
   it('answers "请先填写期望职位" to a job seeker whose résumé lists no expectation', async () => {
     logIn()
     const r = await detail({ id: '5001' }, undefined, POST, [])
-    await r.tap('.position-detail-chat')
+    await r.tap('.collect-chat-bar-chat')
     expect(r.feedback.toasts).toEqual([{ text: '请先填写期望职位', options: { icon: 'none', position: 'middle' } }])
     expect(getPageStack().map((p) => p.route)).toEqual(['pages/position/positionDetail'])
   })
@@ -157,8 +157,8 @@ describe('position detail', () => {
   it('logged out: loads with user id 0, asks to log in and sends no share record', async () => {
     const r = await detail({ id: '5001' })
     expect(r.http.requests.map((q) => q.url.replace(/^.*\/rest/, ''))).toEqual(['/position/get/5001?userId=0'])
-    await r.tap('.position-detail-collect')
-    await r.tap('.position-detail-chat')
+    await r.tap('.collect-chat-bar-collect')
+    await r.tap('.collect-chat-bar-chat')
     await r.tap('.position-detail-share')
     expect(r.feedback.toasts.map((t) => t.text)).toEqual(['请先登录', '登录后方可进入立即沟通页面'])
     expect(device.sharer.shared.map((s) => s.title)).toEqual(['职位分享'])

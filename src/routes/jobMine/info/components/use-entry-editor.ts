@@ -1,10 +1,25 @@
 // A résumé list editor of one entry: the query gives the résumé's `id`, the mode and, when editing,
 // the entry's `dataId`; saving and deleting go back to the hub on a 200 answer.
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import type { Id } from '@/api/types'
 import type { ResponseEnvelope } from '@/api/request/types'
 import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
+
+/** Runs an editor's request once at a time (`flag` is its busy state); a 200 runs `after` and goes back. */
+export async function runThenBack(flag: Ref<boolean>, call: () => Promise<{ code: number }>, after?: () => void): Promise<void> {
+  if (flag.value) return
+  flag.value = true
+  try {
+    if ((await call()).code !== 200) return
+    after?.()
+    void goBack()
+  } catch {
+    // the request layer has told the user; the form stays
+  } finally {
+    flag.value = false
+  }
+}
 
 export interface EntryCalls<T> {
   empty: () => T
@@ -44,26 +59,12 @@ export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: 
     }
   }
 
-  async function run(flag: typeof saving, call: () => Promise<{ code: number }>, after?: () => void) {
-    if (flag.value) return
-    flag.value = true
-    try {
-      if ((await call()).code !== 200) return
-      after?.()
-      void goBack()
-    } catch {
-      // the request layer has told the user; the form stays
-    } finally {
-      flag.value = false
-    }
-  }
-
   return {
     form,
     status,
     saving,
     deleting,
-    save: () => run(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form })), calls.saved),
-    remove: () => run(deleting, () => calls.remove(form.id ?? '')),
+    save: () => runThenBack(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form })), calls.saved),
+    remove: () => runThenBack(deleting, () => calls.remove(form.id ?? '')),
   }
 }

@@ -9,7 +9,8 @@ import {
 } from '@/api/job/userExpectedPosition'
 import type { UserExpectedPosition } from '@/api/types'
 import { onPageLoad } from '@/platform/lifecycle'
-import { goBack, openPage, pageUrl, setPageTitle } from '@/platform/navigation'
+import { openPage, pageUrl, setPageTitle } from '@/platform/navigation'
+import { runThenBack } from '../../components/use-entry-editor'
 import { setIndustryData } from '@/utils/industry'
 import type { HostType } from '@/composables/use-picker-host'
 import { useEditorKeys } from '../../components/use-editor-keys'
@@ -69,25 +70,9 @@ export function useExpectEditor() {
     }
   }
 
-
-  async function run(flag: typeof saving, call: () => Promise<{ code: number }>) {
-    if (flag.value) return
-    flag.value = true
-    try {
-      const answer = await call()
-      if (answer.code !== 200) return
-      removeKeys()
-      void goBack()
-    } catch {
-      // the request layer has told the user; the form stays as it is
-    } finally {
-      flag.value = false
-    }
-  }
-
   const save = () =>
-    run(saving, () => (status.value === 'edit' ? RestUserExpectedPositionUpdate({ ...form }) : RestUserExpectedPositionSave({ ...form })))
-  const remove = () => run(deleting, () => RestUserExpectedPositionRemoveById(id.value))
+    runThenBack(saving, () => (status.value === 'edit' ? RestUserExpectedPositionUpdate({ ...form }) : RestUserExpectedPositionSave({ ...form })), removeKeys)
+  const remove = () => runThenBack(deleting, () => RestUserExpectedPositionRemoveById(id.value), removeKeys)
 
   return {
     form,

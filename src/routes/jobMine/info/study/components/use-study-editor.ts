@@ -12,6 +12,7 @@ import { DICT_STORAGE_KEY } from '@/constants'
 import { showToast } from '@/platform/feedback'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { goBack, openPage, pageUrl } from '@/platform/navigation'
+import { runThenBack } from '../../components/use-entry-editor'
 import { getStorageData } from '@/utils/storage'
 import { monthOf } from '../../components/resume-texts'
 import { useEditorKeys } from '../../components/use-editor-keys'
@@ -130,26 +131,13 @@ export function useStudyEditor() {
     }
   }
 
-
   async function save() {
     const refused = studyCheck(form, degree.value)
     if (refused) {
       showToast(refused.text, refused.error ? { icon: 'error', position: 'middle' } : { icon: 'none' })
       return
     }
-    if (saving.value) return
-    saving.value = true
-    try {
-      const body = studyBody(form)
-      const answer = status.value === 'edit' ? await RestUserEduExperienceUpdate(body) : await RestUserEduExperienceSave(body)
-      if (answer.code !== 200) return
-      removeKeys()
-      void goBack()
-    } catch {
-      // the request layer has told the user
-    } finally {
-      saving.value = false
-    }
+    await runThenBack(saving, () => (status.value === 'edit' ? RestUserEduExperienceUpdate(studyBody(form)) : RestUserEduExperienceSave(studyBody(form))), removeKeys)
   }
 
   async function remove() {

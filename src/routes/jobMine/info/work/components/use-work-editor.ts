@@ -9,7 +9,8 @@ import {
 } from '@/api/job/userWorkExperience'
 import type { UserWorkExperience, WorkSkillTag } from '@/api/types'
 import { onPageLoad } from '@/platform/lifecycle'
-import { goBack, openPage, pageUrl } from '@/platform/navigation'
+import { openPage, pageUrl } from '@/platform/navigation'
+import { runThenBack } from '../../components/use-entry-editor'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/utils'
 import { useEditorKeys } from '../../components/use-editor-keys'
@@ -101,31 +102,16 @@ export function useWorkEditor() {
     void openPage('/jobMine/info/jobContent')
   }
 
-  async function finish(flag: typeof saving, call: () => Promise<{ code: number }>) {
-    if (flag.value) return
-    flag.value = true
-    try {
-      const answer = await call()
-      if (answer.code !== 200) return
-      removeKeys()
-      void goBack()
-    } catch {
-      // the request layer has told the user
-    } finally {
-      flag.value = false
-    }
-  }
-
   function save() {
     const refused = workCheck(form)
     if (refused) {
       showToast(refused)
       return
     }
-    void finish(saving, () => (status.value === 'edit' ? RestUserWorkExperienceUpdate(updateBody(form)) : RestUserWorkExperienceSave({ ...form })))
+    void runThenBack(saving, () => (status.value === 'edit' ? RestUserWorkExperienceUpdate(updateBody(form)) : RestUserWorkExperienceSave({ ...form })), removeKeys)
   }
 
-  const remove = () => finish(deleting, () => RestUserWorkExperienceRemoveById(form.id ?? ''))
+  const remove = () => runThenBack(deleting, () => RestUserWorkExperienceRemoveById(form.id ?? ''), removeKeys)
 
   return {
     form,

@@ -1,0 +1,33 @@
+// A long-text page that edits one storage key for the editor below it: saving writes the key and
+// goes back; closing asks first, since the text is lost.
+import { ref } from 'vue'
+import { showModal } from '@/platform/feedback'
+import { onPageLoad } from '@/platform/lifecycle'
+import { goBack } from '@/platform/navigation'
+import { setStorageAsync } from '@/platform/storage'
+import { getStorageData } from '@/utils/storage'
+
+export function useStoredText(key: string, closePrompt: string) {
+  const text = ref('')
+
+  onPageLoad(() => {
+    const stored = getStorageData<string>(key)
+    text.value = typeof stored === 'string' ? stored : ''
+  })
+
+  async function save() {
+    try {
+      await setStorageAsync(key, text.value)
+    } catch {
+      return
+    }
+    void goBack()
+  }
+
+  async function close() {
+    const { confirm } = await showModal({ content: closePrompt })
+    if (confirm) void goBack()
+  }
+
+  return { text, save, close }
+}
