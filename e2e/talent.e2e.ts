@@ -76,7 +76,7 @@ test.describe('the road of a talent to a chat', () => {
 
     // collect, then chat about the position of her tab
     await detail.getByRole('button', { name: '收藏' }).click()
-    await expect(detail.locator('.user-detail-footer-collect')).toHaveClass(/active/)
+    await expect(detail.locator('.collect-chat-bar-collect')).toHaveClass(/active/)
     expect((await sandboxRequests(page, '/api/company-web/rest/companyUserCollect/save')).map((r) => r.body)).toEqual([{ userId: 1001, positionId: 5001, userExpectedPositionId: '6001' }])
     await detail.getByRole('button', { name: '立即沟通' }).click()
     await expect.poll(() => topRoute(page)).toBe('pageNews/chat')
