@@ -1,7 +1,7 @@
 // What the job seeker's interview pages share: the answer to the recruiter in the chat and the ways to
 // reach the recruiter and the position.
 import type { Ref } from 'vue'
-import type { UserInterview } from '@/api/job/userInterview'
+import { RestUserInterviewGetById, type UserInterview } from '@/api/job/userInterview'
 import { DEFALUT_COMPANY_LOGO_SRC } from '@/constants'
 import { im, setStatusItem } from '@/im/job/im'
 import type { ChatPositionInfo, ReplyResult } from '@/im/messages'
@@ -9,6 +9,16 @@ import { setClipboard } from '@/platform/clipboard'
 import { openPage, pageUrl } from '@/platform/navigation'
 import { makePhoneCall } from '@/platform/phone'
 import { getFullAvatarUrl } from '@/utils/url'
+
+/** Reads the interview into `record`; an error code or a failure leaves it as it was. */
+export async function loadInterview<T extends UserInterview>(id: string, record: Ref<T>): Promise<void> {
+  try {
+    const answer = await RestUserInterviewGetById(id)
+    if (answer.code === 200 && answer.data) record.value = answer.data as T
+  } catch (error) {
+    console.error('加载面试失败', error)
+  }
+}
 
 /**
  * Answers the invitation in the chat with `targetId`, then marks the conversation; a failed send is

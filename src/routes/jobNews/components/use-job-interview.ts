@@ -1,12 +1,12 @@
 // The job seeker's invitation: accept or refuse, then answer the recruiter in the chat.
 import { computed, ref } from 'vue'
-import { RestUserInterviewGetById, RestUserInterviewUpdateById, type UserInterview } from '@/api/job/userInterview'
+import { RestUserInterviewUpdateById, type UserInterview } from '@/api/job/userInterview'
 import { DEFALUT_AVATAR_SRC } from '@/constants'
 import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
 import { expectSalaryLabel } from '@/utils/labels'
 import { getFullAvatarUrl } from '@/utils/url'
-import { interviewContacts, interviewLogo, replyInterview } from './interview-contact'
+import { interviewContacts, interviewLogo, loadInterview, replyInterview } from './interview-contact'
 
 /** The job seeker's interview as this page reads it. */
 export type UserInterviewRecord = UserInterview & { experience?: string; education?: string; keywords?: string[] }
@@ -22,17 +22,8 @@ export function useJobInterview() {
 
   onPageLoad((query) => {
     targetId.value = query.targetId ?? ''
-    void load(query.id ?? '')
+    void loadInterview(query.id ?? '', record)
   })
-
-  async function load(id: string) {
-    try {
-      const answer = await RestUserInterviewGetById(id)
-      if (answer.code === 200 && answer.data) record.value = answer.data
-    } catch (error) {
-      console.error('加载面试失败', error)
-    }
-  }
 
   const view = computed(() => ({
     logo: interviewLogo(record.value),
