@@ -126,6 +126,7 @@ export function seekerCard(state: SandboxState, personId: string, expectedId: nu
 function postSeededInvitations(state: SandboxState, chat: ChatData): void {
   const hub = imHubOf(state)
   for (const interview of chat.interviews) {
+    if (interview.inChat === false) continue
     const parties = interviewParties(state, interview)
     if (!parties) continue
     const message = interviewMessage({

@@ -79,3 +79,40 @@ describe('interviews of both sides', () => {
     await sandbox.close()
   })
 })
+
+describe('the job seeker\'s interviews', () => {
+  async function chen() {
+    const sandbox = await createTestSandbox()
+    const token = await loginBySms(sandbox, 'job', '13800138002')
+    const job = (method: 'GET' | 'POST' | 'PUT', url: string, body?: object, as = token) => call(sandbox.apps.job, method, `${JOB}${url}`, { token: as, body }).then((r) => envelope<Data>(r) as { code: number; data: Data })
+    return { sandbox, job }
+  }
+
+  it('pages only the token\'s interviews, latest first, timed from the reset and naming the recruiter\'s IM id', async () => {
+    const { sandbox, job } = await chen()
+    const page = await job('POST', '/userInterview/page', { pageNo: 1, pageSize: 20 })
+    const rows: { id: number; status: number; interviewTime: string }[] = page.data.rows
+    expect(page.data.total).toBe(5)
+    expect(rows.map((r) => r.id)).toEqual([7303, 7304, 7302, 7305, 7306])
+    const hoursAhead = (time: string) => Math.round((new Date(time.replace(' ', 'T')).getTime() - Date.now()) / 3_600_000)
+    expect(rows.map((r) => [r.status, hoursAhead(r.interviewTime)])).toEqual([[0, 3], [1, 3], [0, 1], [1, -24], [7, -48]])
+    expect(page.data.rows[0]).toMatchObject({ companyUserId: 90003001, realName: '王海燕', fullName: expect.any(String), cityCode: expect.stringMatching(/^\d{6}$/), weixin: 'wang_hr_yunfan', latitude: expect.any(Number) })
+    expect((await job('POST', '/userInterview/page', { pageNo: 2, pageSize: 2 })).data.rows.map((r: { id: number }) => r.id)).toEqual([7302, 7305])
+    const statistic = await job('GET', '/userInfo/get-statistic')
+    expect(statistic.data.interviewCount).toBe(4)
+    await sandbox.close()
+  })
+
+  it('takes the status as text, keeps to the moves a job seeker may make and to the token\'s own interviews', async () => {
+    const { sandbox, job } = await chen()
+    const other = await loginBySms(sandbox, 'job', '13800138001')
+    expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '1' }, other)).code).toBe(404)
+    expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '8' })).code).not.toBe(200)
+    expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '1' })).code).toBe(200)
+    expect((await job('PUT', '/userInterview/update', { id: 7304, companyUserInterviewId: 7354, userId: 1002, status: '11' })).code).toBe(200)
+    expect((await job('GET', '/userInterview/get/7302')).data.status).toBe(1)
+    expect((await job('GET', '/userInterview/get/7304')).data.status).toBe(11)
+    expect((await job('GET', '/userInterview/get/7304', undefined, other)).code).toBe(404)
+    await sandbox.close()
+  })
+})

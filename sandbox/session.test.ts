@@ -69,7 +69,7 @@ describe('recruiter after login', () => {
   })
 
   it.each([
-    ['13900139001', { chatCount: 1, interviewCount: 0, collectCount: 0, deliveryCount: 19, manager: 1 }],
+    ['13900139001', { chatCount: 1, interviewCount: 4, collectCount: 0, deliveryCount: 19, manager: 1 }],
     ['13700137001', { chatCount: 0, interviewCount: 1, collectCount: 0, deliveryCount: 5, manager: 1 }],
   ])('counts the talents and interviews of %s in the statistic and tells the super administrator', async (mobile, counters) => {
     const token = await loginBySms(sandbox, 'company', mobile)

@@ -8,6 +8,7 @@ import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
 import { marketData } from '../market'
+import type { InterviewSeed } from '../fixtures/chat-data'
 import { sessionData, userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
 
@@ -34,20 +35,26 @@ function attentionPage(state: SandboxState, records: AttentionRecord[], personId
   return paged(rows, pageNo, pageSize)
 }
 
-function interviewAnswer(state: SandboxState, id: number, personId: string) {
-  const interview = chatData(state).interviews.find((i) => i.id === id && i.seeker === personId)
-  if (!interview) return undefined
+/** The job seeker's copy of an interview, with the position, the company and the inviting recruiter. */
+function interviewRecord(state: SandboxState, interview: InterviewSeed) {
+  const market = marketData(state)
   const info = chatPositionInfo(state, interview.positionId)
+  const position = market.positions.get(interview.positionId)
+  const profile = market.companyProfiles.get(String(info?.searchCompanyVO.companyId ?? ''))
   const recruiter = state.persons.get(interview.recruiter)
+  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
   const seeker = state.persons.get(interview.seeker)
   return {
     id: interview.id,
     companyUserInterviewId: interview.companyUserInterviewId,
-    companyUserId: Number(recruiter?.company?.companyUserId ?? 0),
+    // the recruiter's IM id: the job seeker's reply goes there
+    companyUserId: recruiter ? userRoleIdOf(recruiter, 'company') : null,
     userId: Number(seeker?.job?.userId ?? 0),
     status: interview.status,
     interviewTime: interview.interviewTime,
     address: interview.address,
+    latitude: position?.latitude ?? 0,
+    longitude: position?.longitude ?? 0,
     positionId: interview.positionId,
     positionName: interview.positionName ?? info?.positionName ?? '',
     startSalary: info?.startSalary,
@@ -56,11 +63,17 @@ function interviewAnswer(state: SandboxState, id: number, personId: string) {
     education: info?.education ?? '',
     keywords: (info?.keywordContents ?? []).map((k) => k.title),
     fullName: info?.searchCompanyVO.fullName ?? '',
-    logoUrl: marketData(state).companyProfiles.get(String(info?.searchCompanyVO.companyId ?? ''))?.logoUrl ?? '',
+    logoUrl: profile?.logoUrl ?? '',
+    developmentStage: info?.searchCompanyVO.developmentStage ?? '',
+    scope: info?.searchCompanyVO.companyScope ?? '',
+    industryName: profile?.industryName ?? '',
+    cityCode: position?.cityCode ?? '',
+    businessDistrict: position?.businessDistrict ?? '',
     realName: recruiter?.name ?? '',
-    position: recruiter ? (sessionData(state).recruiterProfiles.get(recruiter.id)?.positionName ?? '') : '',
-    avatarUrl: info?.searchCompanyUserVO.avatarUrl ?? '',
+    position: recruiterProfile?.positionName ?? '',
+    avatarUrl: recruiterProfile?.avatarUrl ?? '',
     mobile: interview.mobile ?? recruiter?.mobile ?? '',
+    weixin: recruiterProfile?.weixin ?? '',
   }
 }
 
@@ -107,9 +120,19 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     return ok()
   })
 
+  // The token's own interviews, the latest time first.
+  app.post(`${JOB}/userInterview/page`, async (request) => {
+    const rows = chatData(state)
+      .interviews.filter((i) => i.seeker === personOf(request).id)
+      .sort((a, b) => b.interviewTime.localeCompare(a.interviewTime))
+      .map((i) => interviewRecord(state, i))
+    const { pageNo, pageSize } = pageOf(request.body)
+    return ok(paged(rows, pageNo, pageSize))
+  })
+
   app.get<{ Params: { id: string } }>(`${JOB}/userInterview/get/:id`, async (request) => {
-    const answer = interviewAnswer(state, Number(request.params.id), personOf(request).id)
-    return answer ? ok(answer) : fail(CODES.notFound, '面试不存在')
+    const interview = chatData(state).interviews.find((i) => i.id === Number(request.params.id) && i.seeker === personOf(request).id)
+    return interview ? ok(interviewRecord(state, interview)) : fail(CODES.notFound, '面试不存在')
   })
 
   app.put(`${JOB}/userInterview/update`, async (request) => {

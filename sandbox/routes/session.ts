@@ -41,14 +41,17 @@ function profileName(state: SandboxState, person: Person): string {
   return resumeStepOf(state, person) === RESUME_STEP.basicInfo ? '' : person.name
 }
 
-/** The counters of the stores that exist; interviews have none yet. */
+/** Interviews still to take place: invited, accepted, or moved to another time. */
+const WAITING_INTERVIEW = new Set([0, 1, 11])
+
+/** The job seeker's counters; "待面试" counts the interviews still to take place. */
 function jobCounters(state: SandboxState, userId: string) {
   installMarketSeeds(state)
   installChatData(state)
   const market = marketData(state)
   return {
     deliveryCount: chatData(state).deliveries.filter((d) => state.persons.get(d.personId)?.job?.userId === userId).length,
-    interviewCount: 0,
+    interviewCount: chatData(state).interviews.filter((i) => state.persons.get(i.seeker)?.job?.userId === userId && WAITING_INTERVIEW.has(i.status)).length,
     collectCount: market.collects.filter((c) => c.userId === userId).length,
     trackCount: market.footprints.filter((t) => t.userId === userId).length,
   }
@@ -173,9 +176,6 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
     return ok(next)
   })
 }
-
-/** Interviews still to take place: invited, accepted, or moved to another time. */
-const WAITING_INTERVIEW = new Set([0, 1, 11])
 
 /** The recruiter's counters, read from the talent marks and the interviews. */
 function countersOf(state: SandboxState, person: Person) {

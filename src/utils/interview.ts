@@ -1,6 +1,10 @@
 // Interview statuses and the rules both sides apply to an interview's time.
 import dayjs from 'dayjs'
+import relativeTime from 'dayjs/plugin/relativeTime'
+import 'dayjs/locale/zh-cn'
 import type { SalaryRecord } from './labels'
+
+dayjs.extend(relativeTime)
 
 /** Texts of the interview status, the same on both sides. */
 export const statusMap: Readonly<Record<number, string>> = {
@@ -66,4 +70,44 @@ export function interviewSalary(record: SalaryRecord & { yearSalary?: number | s
   const salary = !hasSalary ? '' : Number(startSalary) === -1 ? '面议' : `${startSalary}-${endSalary}K`
   const months = yearSalary === undefined || yearSalary === null || yearSalary === '' || Number(yearSalary) === -1 ? '' : `${yearSalary}薪`
   return { salary, months }
+}
+
+/**
+ * How far the interview is from now, as "3 小时后" or "2 天前"; '' for a time that cannot be read.
+ * Whole seconds decide the side, so an interview at this very second reads as past.
+ */
+export function interviewDistance(interviewTime: unknown, now = Date.now()): string {
+  const at = typeof interviewTime === 'string' && interviewTime ? dayjs(interviewTime) : null
+  if (!at || !at.isValid()) return ''
+  const ahead = Math.floor(at.valueOf() / 1000) > Math.floor(now / 1000)
+  return `${at.locale('zh-cn').from(now, true)}${ahead ? '后' : '前'}`
+}
+
+/** A job seeker's action on an interview: the status it stores and the answer the recruiter gets. */
+export interface SeekerInterviewAction {
+  label: string
+  /** Sent as text, as the job backend takes it. */
+  status: '1' | '2' | '8' | '11'
+  primary: boolean
+  /** Too late within two hours of the interview, or once it has passed. */
+  twoHourRule: boolean
+  reply: 'allow' | 'noAllow' | null
+}
+
+/** The job seeker's two actions while an interview is open (status 0 or 1); none afterwards. */
+export const SEEKER_INTERVIEW_ACTIONS: Readonly<Record<number, readonly SeekerInterviewAction[]>> = {
+  0: [
+    { label: '拒绝', status: '2', primary: false, twoHourRule: true, reply: 'noAllow' },
+    { label: '接受', status: '1', primary: true, twoHourRule: false, reply: 'allow' },
+  ],
+  1: [
+    { label: '取消面试', status: '8', primary: false, twoHourRule: true, reply: 'noAllow' },
+    { label: '面试签到', status: '11', primary: true, twoHourRule: false, reply: null },
+  ],
+}
+
+/** An empty status is not 0: a record that failed to load offers nothing. */
+export function seekerInterviewActions(status: unknown): readonly SeekerInterviewAction[] {
+  if (status === null || status === undefined || status === '') return []
+  return SEEKER_INTERVIEW_ACTIONS[Number(status)] ?? []
 }

@@ -1,14 +1,12 @@
 // The job seeker's invitation: accept or refuse, then answer the recruiter in the chat.
 import { computed, ref } from 'vue'
-import { RestUserInterviewGetById, RestUserInterviewUpdateById, type UserInterview } from '@/api/job/userInterview'
-import { DEFALUT_AVATAR_SRC, DEFALUT_COMPANY_LOGO_SRC } from '@/constants'
-import { im, setStatusItem } from '@/im/job/im'
-import { setClipboard } from '@/platform/clipboard'
+import { RestUserInterviewUpdateById, type UserInterview } from '@/api/job/userInterview'
+import { DEFALUT_AVATAR_SRC } from '@/constants'
 import { onPageLoad } from '@/platform/lifecycle'
-import { goBack, openPage, pageUrl } from '@/platform/navigation'
-import { makePhoneCall } from '@/platform/phone'
+import { goBack } from '@/platform/navigation'
 import { expectSalaryLabel } from '@/utils/labels'
 import { getFullAvatarUrl } from '@/utils/url'
+import { interviewContacts, interviewLogo, loadInterview, replyInterview } from './interview-contact'
 
 /** The job seeker's interview as this page reads it. */
 export type UserInterviewRecord = UserInterview & { experience?: string; education?: string; keywords?: string[] }
@@ -24,20 +22,11 @@ export function useJobInterview() {
 
   onPageLoad((query) => {
     targetId.value = query.targetId ?? ''
-    void load(query.id ?? '')
+    void loadInterview(query.id ?? '', record)
   })
 
-  async function load(id: string) {
-    try {
-      const answer = await RestUserInterviewGetById(id)
-      if (answer.code === 200 && answer.data) record.value = answer.data
-    } catch (error) {
-      console.error('加载面试失败', error)
-    }
-  }
-
   const view = computed(() => ({
-    logo: getFullAvatarUrl(record.value.logoUrl) || DEFALUT_COMPANY_LOGO_SRC,
+    logo: interviewLogo(record.value),
     avatar: getFullAvatarUrl(record.value.avatarUrl) || DEFALUT_AVATAR_SRC,
     salary: expectSalaryLabel(record.value),
     tags: [record.value.experience, record.value.education, ...(record.value.keywords ?? []).slice(0, 2)].filter((t): t is string => Boolean(t)),
@@ -53,10 +42,7 @@ export function useJobInterview() {
     try {
       const updated = await RestUserInterviewUpdateById(record.value)
       if (updated.code !== 200) return
-      const target = String(targetId.value)
-      im.replyExchangeInfo({ result: status === ACCEPT ? 'allow' : 'noAllow', targetId: target, type: 'interview' })
-        .then(() => setStatusItem({ targetId: target, index: 2 }))
-        .catch((error: unknown) => console.log('回复面试失败', error))
+      void replyInterview(status === ACCEPT ? 'allow' : 'noAllow', String(targetId.value))
       void goBack()
     } catch (error) {
       console.error('更新面试失败', error)
@@ -65,11 +51,7 @@ export function useJobInterview() {
     }
   }
 
-  const copyWeixin = () => void setClipboard(record.value.weixin ?? '').catch((error: unknown) => console.error('复制失败', error))
-  function call() {
-    if (record.value.mobile) void makePhoneCall(record.value.mobile).catch((error: unknown) => console.error('拨号失败', error))
-  }
-  const toPosition = () => void openPage(pageUrl('/pages/position/positionDetail', { id: record.value.positionId ?? '' }))
+  const { copyWeixin, call, toPosition } = interviewContacts(record)
 
   return { record, view, accepting, refusing, accept: () => answer(ACCEPT), refuse: () => answer(REFUSE), copyWeixin, call, toPosition }
 }
