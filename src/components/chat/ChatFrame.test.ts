@@ -29,9 +29,10 @@ async function mountFrame(props: { iosSpacer?: boolean } = {}) {
     setup() {
       const history = useChatHistory({ targetId: () => HIM, alive: () => true, getMessages, reconnect: async () => undefined })
       const input = useChatInput()
-      chat = { ...history, ...input, sendMessage: async () => {}, sendImage: () => {} }
+      const model: ChatFrameModel = { ...history, ...input, sendMessage: async () => {}, sendImage: () => {} }
+      chat = model
       void history.loadLatest()
-      return () => h('div', { class: 'page-body' }, [h(ChatFrame, { chat, ops: [], panelSide: companyChatPanels, ...props }, { row: ({ message }: { message: { content: { content: string } } }) => h('div', { class: 'chat-row' }, message.content.content) })])
+      return () => h('div', { class: 'page-body' }, [h(ChatFrame, { chat: model, ops: [], panelSide: companyChatPanels, ...props }, { row: ({ message }: { message: { content: { content: string } } }) => h('div', { class: 'chat-row' }, message.content.content) })])
     },
   })
   const r = await render(Page, { route: '/pageNews/chat' })

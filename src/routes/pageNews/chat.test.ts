@@ -24,7 +24,7 @@ const message = (built: Pick<ImMessage, 'messageType' | 'content'>, from: 'him' 
 interface Backend {
   weixin?: string
   greeting?: string
-  card?: Record<string, unknown>
+  card?: Record<string, unknown> | null
   delivery?: boolean
   blackSwitch?: number
 }
@@ -33,7 +33,7 @@ function backend(b: Backend = {}) {
   return (req: HttpRequestOptions): HttpResponse => {
     const url = req.url.replace(/^.*\/rest/, '/rest').replace(/\?.*$/, '')
     if (url === '/rest/position/get-position-detail-es') return ok(POSITION)
-    if (url === '/rest/userResume/get-resume-es') return ok(b.card ?? CARD)
+    if (url === '/rest/userResume/get-resume-es') return ok(b.card === undefined ? CARD : b.card)
     if (url === '/rest/UserInfoExchange/get-mobile') return ok('13900139001')
     if (url === '/rest/UserInfoExchange/get-weixin') return ok(b.weixin ?? '')
     if (url === '/rest/greetContent/get') return ok({ content: b.greeting ?? '' })
@@ -124,6 +124,19 @@ describe('the recruiter chat', () => {
     expect(r.http.requests.find((q) => q.url.includes('get-resume-es'))?.data).toEqual({ userRoleId: Number(HIM), userExpectedPositionId: 6002 })
     expect(r.feedback.toasts.map((t) => t.text)).toContain('上次沟通求职者期望职位已删除，已自动切换至求职者最新期望职位')
     expect(getStorage('export_position_id')).toBe(6003)
+  })
+
+  it.each([
+    ['a card of name and avatar only', { userId: 1001, avatarUrl: '', realName: '林晓雨' }, '林晓雨', 1],
+    ['no card at all', null, '', 0],
+  ])('draws its header from %s without a missing value showing', async (_n, card, name, cards) => {
+    im.history = [message(textMessage('job', { content: '您好' }), 'him')]
+    const r = await openChat({ card })
+    expect(r.wrapper.find('.company-chat-name').text()).toBe(name)
+    expect(r.wrapper.find('.chat-frame-sub').text()).toBe('在线')
+    expect(r.wrapper.findAll('.resume-card')).toHaveLength(cards)
+    expect(r.wrapper.find('.chat-frame-messages').text()).not.toMatch(/undefined|null|NaN/)
+    expect(r.http.requests.find((q) => q.url.includes('get-resume-es'))?.data).toEqual({ userRoleId: Number(HIM), userExpectedPositionId: 6001 })
   })
 
   it('keeps a blocked recruiter blocked after coming back', async () => {
