@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { chatData } from './chat-data'
+import { marketData } from './market'
 import { talentData } from './talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
@@ -30,6 +31,14 @@ describe('the recruiter chat data', () => {
     const gone = (await get<{ userExpectedPositionId: number }>(`/userResume/get-resume-es?userRoleId=${LIN_ROLE}&userExpectedPositionId=999`)).data
     expect(gone.userExpectedPositionId).not.toBe(999)
     expect((await get(`/userResume/get-resume-es?userRoleId=1`)).code).not.toBe(200)
+  })
+
+  it('answers the talent card of the résumé index, and only name and avatar for a seeker without a résumé', async () => {
+    const card = async () => (await get<Record<string, unknown>>(`/userResume/get-resume-es?userRoleId=${LIN_ROLE}&userExpectedPositionId=6002`)).data
+    expect(await card()).toMatchObject({ userId: 1001, realName: '林晓雨', userExpectedPositionId: 6002, age: expect.any(Number), startSalary: expect.any(Number), endSalary: expect.any(Number) })
+    const lin = [...sandbox.state.persons.values()].find((p) => p.job?.userId === '1001')!
+    marketData(sandbox.state).resumes.delete(lin.id)
+    expect(Object.keys(await card()).sort()).toEqual(['avatarUrl', 'realName', 'userId', 'userRoleId'])
   })
 
   it('gives own numbers with and without a WeChat id, the blacklist switch and the position', async () => {

@@ -1,9 +1,10 @@
 // `npm run bench:chat`: a conversation of 1,000 messages of mixed kinds, opened with a 4x CPU slow-down;
 // prints the time to the chat's first rows, the time per history page while scrolling up to the first
-// message and the p95 frame time while scrolling through it. BENCH_CHAT_SIDE picks the side ("job").
+// message and the p95 frame time while scrolling through it. BENCH_CHAT_SIDE picks the side: "job" (the
+// job seeker's /jobNews/chat, the default) or "company" (the recruiter's /pageNews/chat of the same conversation).
 import type { Page } from '@playwright/test'
 import { test } from '../fixtures'
-import { loginJobSeekerBySms, PERSONS, topRoute } from '../login'
+import { loginJobSeekerBySms, loginRecruiterBySms, PERSONS, topRoute } from '../login'
 import {
   imageMessage,
   interviewMessage,
@@ -78,24 +79,52 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0
 }
 
+interface Side {
+  route: string
+  login(page: Page): Promise<void>
+  /** Where the login lands. */
+  home: string
+  url(ids: { seekerId: string; recruiterId: string; positionId: number }): string
+}
+
+const chatQuery = (targetId: string, positionId: number) => `targetId=${targetId}&positionId=${positionId}&positionTypeId=10201&userExpectedPositionId=6001`
+
+const SIDES: Record<string, Side> = {
+  job: {
+    route: '/jobNews/chat',
+    login: (page) => loginJobSeekerBySms(page, PERSONS.student),
+    home: 'pages/index/index',
+    url: ({ recruiterId, positionId }) => `/jobNews/chat?${chatQuery(recruiterId, positionId)}`,
+  },
+  company: {
+    route: '/pageNews/chat',
+    login: (page) => loginRecruiterBySms(page, PERSONS.recruiter),
+    home: 'pages/recruit/talent/talent',
+    url: ({ seekerId, positionId }) => `/pageNews/chat?${chatQuery(seekerId, positionId)}`,
+  },
+}
+
 /** Time from opening the chat to its first rows on screen. */
-function openAndTimeFirstRows(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (target) => {
-    const started = performance.now()
-    void (window as unknown as { __velmora: { openPage(u: string): Promise<void> } }).__velmora.openPage(target)
-    await new Promise<void>((resolve) => {
-      const check = () => (document.querySelector('[data-route="/jobNews/chat"] .chat-row') ? resolve() : requestAnimationFrame(check))
-      check()
-    })
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    return performance.now() - started
-  }, url)
+function openAndTimeFirstRows(page: Page, route: string, url: string): Promise<number> {
+  return page.evaluate(
+    async ([frameRoute, target]) => {
+      const started = performance.now()
+      void (window as unknown as { __velmora: { openPage(u: string): Promise<void> } }).__velmora.openPage(target)
+      await new Promise<void>((resolve) => {
+        const check = () => (document.querySelector(`[data-route="${frameRoute}"] .chat-row`) ? resolve() : requestAnimationFrame(check))
+        check()
+      })
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      return performance.now() - started
+    },
+    [route, url] as const,
+  )
 }
 
 /** Scrolls to the top until every message is shown; answers the time of each page that came in. */
-function scrollUpThroughHistory(page: Page, total: number): Promise<number[]> {
-  return page.evaluate(async (wanted) => {
-    const frame = document.querySelector('[data-route="/jobNews/chat"]')!
+function scrollUpThroughHistory(page: Page, route: string, total: number): Promise<number[]> {
+  return page.evaluate(async ([frameRoute, wanted]) => {
+    const frame = document.querySelector(`[data-route="${frameRoute}"]`)!
     const body = frame.querySelector<HTMLElement>('.page-body')!
     const rows = () => frame.querySelectorAll('.chat-row').length
     const times: number[] = []
@@ -119,13 +148,13 @@ function scrollUpThroughHistory(page: Page, total: number): Promise<number[]> {
       times.push(performance.now() - started)
     }
     return times
-  }, total)
+  }, [route, total] as const)
 }
 
 /** Scrolls from the top to the bottom by 40 px a frame; answers every frame's duration. */
-function scrollThrough(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const body = document.querySelector<HTMLElement>('[data-route="/jobNews/chat"] .page-body')!
+function scrollThrough(page: Page, route: string): Promise<number[]> {
+  return page.evaluate(async (frameRoute) => {
+    const body = document.querySelector<HTMLElement>(`[data-route="${frameRoute}"] .page-body`)!
     body.scrollTop = 0
     const frames: number[] = []
     let last = performance.now()
@@ -140,27 +169,27 @@ function scrollThrough(page: Page): Promise<number[]> {
       requestAnimationFrame(step)
     })
     return frames.slice(1)
-  })
+  }, route)
 }
 
 test('chat with 1,000 messages', async ({ page }) => {
-  const side = process.env.BENCH_CHAT_SIDE ?? 'job'
-  if (side !== 'job') throw new Error(`the ${side} side's chat is not measured yet`)
-  const { recruiterId, positionId } = await seed()
+  const sideName = process.env.BENCH_CHAT_SIDE ?? 'job'
+  const side = SIDES[sideName]
+  if (!side) throw new Error(`BENCH_CHAT_SIDE is "job" or "company", not "${sideName}"`)
+  const ids = await seed()
   await page.goto('/')
-  await loginJobSeekerBySms(page, PERSONS.student)
-  await test.expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await side.login(page)
+  await test.expect.poll(() => topRoute(page)).toBe(side.home)
 
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const url = `/jobNews/chat?targetId=${recruiterId}&positionId=${positionId}&positionTypeId=10201&userExpectedPositionId=6001`
-  const firstRows = await openAndTimeFirstRows(page, url)
-  const pages = await scrollUpThroughHistory(page, MESSAGES)
-  const frames = await scrollThrough(page)
+  const firstRows = await openAndTimeFirstRows(page, side.route, side.url(ids))
+  const pages = await scrollUpThroughHistory(page, side.route, MESSAGES)
+  const frames = await scrollThrough(page, side.route)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length)
-  console.log(`[bench:chat] ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
+  console.log(`[bench:chat] ${side.route}: ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
   console.log(`[bench:chat] first rows: ${firstRows.toFixed(0)} ms (aim 300 ms)`)
   console.log(`[bench:chat] history pages: ${pages.length}, mean ${mean(pages).toFixed(0)} ms, p95 ${percentile(pages, 95).toFixed(0)} ms, max ${Math.max(...pages).toFixed(0)} ms`)
   console.log(`[bench:chat] scrolling: ${frames.length} frames, p95 ${percentile(frames, 95).toFixed(1)} ms (aim 16.7 ms), max ${Math.max(...frames).toFixed(1)} ms`)

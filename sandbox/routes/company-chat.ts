@@ -10,6 +10,7 @@ import { fieldsOf, num, text } from '../fields'
 import { marketData } from '../market'
 import { sessionData, userRoleIdOf } from '../session'
 import { installTalentSeeds, jobSeekerOf, talentData } from '../talent'
+import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
 
 const COMPANY = '/api/company-web/rest'
@@ -27,12 +28,17 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
   installTalentSeeds(state)
   const recruiterOf = (request: FastifyRequest) => sessionOf(request).person
 
-  // The card of the expectation asked for; its latest expectation when that one is gone.
+  // The résumé index's talent card of the expectation asked for, its latest expectation when that one is gone;
+  // a seeker without a résumé has only the sparse card of name and avatar.
   app.get(`${COMPANY}/userResume/get-resume-es`, async (request) => {
     const fields = fieldsOf(request.query)
     const seeker = seekerByRoleId(state, text(fields, 'userRoleId'))
     if (!seeker?.job) return fail(CODES.notFound, '简历不存在')
-    const card = seekerCard(state, seeker.id, num(fields, 'userExpectedPositionId'))
+    const expectedId = num(fields, 'userExpectedPositionId')
+    const talent = talentCardOf(state, seeker, expectedId)
+    const sparse = seekerCard(state, seeker.id, expectedId)
+    // The name and the avatar are the profile's, as the job side's own card has them.
+    const card = talent && sparse ? { ...talent, ...sparse, avatarUrl: sparse.avatarUrl || talent.avatarUrl } : sparse
     return ok(card ? { ...card, userId: Number(seeker.job.userId), userRoleId: userRoleIdOf(seeker, 'job') } : null)
   })
 

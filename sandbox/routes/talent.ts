@@ -144,6 +144,14 @@ function talentRow(t: Talent) {
   }
 }
 
+/** The talent card of a job seeker's expectation, or of the latest one when it is gone; none without a résumé. */
+export function talentCardOf(state: SandboxState, person: Person, expectedId: number) {
+  const resume = marketData(state).resumes.get(person.id)
+  const expectation = resume?.expectations.find((e) => e.id === expectedId) ?? resume?.expectations.at(-1)
+  if (!resume || !expectation) return undefined
+  return talentRow({ person, resume, detail: talentData(state).details.get(person.id), expectation })
+}
+
 function workYears(start: string, end: string): string {
   const month = (m: string) => {
     const [y, mo] = m.split('-').map(Number)

@@ -33,3 +33,9 @@ export function vibrateShort(): void {
     // Some browsers refuse vibration without a user gesture.
   }
 }
+
+/** The phone runs iOS (an iPad asking for the desktop site reports itself as a touch Mac). */
+export function isIos(nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'> | undefined = typeof navigator === 'undefined' ? undefined : navigator): boolean {
+  if (!nav) return false
+  return /iPhone|iPad|iPod/.test(nav.userAgent) || (/Macintosh/.test(nav.userAgent) && nav.maxTouchPoints > 1)
+}

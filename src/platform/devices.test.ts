@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpTransport } from './http'
+import { isIos } from './device'
 import { browserFiles, inertType } from './files'
 import { browserLocation } from './location'
 import { browserMedia, fileNameOf } from './media'
@@ -159,5 +160,16 @@ describe('browser image choosing', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })))
     await expect(browserMedia.saveToAlbum('blob:x#a.png')).rejects.toEqual({ errMsg: 'saveImageToPhotosAlbum:fail HTTP 404' })
     await expect(browserMedia.saveToAlbum('blob:x#a.mp4', 'video')).rejects.toEqual({ errMsg: 'saveVideoToPhotosAlbum:fail HTTP 404' })
+  })
+})
+
+describe('the phone system', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 5, true],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 5, true],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 0, false],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', 5, false],
+  ])('%s with %i touch points is iOS: %s', (userAgent, maxTouchPoints, ios) => {
+    expect(isIos({ userAgent, maxTouchPoints })).toBe(ios)
   })
 })

@@ -5,6 +5,7 @@ import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
 import { resetMedia, setMedia } from '@/platform/media'
 import { image, fakeMedia, type FakeMedia } from '@/test/device-fakes'
 import { uploadReply } from '@/test/http'
+import { resetSharer, setSharer, type ShareOptions } from '@/platform/share'
 import { render } from '@/test/render'
 import { CHAT_IMAGE_LIMIT, pickChatImage } from './chat-image'
 import { emptyInput, withEmoji, withPhrase } from './chat-input'
@@ -19,6 +20,8 @@ const TWENTY_ONE = '您好，我对这个职位很感兴趣，期待与您沟通
 
 const sideWith = (listWords: ChatPanelSide['listWords']): ChatPanelSide => ({ ...jobChatPanels, listWords })
 const phrases = (...contents: string[]) => async () => ({ code: 200, message: '', data: contents.map((content, i) => ({ id: i + 1, content })) })
+
+afterEach(() => resetSharer())
 
 beforeEach(() => {
   resetStack()
@@ -145,6 +148,27 @@ describe('the image panel', () => {
     await navigationIdle()
     expect(getPageStack().at(-1)).toMatchObject({ route, options: {} })
     expect(media.chosen).toEqual([])
+  })
+
+  it.each([
+    ['the job seeker', jobChatPanels, false],
+    ['the recruiter', companyChatPanels, true],
+  ])('keeps the candidate share of %s closed until opened, then shares "请查看候选人信息" to a WeChat friend and closes on "取消"', async (_, side, held) => {
+    const shared: ShareOptions[] = []
+    setSharer({ share: async (options) => (shared.push(options), { via: 'share-sheet' }) })
+    const popup = () => document.querySelector('.candidate-share')
+    const closed = await render(CommonImage, { props: { side }, route: '/pageNews/chat' })
+    expect(popup()).toBeNull()
+    closed.wrapper.unmount()
+    const { wrapper } = await render(CommonImage, { props: { side, sharing: true }, route: '/pageNews/chat' })
+    const panel = wrapper.findComponent(CommonImage)
+    expect(popup() !== null).toBe(held)
+    if (!held) return
+    document.querySelector<HTMLElement>('.candidate-share-wechat')!.click()
+    await flushPromises()
+    expect(shared).toEqual([{ target: 'wechatFriends', summary: '请查看候选人信息' }])
+    document.querySelector<HTMLElement>('.candidate-share-cancel')!.click()
+    expect(panel.emitted('update:sharing')).toEqual([[false]])
   })
 })
 

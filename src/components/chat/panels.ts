@@ -22,6 +22,8 @@ export interface ChatPanelSide {
   addWordPage: RouteUrl
   manageWordsPage: RouteUrl
   imageTiles: readonly ImageTile[]
+  /** The image panel holds the candidate share popup (closed until something opens it). */
+  candidateShare: boolean
 }
 
 export const jobChatPanels: ChatPanelSide = {
@@ -32,6 +34,7 @@ export const jobChatPanels: ChatPanelSide = {
     { text: '照片', icon: 'picture', source: 'album' },
     { text: '拍摄', icon: 'camera', source: 'camera' },
   ],
+  candidateShare: false,
 }
 
 // The recruiter picks from the album only; the other tiles open the position change and the offer letter.
@@ -44,7 +47,11 @@ export const companyChatPanels: ChatPanelSide = {
     { text: '切换职位', icon: 'switch', page: '/pageNews/changePosition' },
     { text: '录取通知', icon: 'attachment', page: '/pageNews/offer' },
   ],
+  candidateShare: true,
 }
+
+/** The candidate share: a text message to a WeChat friend chat. */
+export const CANDIDATE_SHARE = { target: 'wechatFriends', summary: '请查看候选人信息' } as const
 
 /** A phrase longer than this many characters is cut until it is expanded. */
 export const PHRASE_CUT_LENGTH = 20

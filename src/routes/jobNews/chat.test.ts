@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $Im, type ConversationHandle } from '@/im'
 import { interviewMessage, offerMessage, requestMessage, textMessage } from '@/im/messages'
-import type { ImConversation, ImMessage, SendOptions, WatchHandlers } from '@/im/types'
+import type { ImMessage } from '@/im/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
+import { chatMessage, fakeChatIm, type ChatIm } from '@/test/chat-im'
 import { ok } from '@/test/http'
 import { render } from '@/test/render'
 import { setcurChatTargetId, setPositionInfo } from '@/utils/chat'
@@ -19,24 +19,8 @@ const QUERY = { targetId: HER, positionId: '5001', positionTypeId: '10201', user
 const POSITION = { id: 5001, positionName: '前端开发工程师', searchCompanyUserVO: { companyUserId: 3001, realName: '王海燕', position: '招聘经理' }, searchCompanyVO: { shortName: '云帆科技' } }
 const CARD = { avatarUrl: '', realName: '林晓雨', userExpectedPositionId: 6001, positionTypeId: 10201, positionTypeName: '前端开发工程师' }
 
-let uid = 0
-function received(built: { messageType: string; content: Record<string, unknown> }, over: Partial<ImMessage> = {}): ImMessage {
-  uid += 1
-  return {
-    ...built,
-    targetId: HER,
-    senderUserId: HER,
-    conversationType: 1,
-    messageUId: `M${uid}`,
-    sentTime: 1_709_600_000_000 + uid,
-    receivedTime: 0,
-    messageDirection: 2,
-    canIncludeExpansion: false,
-    expansion: {},
-    isOffLineMessage: false,
-    ...over,
-  }
-}
+const received = (built: Pick<ImMessage, 'messageType' | 'content'>, over: Partial<ImMessage> = {}) =>
+  chatMessage(built, { targetId: HER, senderUserId: HER, messageDirection: 2, ...over })
 const mine = (built: Parameters<typeof received>[0]) => received(built, { senderUserId: ME, messageDirection: 1 })
 
 interface Backend {
@@ -63,37 +47,15 @@ function backend(b: Backend = {}) {
   }
 }
 
-let history: ImMessage[]
-let sent: { targetId: string; options: SendOptions }[]
-let watchers: WatchHandlers[]
+let im: ChatIm
 
 beforeEach(() => {
   resetStack()
-  history = []
-  sent = []
-  watchers = []
   setStorage('isLogin', true)
   setStorage('accessToken', 'tok')
   setStorage('im_user_id_storage', Number(ME))
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn($Im, 'watch').mockImplementation((handlers) => {
-    watchers.push(handlers)
-    return () => (watchers = watchers.filter((w) => w !== handlers))
-  })
-  vi.spyOn($Im, 'Conversation').mockImplementation(({ targetId }) => {
-    const handle = {
-      getMessages: vi.fn(async ({ timestamp = 0 }: { timestamp?: number } = {}) => {
-        const before = timestamp ? history.filter((m) => m.sentTime <= timestamp) : history
-        return { list: before.slice(-20), hasMore: before.length > 20 }
-      }),
-      send: vi.fn(async (options: SendOptions) => {
-        sent.push({ targetId: String(targetId), options })
-        return received({ messageType: options.messageType, content: options.content }, { senderUserId: ME, messageDirection: 1 })
-      }),
-      setStatus: vi.fn(async () => ({ isTop: false, notificationStatus: 2 })),
-    }
-    return handle as unknown as ConversationHandle
-  })
+  im = fakeChatIm(ME)
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -103,11 +65,7 @@ async function openChat(b: Backend = {}, query: Record<string, string> = QUERY) 
   r.page.load()
   r.page.fire('show')
   await flushPromises()
-  const event = async (message: ImMessage, targetId = HER) => {
-    const conversation = { targetId, latestMessage: message } as ImConversation
-    for (const w of watchers) w.conversation?.({ updatedConversationList: [conversation] })
-    await flushPromises()
-  }
+  const event = (message: ImMessage, targetId = HER) => im.event(message, targetId)
   const tap = async (text: string) => {
     const el = r.wrapper.findAll('[role="button"], button').find((e) => e.text() === text)
     if (!el) throw new Error(`no ${text}`)
@@ -118,7 +76,7 @@ async function openChat(b: Backend = {}, query: Record<string, string> = QUERY) 
   return { ...r, event, tap, requests, rows: () => r.wrapper.findAll('.chat-row') }
 }
 
-const sentTypes = () => sent.map((s) => s.options.messageType)
+const sentTypes = () => im.sent.map((s) => s.options.messageType)
 
 describe('opening the chat', () => {
   it('stores the query, loads the cards and greets an empty conversation exactly once', async () => {
@@ -127,7 +85,7 @@ describe('opening the chat', () => {
     expect(getStorage('chat_position_info')).toEqual(POSITION)
     expect(getStorage('resume_data')).toEqual(CARD)
     expect(requests('get-resume-es')[0].data).toEqual({ userRoleId: Number(ME), userExpectedPositionId: 6001 })
-    expect(sent).toEqual([
+    expect(im.sent).toEqual([
       { targetId: HER, options: expect.objectContaining({ messageType: 'RC:TxtMsg', content: expect.objectContaining({ content: '您好', user: CARD, positionInfo: POSITION }), expansion: { entRead: 0, talRead: 1 } }) },
     ])
   })
@@ -137,9 +95,9 @@ describe('opening the chat', () => {
     ['a loaded message', { greeting: '您好' }, [textMessage('company', { content: '在吗' })]],
     ['a failed position load', { greeting: '您好', position: false }, []],
   ])('sends no greeting after %s', async (_, b, loaded) => {
-    history = loaded.map((m) => received(m))
+    im.history = loaded.map((m) => received(m))
     await openChat(b)
-    expect(sent).toEqual([])
+    expect(im.sent).toEqual([])
   })
 
   it('rewrites its context on every show, so its requests never reach another chat\'s partner', async () => {
@@ -177,16 +135,16 @@ describe('the list', () => {
 describe('sending', () => {
   it('refuses spaces only and sends leading and trailing spaces as typed', async () => {
     const { wrapper, feedback } = await openChat()
-    const field = wrapper.find('textarea.job-chat-field')
+    const field = wrapper.find('textarea.chat-frame-field')
     await field.setValue('   ')
-    await wrapper.find('.job-chat-send').trigger('click')
+    await wrapper.find('.chat-frame-send').trigger('click')
     await flushPromises()
     expect(feedback.toasts.map((t) => t.text)).toEqual(['请输入非空内容'])
     await field.setValue('  你好  ')
-    await wrapper.find('.job-chat-send').trigger('click')
+    await wrapper.find('.chat-frame-send').trigger('click')
     await flushPromises()
-    expect(sent.map((s) => s.options.content.content)).toEqual(['  你好  '])
-    expect(wrapper.find('.job-chat-send').exists()).toBe(false)
+    expect(im.sent.map((s) => s.options.content.content)).toEqual(['  你好  '])
+    expect(wrapper.find('.chat-frame-send').exists()).toBe(false)
   })
 })
 
@@ -194,7 +152,7 @@ describe('exchanges', () => {
   const bothSides = () => [mine(textMessage('job', { content: '你好' })), received(textMessage('company', { content: '你好' }))]
 
   it.each([['换电话'], ['换微信'], ['发简历']])('"%s" with messages of one side only shows "双方回复后才能使用"', async (entry) => {
-    history = [mine(textMessage('job', { content: '一' })), mine(textMessage('job', { content: '二' }))]
+    im.history = [mine(textMessage('job', { content: '一' })), mine(textMessage('job', { content: '二' }))]
     const { tap, feedback } = await openChat()
     await tap(entry)
     expect(feedback.toasts.map((t) => t.text)).toEqual(['双方回复后才能使用'])
@@ -202,27 +160,27 @@ describe('exchanges', () => {
   })
 
   it('asks for WeChat only with an own WeChat id, and for the phone even without a number, to the page\'s partner', async () => {
-    history = bothSides()
+    im.history = bothSides()
     const { tap, feedback } = await openChat()
     setcurChatTargetId('90003002')
     await tap('换微信')
     expect(feedback.modals.map((m) => m.content)).toEqual(['确定向对方请求交换微信吗？'])
     expect(feedback.toasts.map((t) => t.text)).toEqual(['请先登记微信号'])
     await tap('换电话')
-    expect(sent.map((s) => [s.targetId, s.options.messageType, s.options.content.idNumber])).toEqual([[HER, 's:phone', '']])
+    expect(im.sent.map((s) => [s.targetId, s.options.messageType, s.options.content.idNumber])).toEqual([[HER, 's:phone', '']])
   })
 
   it('answers a WeChat request with the own id, and refuses to agree without one', async () => {
-    history = [received(requestMessage('company', { kind: 'wechat', companyNumber: 'hr_wang' }))]
+    im.history = [received(requestMessage('company', { kind: 'wechat', companyNumber: 'hr_wang' }))]
     const withoutId = await openChat()
     await withoutId.tap('同意')
     expect(withoutId.feedback.toasts.map((t) => t.text)).toEqual(['请先登记微信号'])
-    expect(sent).toEqual([])
+    expect(im.sent).toEqual([])
     withoutId.wrapper.unmount()
 
     const withId = await openChat({ weixin: 'lin_xiaoyu02' })
     await withId.tap('同意')
-    expect(sent.map((s) => [s.options.messageType, s.options.content])).toEqual([
+    expect(im.sent.map((s) => [s.options.messageType, s.options.content])).toEqual([
       ['r:wechat', expect.objectContaining({ result: 'allow', idNumber: 'lin_xiaoyu02', companyNumber: 'hr_wang', text: '同意交换微信' })],
     ])
   })
@@ -231,7 +189,7 @@ describe('exchanges', () => {
     ['no attachment résumé', [], '请先上传简历'],
     ['none picked', [{ id: 7101, resumeName: '简历.pdf', resumeUrl: '/r.pdf' }], '请选择要发送的简历'],
   ])('allowing a résumé request with %s shows "%s"', async (_, resumes, toast) => {
-    history = [received(requestMessage('company', { kind: 'resume' }))]
+    im.history = [received(requestMessage('company', { kind: 'resume' }))]
     const { tap, feedback, wrapper } = await openChat({ resumes })
     await tap('同意')
     if (resumes.length) {
@@ -239,7 +197,7 @@ describe('exchanges', () => {
       await flushPromises()
     }
     expect(feedback.toasts.map((t) => t.text)).toEqual([toast])
-    expect(sent).toEqual([])
+    expect(im.sent).toEqual([])
   })
 })
 
@@ -250,7 +208,7 @@ describe('sending a résumé', () => {
     ['a recorded delivery', true, [], ['s:resume']],
     ['a refused delivery', false, ['系统异常', '记录投递简历失败'], []],
   ])('after %s', async (_, delivery, toasts, types) => {
-    history = [mine(textMessage('job', { content: '你好' })), received(textMessage('company', { content: '你好' }))]
+    im.history = [mine(textMessage('job', { content: '你好' })), received(textMessage('company', { content: '你好' }))]
     const { tap, wrapper, feedback, requests } = await openChat({ resumes, delivery })
     await tap('发简历')
     // the chooser is drawn into the frame, outside the page
@@ -263,7 +221,7 @@ describe('sending a résumé', () => {
     expect(requests('/userDelivery/save').map((r) => r.data)).toEqual([{ enclosureResumeId: 7101, positionId: 5001, companyUserId: 3001 }])
     expect(feedback.toasts.map((t) => t.text)).toEqual(toasts)
     expect(sentTypes()).toEqual(types)
-    if (types.length) expect(sent[0].options.content).toMatchObject({ resumeUrl: '/upload/r.pdf', tip: '发送附件简历请求已发送' })
+    if (types.length) expect(im.sent[0].options.content).toMatchObject({ resumeUrl: '/upload/r.pdf', tip: '发送附件简历请求已发送' })
   })
 })
 
@@ -277,7 +235,7 @@ describe('invitations and offers', () => {
     [3, false],
     [6, false],
   ])('refusing an invitation of status %i stores 2 and replies: %s', async (interviewStatus, refuses) => {
-    history = [invitation()]
+    im.history = [invitation()]
     const { tap, requests } = await openChat({ interviewStatus })
     await tap('拒绝')
     expect(requests('/userInterview/update').map((r) => (r.data as { status: number }).status)).toEqual(refuses ? [2] : [])
@@ -285,12 +243,12 @@ describe('invitations and offers', () => {
   })
 
   it('refusing one the recruiter cancelled shows "对方已取消面试" and sends nothing', async () => {
-    history = [invitation()]
+    im.history = [invitation()]
     const { tap, feedback, requests } = await openChat({ interviewStatus: 7 })
     await tap('拒绝')
     expect(feedback.toasts.map((t) => t.text)).toEqual(['对方已取消面试'])
     expect(requests('/userInterview/update')).toEqual([])
-    expect(sent).toEqual([])
+    expect(im.sent).toEqual([])
   })
 
   it.each([
@@ -298,7 +256,7 @@ describe('invitations and offers', () => {
     ['an invitation loaded', [invitation()], '7301'],
   ])('opens an offer with %s', async (_, before, userInterviewId) => {
     const offer = received(offerMessage({ offerData: { content: '欢迎加入', date: '2024年03月20日', companyName: '云帆科技' }, user: { userId: 1001 } }))
-    history = [...before, offer]
+    im.history = [...before, offer]
     const { tap } = await openChat()
     await tap('查看详情')
     await navigationIdle()
@@ -309,7 +267,7 @@ describe('invitations and offers', () => {
 
 describe('older pages', () => {
   it('loads the page before the first row until the first message, keeping rows that events added', async () => {
-    history = Array.from({ length: 45 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
+    im.history = Array.from({ length: 45 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
     let chat: ReturnType<typeof useJobChat> | undefined
     const Harness = defineComponent({
       setup() {
@@ -322,11 +280,11 @@ describe('older pages', () => {
     r.page.load()
     await flushPromises()
     const contents = () => chat!.sessionList.value.map((m) => m.content.content)
-    expect(contents()).toEqual(history.slice(25).map((m) => m.content.content))
+    expect(contents()).toEqual(im.history.slice(25).map((m) => m.content.content))
     expect(await chat!.loadOlder()).toBe(20)
     expect(await chat!.loadOlder()).toBe(5)
     expect(await chat!.loadOlder()).toBe(0)
-    expect(contents()).toEqual(history.map((m) => m.content.content))
+    expect(contents()).toEqual(im.history.map((m) => m.content.content))
     expect(chat!.hasMore.value).toBe(false)
   })
 })

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $Im, type ConversationHandle } from '@/im'
 import { interviewMessage, replyMessage, requestMessage, textMessage } from '@/im/messages'
-import type { ImConversation, ImMessage, SendOptions, WatchHandlers } from '@/im/types'
+import type { ImMessage } from '@/im/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
+import { chatMessage, fakeChatIm, type ChatIm } from '@/test/chat-im'
 import { ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import { setcurChatTargetId, setExpectedPositionId } from '@/utils/chat'
@@ -18,20 +18,13 @@ const QUERY = { targetId: HIM, positionId: '5001', positionTypeId: '10201', user
 const POSITION = { id: 5001, positionName: '前端开发工程师', startSalary: 15, endSalary: 25 }
 const CARD = { userId: 1001, avatarUrl: '', realName: '林晓雨', userExpectedPositionId: 6001, positionTypeId: 10201, positionTypeName: '前端开发' }
 
-let uid = 0
-function message(built: { messageType: string; content: Record<string, unknown> }, from: 'him' | 'me'): ImMessage {
-  uid += 1
-  const mine = from === 'me'
-  return {
-    ...built, targetId: HIM, senderUserId: mine ? ME : HIM, conversationType: 1, messageUId: `M${uid}`, sentTime: 1_709_600_000_000 + uid,
-    receivedTime: 0, messageDirection: mine ? 1 : 2, canIncludeExpansion: false, expansion: {}, isOffLineMessage: false,
-  }
-}
+const message = (built: Pick<ImMessage, 'messageType' | 'content'>, from: 'him' | 'me') =>
+  chatMessage(built, { targetId: HIM, senderUserId: from === 'me' ? ME : HIM, messageDirection: from === 'me' ? 1 : 2 })
 
 interface Backend {
   weixin?: string
   greeting?: string
-  card?: Record<string, unknown>
+  card?: Record<string, unknown> | null
   delivery?: boolean
   blackSwitch?: number
 }
@@ -40,7 +33,7 @@ function backend(b: Backend = {}) {
   return (req: HttpRequestOptions): HttpResponse => {
     const url = req.url.replace(/^.*\/rest/, '/rest').replace(/\?.*$/, '')
     if (url === '/rest/position/get-position-detail-es') return ok(POSITION)
-    if (url === '/rest/userResume/get-resume-es') return ok(b.card ?? CARD)
+    if (url === '/rest/userResume/get-resume-es') return ok(b.card === undefined ? CARD : b.card)
     if (url === '/rest/UserInfoExchange/get-mobile') return ok('13900139001')
     if (url === '/rest/UserInfoExchange/get-weixin') return ok(b.weixin ?? '')
     if (url === '/rest/greetContent/get') return ok({ content: b.greeting ?? '' })
@@ -51,34 +44,15 @@ function backend(b: Backend = {}) {
   }
 }
 
-let history: ImMessage[]
-let sent: { targetId: string; options: SendOptions }[]
-let watchers: WatchHandlers[]
+let im: ChatIm
 
 beforeEach(() => {
   resetStack()
-  history = []
-  sent = []
-  watchers = []
   setStorage('isLogin', true)
   setStorage('accessToken', 'tok')
   setStorage('im_user_id_storage', Number(ME))
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn($Im, 'watch').mockImplementation((handlers) => {
-    watchers.push(handlers)
-    return () => (watchers = watchers.filter((w) => w !== handlers))
-  })
-  vi.spyOn($Im, 'Conversation').mockImplementation(({ targetId }) => {
-    const handle = {
-      getMessages: vi.fn(async () => ({ list: history.filter((m) => m.targetId === String(targetId)), hasMore: false })),
-      send: vi.fn(async (options: SendOptions) => {
-        sent.push({ targetId: String(targetId), options })
-        return message({ messageType: options.messageType, content: options.content }, 'me')
-      }),
-      setStatus: vi.fn(async () => ({ isTop: false, notificationStatus: 2 })),
-    }
-    return handle as unknown as ConversationHandle
-  })
+  im = fakeChatIm(ME)
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -88,12 +62,9 @@ async function openChat(b: Backend = {}, query: Record<string, string> = QUERY) 
   r.page.load()
   r.page.fire('show')
   await flushPromises()
-  const event = async (m: ImMessage, targetId = HIM) => {
-    for (const w of watchers) w.conversation?.({ updatedConversationList: [{ targetId, latestMessage: m } as ImConversation] })
-    await flushPromises()
-  }
+  const event = (m: ImMessage, targetId = HIM) => im.event(m, targetId)
   const op = async (text: string) => {
-    await r.wrapper.findAll('.company-chat-op').find((o) => o.text() === text)!.trigger('click')
+    await r.wrapper.findAll('.chat-frame-op').find((o) => o.text() === text)!.trigger('click')
     await flushPromises()
   }
   return { ...r, event, op }
@@ -104,8 +75,8 @@ describe('the recruiter chat', () => {
     setcurChatTargetId('80009999')
     const r = await openChat({ greeting: '您好，方便聊聊吗？' })
     expect(getStorage('current_chat_targetId')).toBe(HIM)
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ targetId: HIM, options: { messageType: 'RC:TxtMsg', content: { content: '您好，方便聊聊吗？', user: { realName: '林晓雨', isCollect: false, isInterview: false } } } })
+    expect(im.sent).toHaveLength(1)
+    expect(im.sent[0]).toMatchObject({ targetId: HIM, options: { messageType: 'RC:TxtMsg', content: { content: '您好，方便聊聊吗？', user: { realName: '林晓雨', isCollect: false, isInterview: false } } } })
     expect(r.wrapper.find('.company-chat-name').text()).toBe('林晓雨')
     expect(r.wrapper.find('.position-card-name').text()).toBe('前端开发工程师')
     await r.event(message(textMessage('job', { content: '别人的' }), 'him'), '80002002')
@@ -116,34 +87,34 @@ describe('the recruiter chat', () => {
     ['one message', ['him']],
     ['the job seeker only', ['him', 'him']],
   ] as const)('with %s every operation answers "双方回复后才能使用"', async (_n, senders) => {
-    history = senders.map((s) => message(textMessage('job', { content: 'x' }), s))
+    im.history = senders.map((s) => message(textMessage('job', { content: 'x' }), s))
     const r = await openChat()
     for (const text of ['换电话', '换微信', '要简历', '约面试']) await r.op(text)
     expect(r.feedback.toasts.filter((t) => t.text === '双方回复后才能使用')).toHaveLength(4)
-    expect(sent).toEqual([])
+    expect(im.sent).toEqual([])
     expect((await settledStack()).at(-1)?.route).toBe('pageNews/chat')
   })
 
   it('sends a phone request with the own mobile, refuses a WeChat one without an own id, and opens the interview form', async () => {
-    history = [message(textMessage('job', { content: '您好' }), 'him'), message(textMessage('company', { content: '您好' }), 'me')]
+    im.history = [message(textMessage('job', { content: '您好' }), 'him'), message(textMessage('company', { content: '您好' }), 'me')]
     const r = await openChat()
     await r.op('换电话')
-    expect(sent.at(-1)?.options).toMatchObject({ messageType: 's:phone', content: { companyNumber: '13900139001' } })
+    expect(im.sent.at(-1)?.options).toMatchObject({ messageType: 's:phone', content: { companyNumber: '13900139001' } })
     await r.op('换微信')
     expect(r.feedback.toasts.at(-1)?.text).toBe('请先登记微信号')
-    expect(sent).toHaveLength(1)
+    expect(im.sent).toHaveLength(1)
     await r.op('约面试')
     expect(getStorage('create_interview')).toEqual({ userId: HIM })
     expect((await settledStack()).at(-1)).toMatchObject({ route: 'pageMine/resume/interview/editInterview', options: { isSendInterview: 'true', userId: '1001' } })
   })
 
   it('records the delivery before accepting a résumé, and sends nothing when that fails', async () => {
-    history = [message(requestMessage('job', { kind: 'resume', resumeUrl: '/files/lin.pdf' }), 'him')]
+    im.history = [message(requestMessage('job', { kind: 'resume', resumeUrl: '/files/lin.pdf' }), 'him')]
     const r = await openChat({ delivery: false })
     await r.wrapper.findAll('.chat-card-button').find((b) => b.text() === '同意')!.trigger('click')
     await flushPromises()
     expect(r.feedback.toasts.at(-1)).toMatchObject({ text: '记录投递简历失败', options: { icon: 'error' } })
-    expect(sent).toEqual([])
+    expect(im.sent).toEqual([])
     expect(r.http.requests.find((q) => q.url.includes('companyDelivery/save'))?.data).toEqual({ positionId: 5001, userId: 1001 })
   })
 
@@ -153,6 +124,19 @@ describe('the recruiter chat', () => {
     expect(r.http.requests.find((q) => q.url.includes('get-resume-es'))?.data).toEqual({ userRoleId: Number(HIM), userExpectedPositionId: 6002 })
     expect(r.feedback.toasts.map((t) => t.text)).toContain('上次沟通求职者期望职位已删除，已自动切换至求职者最新期望职位')
     expect(getStorage('export_position_id')).toBe(6003)
+  })
+
+  it.each([
+    ['a card of name and avatar only', { userId: 1001, avatarUrl: '', realName: '林晓雨' }, '林晓雨', 1],
+    ['no card at all', null, '', 0],
+  ])('draws its header from %s without a missing value showing', async (_n, card, name, cards) => {
+    im.history = [message(textMessage('job', { content: '您好' }), 'him')]
+    const r = await openChat({ card })
+    expect(r.wrapper.find('.company-chat-name').text()).toBe(name)
+    expect(r.wrapper.find('.chat-frame-sub').text()).toBe('在线')
+    expect(r.wrapper.findAll('.resume-card')).toHaveLength(cards)
+    expect(r.wrapper.find('.chat-frame-messages').text()).not.toMatch(/undefined|null|NaN/)
+    expect(r.http.requests.find((q) => q.url.includes('get-resume-es'))?.data).toEqual({ userRoleId: Number(HIM), userExpectedPositionId: 6001 })
   })
 
   it('keeps a blocked recruiter blocked after coming back', async () => {
@@ -165,7 +149,7 @@ describe('the recruiter chat', () => {
   })
 
   it('draws an own agreeing phone reply as the job seeker\'s number card on the left', async () => {
-    history = [message(replyMessage('company', { kind: 'phone', result: 'allow', idNumber: '13800138001', user: CARD }), 'me')]
+    im.history = [message(replyMessage('company', { kind: 'phone', result: 'allow', idNumber: '13800138001', user: CARD }), 'me')]
     const r = await openChat()
     const card = r.wrapper.find('[data-kind="numberCard"]')
     expect(card.find('.chat-card-title').text()).toBe('林晓雨的手机号')

@@ -1,6 +1,6 @@
 // The job seeker's chat with one recruiter: context, history, greeting, sends, exchanges, answers,
 // invitations, offers, the read marker and the chat record on leaving.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { RestBaseSetGet } from '@/api/job/baseSet'
 import { RestPositionGetPositionDetailEs } from '@/api/job/position'
 import { RestUserChatSave } from '@/api/job/userChat'
@@ -13,10 +13,9 @@ import type { UserEnclosureResume } from '@/api/types'
 import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
 import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
+import { useChatHistory } from '@/components/chat/use-chat-history'
 import { getMessages, im } from '@/im/job/im'
 import { interviewIdOf, offerDataOf, userCardOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
-import { retryOnNotConnected } from '@/im/shared/retry'
-import type { ImMessage } from '@/im/types'
 import { showModal, showToast } from '@/platform/feedback'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
 import { openPage, pageUrl } from '@/platform/navigation'
@@ -39,8 +38,6 @@ import {
   refuseOutcomeOf,
   REFUSED,
   replyFieldsOf,
-  withEventMessage,
-  withHistory,
   type ChatMessage,
 } from './chat-rules'
 
@@ -59,7 +56,6 @@ export function useJobChat() {
   const query = ref<Record<QueryKey, string>>({ targetId: '', positionId: '', positionTypeId: '', userExpectedPositionId: '' })
   const stored = ref<Partial<Record<QueryKey, string>>>({})
   const senderUserId = ref('')
-  const sessionList = shallowRef<ImMessage[]>([])
   const positionInfo = ref<ChatPositionInfo>({})
   const ownCard = ref<ChatUserCard | null>(null)
   const resumeList = ref<UserEnclosureResume[]>([])
@@ -73,6 +69,12 @@ export function useJobChat() {
   let alive = true
 
   const targetId = computed(() => query.value.targetId)
+  const { sessionList, hasMore, loadLatest, loadOlder, addLatest } = useChatHistory({
+    targetId: () => targetId.value,
+    alive: () => alive,
+    getMessages,
+    reconnect: setUserInfo,
+  })
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
 
   // ---- context ----
@@ -90,9 +92,6 @@ export function useJobChat() {
   // ---- history and greeting ----
 
   let cardsReady: Promise<boolean> = Promise.resolve(false)
-  /** Older messages exist before the first one shown. */
-  const hasMore = ref(false)
-  let loadingOlder = false
 
   async function sendHelloMsg(): Promise<void> {
     if (sessionList.value.length || !(await cardsReady) || !alive || sessionList.value.length) return
@@ -104,37 +103,9 @@ export function useJobChat() {
   }
 
   async function getSendMessage(): Promise<void> {
-    try {
-      const page = await retryOnNotConnected(() => getMessages(targetId.value), setUserInfo)
-      if (!alive) return
-      sessionList.value = withHistory(page.list, sessionList.value)
-      hasMore.value = page.hasMore
-    } catch (error) {
-      console.log('获取聊天记录失败', error)
-      return
-    }
+    if (!(await loadLatest())) return
     await sendHelloMsg()
     scrollToBottom()
-  }
-
-  /** The page before the first message shown, when the user scrolls up to it; answers how many rows it added. */
-  async function loadOlder(): Promise<number> {
-    const first = sessionList.value[0]
-    if (!hasMore.value || loadingOlder || !first) return 0
-    loadingOlder = true
-    try {
-      const page = await getMessages(targetId.value, first.sentTime - 1)
-      if (!alive) return 0
-      const before = sessionList.value.length
-      sessionList.value = withHistory(page.list, sessionList.value)
-      hasMore.value = page.hasMore
-      return sessionList.value.length - before
-    } catch (error) {
-      console.log('获取更早的聊天记录失败', error)
-      return 0
-    } finally {
-      loadingOlder = false
-    }
   }
 
   // ---- the records the chat is about ----
@@ -195,7 +166,7 @@ export function useJobChat() {
       () => targetId.value,
       () => alive,
       (latest) => {
-        sessionList.value = withEventMessage(sessionList.value, latest)
+        addLatest(latest)
         isSendMsg.value = true
         scrollToBottom()
       },

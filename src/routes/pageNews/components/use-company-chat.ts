@@ -1,6 +1,6 @@
 // The recruiter's chat with one job seeker: context, history, greeting, the card and the position, sends,
 // exchanges and replies, interviews, offers, the position switch and the chat record on leaving.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { RestCompanyDeliverySave } from '@/api/company/companyDelivery'
 import { RestCompanyUserGetStatistic } from '@/api/company/companyUser'
 import { RestCompanyUserChatSave } from '@/api/company/companyUserChat'
@@ -11,14 +11,13 @@ import { RestUserInfoMoreDetails } from '@/api/company/userInfo'
 import { RestUserInfoExchangeGetMobile, RestUserInfoExchangeGetWeixin } from '@/api/company/UserInfoExchange'
 import { RestUserResumeGetResumeEs } from '@/api/company/userResume'
 import { RestPositionGetPositionDetail, RestPositionGetPositionDetailEs } from '@/api/recruit/position'
-import { canExchange, textOfContent, withEventMessage, withHistory, type ChatMessage } from '@/components/chat/chat-rows'
+import { canExchange, textOfContent, type ChatMessage } from '@/components/chat/chat-rows'
 import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
 import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
+import { useChatHistory } from '@/components/chat/use-chat-history'
 import { exchangeOf, offerDataOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
 import { getMessages, im } from '@/im/recruit/im'
-import { retryOnNotConnected } from '@/im/shared/retry'
-import type { ImMessage } from '@/im/types'
 import { showModal, showToast } from '@/platform/feedback'
 import { downloadFile } from '@/platform/files'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
@@ -82,7 +81,6 @@ export function useCompanyChat() {
   const query = ref<CompanyChatQuery>({ targetId: '', positionId: '', positionTypeId: '', userExpectedPositionId: '', activePositionTypeId: '', type: '' })
   const expectationId = ref('')
   const senderUserId = ref('')
-  const sessionList = shallowRef<ImMessage[]>([])
   const card = ref<CompanyCard | null>(null)
   const companyUserInfo = ref<{ avatarUrl?: string; realName?: string }>({})
   const ownNumbers = ref({ phone: '', wechat: '' })
@@ -94,6 +92,12 @@ export function useCompanyChat() {
   let blackSwitch: boolean | null = null
 
   const targetId = computed(() => query.value.targetId)
+  const { sessionList, hasMore, loadLatest, loadOlder, addLatest } = useChatHistory({
+    targetId: () => targetId.value,
+    alive: () => alive,
+    getMessages,
+    reconnect: setUserInfo,
+  })
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
 
   // ---- context ----
@@ -182,14 +186,7 @@ export function useCompanyChat() {
   }
 
   async function getSendMessage(): Promise<void> {
-    try {
-      const page = await retryOnNotConnected(() => getMessages(targetId.value), setUserInfo)
-      if (!alive) return
-      sessionList.value = withHistory(page.list, sessionList.value)
-    } catch (error) {
-      console.log('获取聊天记录失败', error)
-      return
-    }
+    if (!(await loadLatest())) return
     await sendHelloMsg()
     scrollToBottom()
   }
@@ -204,7 +201,7 @@ export function useCompanyChat() {
       () => targetId.value,
       () => alive,
       (latest) => {
-        sessionList.value = withEventMessage(sessionList.value, latest)
+        addLatest(latest)
         updated = true
         scrollToBottom()
       },
@@ -410,6 +407,8 @@ export function useCompanyChat() {
     panel,
     lift,
     exchangeAllowed,
+    hasMore,
+    loadOlder,
     sendMessage,
     sendImage,
     togglePanel,

@@ -1,0 +1,62 @@
+// The message list both chats keep: the latest page on opening (reconnecting once on 30001), older pages
+// as the user scrolls up to the first row, and this chat's conversation events added once each.
+import { ref, shallowRef } from 'vue'
+import type { ConversationRoutines } from '@/im/shared/conversation'
+import { retryOnNotConnected, type Reconnect } from '@/im/shared/retry'
+import type { ImMessage } from '@/im/types'
+import { withEventMessage, withHistory } from './chat-rows'
+
+export interface ChatHistoryOptions {
+  targetId: () => string
+  /** False once the page is gone: late answers change nothing then. */
+  alive: () => boolean
+  getMessages: ConversationRoutines['getMessages']
+  /** The side's session set-up that connects the IM client again. */
+  reconnect: Reconnect
+}
+
+export function useChatHistory({ targetId, alive, getMessages, reconnect }: ChatHistoryOptions) {
+  const sessionList = shallowRef<ImMessage[]>([])
+  /** Older messages exist before the first one shown. */
+  const hasMore = ref(false)
+  let loadingOlder = false
+
+  /** The latest page; a history answer keeps the rows that events added meanwhile. Answers whether it came. */
+  async function loadLatest(): Promise<boolean> {
+    try {
+      const page = await retryOnNotConnected(() => getMessages(targetId()), reconnect)
+      if (!alive()) return false
+      sessionList.value = withHistory(page.list, sessionList.value)
+      hasMore.value = page.hasMore
+      return true
+    } catch (error) {
+      console.log('获取聊天记录失败', error)
+      return false
+    }
+  }
+
+  /** The page before the first message shown; answers how many rows it added. */
+  async function loadOlder(): Promise<number> {
+    const first = sessionList.value[0]
+    if (!hasMore.value || loadingOlder || !first) return 0
+    loadingOlder = true
+    try {
+      const page = await getMessages(targetId(), first.sentTime - 1)
+      if (!alive()) return 0
+      const before = sessionList.value.length
+      sessionList.value = withHistory(page.list, sessionList.value)
+      hasMore.value = page.hasMore
+      return sessionList.value.length - before
+    } catch (error) {
+      console.log('获取更早的聊天记录失败', error)
+      return 0
+    } finally {
+      loadingOlder = false
+    }
+  }
+
+  /** A conversation event's latest message, unless it is already listed. */
+  const addLatest = (message: ImMessage) => (sessionList.value = withEventMessage(sessionList.value, message))
+
+  return { sessionList, hasMore, loadLatest, loadOlder, addLatest }
+}
