@@ -4,7 +4,7 @@ import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSee
 import { jobDictionary, type DictEntry } from './fixtures/dict'
 import { withResumeSections } from './fixtures/resumes'
 import { seekerListSeeds, type SeekerRecordSeed } from './fixtures/seeker-records'
-import { seededArea } from './seeded'
+import { seededArea } from './seeds'
 
 export interface CollectRecord {
   /** The collection's own id, not the position's. */

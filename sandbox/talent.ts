@@ -4,7 +4,7 @@ import { resumeDetailSeeds, type ResumeDetailSeed } from './fixtures/resume-deta
 import { chatData } from './chat-data'
 import { marketData } from './market'
 import type { Person } from './model'
-import { seededArea } from './seeded'
+import { seededArea } from './seeds'
 import type { SandboxState } from './state'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
