@@ -27,7 +27,7 @@ async function mountFrame(props: { iosSpacer?: boolean } = {}) {
   let chat: ChatFrameModel | undefined
   const Page = defineComponent({
     setup() {
-      const history = useChatHistory({ targetId: () => HIM, alive: () => true, getMessages, reconnect: async () => undefined })
+      const history = useChatHistory({ targetId: () => HIM, senderId: () => ME, alive: () => true, getMessages, reconnect: async () => undefined })
       const input = useChatInput()
       const model: ChatFrameModel = { ...history, ...input, sendMessage: async () => {}, sendImage: () => {} }
       chat = model

@@ -1,13 +1,15 @@
 // The message list both chats keep: the latest page on opening (reconnecting once on 30001), older pages
 // as the user scrolls up to the first row, and this chat's conversation events added once each.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { ConversationRoutines } from '@/im/shared/conversation'
 import { retryOnNotConnected, type Reconnect } from '@/im/shared/retry'
 import type { ImMessage } from '@/im/types'
-import { withEventMessage, withHistory } from './chat-rows'
+import { canExchange, withEventMessage, withHistory } from './chat-rows'
 
 export interface ChatHistoryOptions {
   targetId: () => string
+  /** This side's own IM id, for the rule that both parties have written. */
+  senderId: () => string
   /** False once the page is gone: late answers change nothing then. */
   alive: () => boolean
   getMessages: ConversationRoutines['getMessages']
@@ -15,7 +17,7 @@ export interface ChatHistoryOptions {
   reconnect: Reconnect
 }
 
-export function useChatHistory({ targetId, alive, getMessages, reconnect }: ChatHistoryOptions) {
+export function useChatHistory({ targetId, senderId, alive, getMessages, reconnect }: ChatHistoryOptions) {
   const sessionList = shallowRef<ImMessage[]>([])
   /** Older messages exist before the first one shown. */
   const hasMore = ref(false)
@@ -58,5 +60,8 @@ export function useChatHistory({ targetId, alive, getMessages, reconnect }: Chat
   /** A conversation event's latest message, unless it is already listed. */
   const addLatest = (message: ImMessage) => (sessionList.value = withEventMessage(sessionList.value, message))
 
-  return { sessionList, hasMore, loadLatest, loadOlder, addLatest }
+  /** Numbers and résumés may be exchanged once both parties have written. */
+  const exchangeAllowed = computed(() => canExchange(sessionList.value, senderId(), targetId()))
+
+  return { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest }
 }

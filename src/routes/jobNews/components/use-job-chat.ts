@@ -32,7 +32,6 @@ import {
 import { setUserInfo } from '@/utils/job/system'
 import { getImUserId } from '@/utils/storage'
 import {
-  canExchange,
   exchangeConfirmText,
   lastInvitationId,
   refuseOutcomeOf,
@@ -69,13 +68,13 @@ export function useJobChat() {
   let alive = true
 
   const targetId = computed(() => query.value.targetId)
-  const { sessionList, hasMore, loadLatest, loadOlder, addLatest } = useChatHistory({
+  const { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest } = useChatHistory({
     targetId: () => targetId.value,
+    senderId: () => senderUserId.value,
     alive: () => alive,
     getMessages,
     reconnect: setUserInfo,
   })
-  const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
 
   // ---- context ----
 

@@ -11,7 +11,7 @@ import { RestUserInfoMoreDetails } from '@/api/company/userInfo'
 import { RestUserInfoExchangeGetMobile, RestUserInfoExchangeGetWeixin } from '@/api/company/UserInfoExchange'
 import { RestUserResumeGetResumeEs } from '@/api/company/userResume'
 import { RestPositionGetPositionDetail, RestPositionGetPositionDetailEs } from '@/api/recruit/position'
-import { canExchange, textOfContent, type ChatMessage } from '@/components/chat/chat-rows'
+import { textOfContent, type ChatMessage } from '@/components/chat/chat-rows'
 import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
 import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
@@ -92,13 +92,13 @@ export function useCompanyChat() {
   let blackSwitch: boolean | null = null
 
   const targetId = computed(() => query.value.targetId)
-  const { sessionList, hasMore, loadLatest, loadOlder, addLatest } = useChatHistory({
+  const { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest } = useChatHistory({
     targetId: () => targetId.value,
+    senderId: () => senderUserId.value,
     alive: () => alive,
     getMessages,
     reconnect: setUserInfo,
   })
-  const exchangeAllowed = computed(() => canExchange(sessionList.value, senderUserId.value, targetId.value))
 
   // ---- context ----
 
