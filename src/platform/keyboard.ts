@@ -13,7 +13,7 @@ export function topOffsetFor(keyboard: number, screenHeight: number, windowHeigh
 }
 
 /** The top offset of a page with one input: set on focus, followed while the keyboard moves, 0 on blur. */
-export function useKeyboardTopOffset(): { topOffset: Ref<number>; onFocus: () => void; onBlur: () => void } {
+export function useKeyboardTopOffset(): { topOffset: Ref<number>; onFocus: () => void; onBlur: () => void; reset: () => void } {
   const topOffset = ref(0)
   let focused = false
   const measure = () => {
@@ -31,6 +31,10 @@ export function useKeyboardTopOffset(): { topOffset: Ref<number>; onFocus: () =>
     },
     onBlur: () => {
       focused = false
+      topOffset.value = 0
+    },
+    /** Back to 0 while focus stays, as after a send; the next keyboard move measures again. */
+    reset: () => {
       topOffset.value = 0
     },
   }

@@ -23,13 +23,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 /** The frame inside a page body whose height follows its rows, as a browser lays them out. */
-async function mountFrame(props: { iosSpacer?: boolean } = {}) {
+async function mountFrame(props: { iosSpacer?: boolean; emojiTool?: boolean; phraseFocus?: boolean } = {}, sends: () => Promise<boolean> = async () => true) {
   let chat: ChatFrameModel | undefined
   const Page = defineComponent({
     setup() {
       const history = useChatHistory({ targetId: () => HIM, senderId: () => ME, alive: () => true, getMessages, reconnect: async () => undefined })
       const input = useChatInput()
-      const model: ChatFrameModel = { ...history, ...input, sendMessage: async () => {}, sendImage: () => {} }
+      const model: ChatFrameModel = { ...history, ...input, sendMessage: sends, sendImage: () => {} }
       chat = model
       void history.loadLatest()
       return () => h('div', { class: 'page-body' }, [h(ChatFrame, { chat: model, ops: [], panelSide: companyChatPanels, ...props }, { row: ({ message }: { message: { content: { content: string } } }) => h('div', { class: 'chat-row' }, message.content.content) })])
@@ -84,5 +84,55 @@ describe('the chat frame', () => {
     await flushPromises()
     expect(room()).not.toBe(closed)
     expect(room()).not.toContain('rpx')
+  })
+
+  it('draws the emoji toggle only while the emoji panel is open', async () => {
+    const { wrapper, chat } = await mountFrame({ emojiTool: true })
+    const toggle = () => wrapper.find('[aria-label="表情"]').exists()
+    expect(toggle()).toBe(false)
+    chat.togglePanel('words')
+    await flushPromises()
+    expect(toggle()).toBe(false)
+    chat.togglePanel('emoji')
+    await flushPromises()
+    expect(toggle()).toBe(true)
+    await wrapper.find('[aria-label="表情"]').trigger('click')
+    expect(chat.panel.value).toBe('')
+    expect(toggle()).toBe(false)
+  })
+
+  it.each([
+    ['a text that went out brings the top area back', true, ''],
+    ['a failed send leaves it above the keyboard', false, 'translateY(298px)'],
+  ])('%s', async (_n, sent, shift) => {
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(window.innerHeight)
+    vi.stubGlobal('visualViewport', { height: window.innerHeight - 300, addEventListener: () => {}, removeEventListener: () => {} })
+    try {
+      const { wrapper, chat } = await mountFrame({}, async () => sent)
+      const ops = () => (wrapper.find('.chat-frame-ops').element as HTMLElement).style.transform
+      await wrapper.find('textarea').trigger('focus')
+      expect(ops()).toBe('translateY(298px)')
+      chat.input.value = { text: '您好', type: '' }
+      await flushPromises()
+      await wrapper.find('.chat-frame-send').trigger('click')
+      await flushPromises()
+      expect(ops()).toBe(shift)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([
+    ['puts the focus into the field where the side asks for it', true],
+    ['leaves the focus where it was otherwise', false],
+  ])('a chosen phrase replaces the text and %s', async (_n, phraseFocus) => {
+    const { wrapper, chat } = await mountFrame({ phraseFocus })
+    chat.input.value = { text: '草稿', type: '' }
+    chat.togglePanel('words')
+    await flushPromises()
+    wrapper.findComponent({ name: 'commonWords' }).vm.$emit('changeBegin', '您好，方便聊聊吗？', true)
+    await flushPromises()
+    expect(chat.input.value.text).toBe('您好，方便聊聊吗？')
+    expect(document.activeElement === wrapper.find('textarea').element).toBe(phraseFocus)
   })
 })

@@ -212,17 +212,20 @@ export function useCompanyChat() {
 
   const userCard = () => (card.value ?? {}) as ChatUserCard
 
-  async function sendMessage(): Promise<void> {
+  /** Answers whether the text went out. */
+  async function sendMessage(): Promise<boolean> {
     const { text, type } = input.value
     if (!text.trim()) {
       middle('请输入非空内容')
-      return
+      return false
     }
     try {
       await im.sendText({ targetId: targetId.value, content: text, type, userInfo: userCard() })
       input.value = emptyInput()
+      return true
     } catch (error) {
       console.log('发送消息失败', error)
+      return false
     }
   }
 
