@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { changePositionMessage, replyMessage, requestMessage, textMessage, type BuiltMessage } from '@/im/messages'
-import { canExchange, companyChatRows, type ChatMessage } from './chat-rows'
+import { changePositionMessage, interviewMessage, offerMessage, replyMessage, requestMessage, textMessage, type BuiltMessage } from '@/im/messages'
+import { canExchange, companyChatRows, jobChatRows, type ChatMessage } from './chat-rows'
 
 const SEEKER = '80001001'
 const OWN = '90003001'
@@ -33,6 +33,22 @@ describe("the recruiter's chat rows", () => {
     ['resume', '您已拒绝对方的发送附件简历请求'],
   ] as const)('names an own refusal of %s', (kind, text) => {
     expect(companyChatRows.refusedText(row(replyMessage('company', { kind, result: 'noAllow', user }), 1))).toBe(text)
+  })
+
+  it.each<[string, ChatMessage, string, boolean]>([
+    ['a phone request', row(requestMessage('job', { kind: 'phone', user }), 2), 'phone', false],
+    ['a WeChat request', row(requestMessage('job', { kind: 'wechat', user }), 2), 'wechat', false],
+    ['a résumé request', row(requestMessage('job', { kind: 'resume', resumeUrl: '/f/lin.pdf', user }), 2), 'attachment', false],
+    ['an agreeing phone reply', row(replyMessage('company', { kind: 'phone', result: 'allow', idNumber: '13800138001', user }), 1), 'phone', false],
+    ['an agreeing résumé reply', row(replyMessage('job', { kind: 'resume', result: 'allow', user }), 2), 'attachment', false],
+    ['an offer', row(offerMessage({ user, offerData: { content: 'x', date: '2024-03-05', companyName: '云帆' } }), 1), 'briefcase', false],
+    ['an invitation', row(interviewMessage({ user, interviewId: '7301' }), 1), 'briefcase', false],
+    ['a text', row(textMessage('job', { content: '您好', user }), 2), '', false],
+    ['an own refusal', row(replyMessage('company', { kind: 'phone', result: 'noAllow', user }), 1), '', true],
+    ["the job seeker's refusal", row(replyMessage('job', { kind: 'phone', result: 'noAllow', user }), 2), '', false],
+  ])('leads %s with icon "%s"; a line instead of a bubble: %s', (_n, message, icon, line) => {
+    expect({ icon: companyChatRows.cardIcon(message), line: companyChatRows.refusalLine(message) }).toEqual({ icon, line })
+    expect({ icon: jobChatRows.cardIcon(message), line: jobChatRows.refusalLine(message) }).toEqual({ icon: '', line: false })
   })
 })
 

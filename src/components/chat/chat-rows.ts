@@ -9,9 +9,11 @@ import {
   positionInfoOf,
   recruiterCardOf,
   userCardOf,
+  type ExchangeKind,
   type ImSideName,
   type NumberCard,
 } from '@/im/messages'
+import type { VlfnGlyph } from '@/components/icons/glyphs'
 import type { WorkCardVariant } from '@/components/cards/WorkCard.vue'
 import type { ImMessage } from '@/im/types'
 import { getFullAvatarUrl, getShowTimeMessageUId } from '@/utils'
@@ -137,6 +139,8 @@ export interface ChatRowSide {
   interviewCard: 'answer' | 'view'
   /** The body of a refusal. */
   refusedText(message: ChatMessage): string
+  /** A refusal drawn as a plain line like an own request's tip, not as a bubble. */
+  refusalLine(message: ChatMessage): boolean
   interviewReplyText(message: ChatMessage): { text: string; allowed: boolean }
   /** An agreeing résumé reply: a bubble, or a card that opens the résumé. */
   resumeReply: 'bubble' | 'card'
@@ -145,6 +149,8 @@ export interface ChatRowSide {
   numberCard(message: ChatMessage): NumberCard | null
   /** The position card of a change, and whether the own change also draws its tip line. */
   changeCard: { variant?: WorkCardVariant; ownTip: boolean }
+  /** The icon a card leads with, where the side draws one. */
+  cardIcon(message: ChatMessage): VlfnGlyph | ''
 }
 
 const fullOr = (path: unknown) => getFullAvatarUrl(typeof path === 'string' ? path : '') || CHAT_DEFAULT_AVATAR
@@ -156,17 +162,30 @@ export const jobChatRows: ChatRowSide = {
   avatarOf: (message, { partnerId }) => avatarOf(message, partnerId),
   interviewCard: 'answer',
   refusedText: (message) => textOfContent(message, 'text'),
+  refusalLine: () => false,
   interviewReplyText,
   resumeReply: 'bubble',
   resumeReplyText,
   offerTitle: () => '录用通知',
   numberCard: (message) => numberCardOf('job', message),
   changeCard: { ownTip: false },
+  cardIcon: () => '',
 }
 
 const OWN_REQUESTS: readonly string[] = [ChatMessageType.PHONE, ChatMessageType.WECHAT, ChatMessageType.RESUME, ChatMessageType.CHANGE_POSITION]
 const NUMBER_REPLIES: readonly string[] = [ChatMessageType.REPLY_PHONE, ChatMessageType.REPLY_WECHAT]
 const ownRefusal = (message: ChatMessage) => !received(message) && message.content?.result === 'noAllow'
+
+const EXCHANGE_ICONS: Readonly<Record<ExchangeKind, VlfnGlyph>> = { phone: 'phone', wechat: 'wechat', resume: 'attachment' }
+
+/** The recruiter's cards: the exchange's icon, and one icon for offers and interviews alike. */
+export function companyCardIcon(message: ChatMessage): VlfnGlyph | '' {
+  const kind = rowKindOf(message)
+  if (kind === 'offer' || kind === 'interview') return 'briefcase'
+  if (!['request', 'numberCard', 'resumeReply'].includes(kind)) return ''
+  const exchange = exchangeOf(message)
+  return exchange ? EXCHANGE_ICONS[exchange.kind] : ''
+}
 
 // The recruiter's own number replies show the job seeker's card, so they sit on the left with the seeker's face.
 export const companyChatRows: ChatRowSide = {
@@ -183,10 +202,12 @@ export const companyChatRows: ChatRowSide = {
     const kind = exchangeOf(message)?.kind
     return `您已拒绝对方的${kind ? REFUSED_LABELS[kind] : ''}请求`
   },
+  refusalLine: ownRefusal,
   interviewReplyText: (message) => (message.content?.result === 'allow' ? { text: '同意参加面试', allowed: true } : { text: '拒绝参加面试', allowed: false }),
   resumeReply: 'card',
   resumeReplyText: (message) => textOfContent(message, 'text'),
   offerTitle: (message) => textOfContent(message, 'text'),
   numberCard: (message) => numberCardOf('company', message),
   changeCard: { variant: 'company', ownTip: true },
+  cardIcon: companyCardIcon,
 }

@@ -154,6 +154,19 @@ describe('the recruiter chat', () => {
     const card = r.wrapper.find('[data-kind="numberCard"]')
     expect(card.find('.chat-card-title').text()).toBe('林晓雨的手机号')
     expect(card.find('.chat-row-line').classes()).toContain('received')
+    expect(card.find('.chat-card-title .vlfn-phone').exists()).toBe(true)
+  })
+
+  it('draws an own refusal as a plain line and the job seeker\'s as a bubble', async () => {
+    im.history = [
+      message(replyMessage('company', { kind: 'wechat', result: 'noAllow', user: CARD }), 'me'),
+      message(replyMessage('job', { kind: 'phone', result: 'noAllow', user: CARD }), 'him'),
+    ]
+    const r = await openChat()
+    const [own, his] = r.wrapper.findAll('[data-kind="replyRefused"]')
+    expect(own.find('.chat-row-tip').text()).toBe('您已拒绝对方的交换微信请求')
+    expect(own.find('.chat-bubble').exists()).toBe(false)
+    expect(his.find('.chat-bubble.received').text()).toBe(String(replyMessage('job', { kind: 'phone', result: 'noAllow', user: CARD }).content.text))
   })
 })
 
