@@ -135,4 +135,14 @@ describe('the chat frame', () => {
     expect(chat.input.value.text).toBe('您好，方便聊聊吗？')
     expect(document.activeElement === wrapper.find('textarea').element).toBe(phraseFocus)
   })
+
+  it('closes the phrase panel before its "添加" or "管理" opens a page', async () => {
+    const { wrapper, chat } = await mountFrame()
+    chat.togglePanel('words')
+    await flushPromises()
+    wrapper.findComponent({ name: 'commonWords' }).vm.$emit('toEdit')
+    await flushPromises()
+    expect(chat.panel.value).toBe('')
+    expect(wrapper.findComponent({ name: 'commonWords' }).exists()).toBe(false)
+  })
 })
