@@ -137,10 +137,26 @@ test.describe('a chat between both sides', () => {
       await expect(chat.locator('[data-kind="numberCard"] .chat-card-number')).toHaveText(PERSONS.student)
       await expect(seekerChat.locator('[data-kind="numberCard"] .chat-card-title')).toHaveText('王海燕的手机号')
       await expect(seekerChat.locator('[data-kind="numberCard"] .chat-card-number')).toHaveText(PERSONS.recruiter)
+      await expect(page.locator('.van-dialog')).toBeHidden()
       await shot(page, 'recruit-chat-phone')
+
+      // an open panel lifts the last row above the input area
+      const lastRowClear = async () => {
+        const [last, input] = await Promise.all([chat.locator('.chat-row').last().boundingBox(), chat.locator('.chat-frame-input').boundingBox()])
+        return !!last && !!input && last.y + last.height <= input.y
+      }
+      await chat.getByRole('button', { name: '常用语' }).click()
+      await expect(chat.locator('.common-words')).toBeVisible()
+      await expect.poll(lastRowClear).toBe(true)
+      await shot(page, 'recruit-chat-phrases')
+      await chat.getByRole('button', { name: '常用语' }).click()
+      await expect(chat.locator('.common-words')).toHaveCount(0)
 
       // the recruiter switches the chat to another open position
       await chat.getByRole('button', { name: '更多功能' }).click()
+      await expect(chat.locator('.common-image')).toBeVisible()
+      await expect.poll(lastRowClear).toBe(true)
+      await shot(page, 'recruit-chat-tools')
       await chat.locator('.image-tile', { hasText: '切换职位' }).click()
       await expect.poll(() => topRoute(page)).toBe('pageNews/changePosition')
       const change = topPage(page, 'pageNews/changePosition')
