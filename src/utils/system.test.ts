@@ -14,8 +14,8 @@ const showToast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ showToast }))
 const connect = vi.hoisted(() => vi.fn())
 vi.mock('@/im', () => ({ $Im: { name: 'the shared client' } }))
-vi.mock('@/im/recruit/im', () => ({ im: { connect, disconnectIM: vi.fn() } }))
-vi.mock('@/im/job/im', () => ({ im: { connect: vi.fn(), disconnectIM: vi.fn() } }))
+vi.mock('@/im/recruit/connection', () => ({ connection: { connect, disconnectIM: vi.fn() } }))
+vi.mock('@/im/job/connection', () => ({ connection: { connect: vi.fn(), disconnectIM: vi.fn() } }))
 
 let http: FakeTransport
 function answer(routes: Record<string, () => HttpResponse>) {

@@ -6,7 +6,7 @@ import { RestCompanyCheckLogin } from '@/api/passport/company'
 import type { RouteUrl } from '@/app/routes'
 import { EMIT_AFTER_LOGOUT } from '@/constants'
 import { $Im } from '@/im'
-import { im } from '@/im/recruit/im'
+import { connection } from '@/im/recruit/connection'
 import { appEvents } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { getLoginStatus, getToken, setAuditStatus, setCreateCompanyStatus } from '@/utils/storage'
@@ -55,7 +55,7 @@ export function auditTarget(audit: Partial<AuditData>): RouteUrl {
 
 /** Resolves with the connection, after which the own IM id is asked for. */
 export async function connectIm(record: Partial<CompanyUserInfo> = {}): Promise<unknown> {
-  const user = await im.connect($Im, record.imToken ?? '')
+  const user = await connection.connect($Im, record.imToken ?? '')
   RestGetUserRoleId().then(storeImUserId, () => {})
   return user
 }

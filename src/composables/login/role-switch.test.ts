@@ -20,8 +20,8 @@ vi.mock('@/utils/job/system', () => ({ setUserInfo: step('job.setUserInfo'), use
 vi.mock('@/utils/system', () => ({ setUserInfo: step('recruit.setUserInfo'), userLinkAfterLogin: step('recruit.userLinkAfterLogin') }))
 vi.mock('@/utils/dict', () => ({ setDictData: step('setDictData') }))
 vi.mock('@/utils/region', () => ({ setProvinceData: step('setProvinceData'), setCityData: step('setCityData') }))
-vi.mock('@/im/job/im', () => ({ im: { disconnectIM: () => void calls.push('job.disconnectIM') } }))
-vi.mock('@/im/recruit/im', () => ({ im: { disconnectIM: () => void calls.push('recruit.disconnectIM') } }))
+vi.mock('@/im/job/connection', () => ({ connection: { disconnectIM: () => void calls.push('job.disconnectIM') } }))
+vi.mock('@/im/recruit/connection', () => ({ connection: { disconnectIM: () => void calls.push('recruit.disconnectIM') } }))
 
 let http: FakeTransport
 const switchAnswer = (code: number, data: unknown) => {

@@ -1,7 +1,7 @@
 // Choosing a side on the entry page and moving a user from one side to the other.
 import { changeUserRole } from '@/api/passport/job'
-import { im as jobIm } from '@/im/job/im'
-import { im as recruitIm } from '@/im/recruit/im'
+import { connection as jobIm } from '@/im/job/connection'
+import { connection as recruitIm } from '@/im/recruit/connection'
 import { openPage, relaunchPage } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import type { useStore } from '@/store'

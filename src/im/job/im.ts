@@ -9,6 +9,7 @@ import {
   type ExchangeKind,
 } from '../messages'
 import { connectionRoutines } from '../shared/connection'
+import { JOB_CONNECTED_LINE } from './connection'
 import { conversationRoutines } from '../shared/conversation'
 import { createSender } from '../shared/sender'
 import { commonSends, filled, type Carry } from '../shared/sends'
@@ -19,7 +20,7 @@ export type JobRequestKind = ExchangeKind | 'position'
 
 /** The routines over `client`; the app uses them over its one client. */
 export function jobSeekerIm(client: ImClient) {
-  const connection = connectionRoutines(client, '建立长链接成功，用户id为:')
+  const connection = connectionRoutines(client, JOB_CONNECTED_LINE)
   // A job seeker is never refused: only the recruiter side checks the blacklist.
   const send = createSender(client, { expansion: true })
   const defaults = { userInfo: () => getImUserInfo(), positionInfo: () => getImPositionInfo() }

@@ -15,6 +15,7 @@ import {
   type OfferData,
 } from '../messages'
 import { connectionRoutines } from '../shared/connection'
+import { RECRUIT_CONNECTED_LINE } from './connection'
 import { conversationRoutines } from '../shared/conversation'
 import { createSender, type SendExtras } from '../shared/sender'
 import { commonSends, filled, logMissing, type Carry } from '../shared/sends'
@@ -36,7 +37,7 @@ export function recruiterIm(client: ImClient) {
   const defaults = { userInfo: () => undefined, positionInfo: () => getPositionInfo() }
 
   const im = {
-    ...connectionRoutines(client, 'im建立长链接成功，用户id为:'),
+    ...connectionRoutines(client, RECRUIT_CONNECTED_LINE),
     ...commonSends('company', send, defaults),
     exchangeInfo({ msgType, targetId, idNumber = '', companyNumber = '', ...carry }: Carry & { msgType: ExchangeKind; idNumber?: string; companyNumber?: string }) {
       return send(targetId, requestMessage('company', { kind: msgType, idNumber, companyNumber, ...filled(defaults, carry) }))

@@ -13,7 +13,7 @@ vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 const connect = vi.hoisted(() => vi.fn())
 vi.mock('@/im', () => ({ $Im: { name: 'the shared client' } }))
-vi.mock('@/im/job/im', () => ({ im: { connect, disconnectIM: vi.fn() } }))
+vi.mock('@/im/job/connection', () => ({ connection: { connect, disconnectIM: vi.fn() } }))
 
 type Routes = Record<string, () => HttpResponse | Promise<HttpResponse>>
 let http: FakeTransport

@@ -6,7 +6,7 @@ import type { RouteUrl } from '@/app/routes'
 import type { Identity } from '@/app/tabbar'
 import { EMIT_AFTER_LOGOUT } from '@/constants'
 import { $Im } from '@/im'
-import { im } from '@/im/job/im'
+import { connection } from '@/im/job/connection'
 import { appEvents } from '@/platform/events'
 import { openPage, relaunchPage } from '@/platform/navigation'
 import { useStore } from '@/store'
@@ -49,7 +49,7 @@ export function storeImUserId(answer: { code: number; data: unknown }): void {
 }
 
 export function connectIm(record: Partial<UserStatistic> = {}): Promise<unknown> {
-  return im.connect($Im, record.imToken ?? '')
+  return connection.connect($Im, record.imToken ?? '')
 }
 
 /** Settles when the IM client has connected or failed to. */
