@@ -1,7 +1,7 @@
 // The job seeker's interviews from the mine tab: the two-hour rule, an acceptance that reaches the
 // recruiter's phone, the check-in and the detail page.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, shot, SANDBOX } from './fixtures'
+import { test, expect, nav, shot, SANDBOX } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 import { ImParty } from '../sandbox/im/party'
 
@@ -97,4 +97,37 @@ test('a job seeker accepts an interview from 我的 → 待面试, is checked in
   } finally {
     await recruiter.close()
   }
+})
+
+test('a job seeker calls off an invitation not yet answered from its detail, and the list shows it cancelled', async ({ page }) => {
+  // 吴昊 holds 张伟's invitation 7301, still waiting for an answer, years ahead
+  await page.goto('/')
+  await loginJobSeekerBySms(page, '13800138004')
+  // his résumé wizard is not finished: the login opens its next step, so go to 我的 straight away
+  await expect.poll(() => topRoute(page)).toBe('jobMine/info/studyInfo')
+  await nav(page, 'relaunchPage', '/pages/mine')
+  const mine = await onTop(page, 'pages/mine')
+  await mine.locator('.mine-counter', { hasText: '待面试' }).click()
+
+  const list = await onTop(page, LIST)
+  const card = list.locator('.interview-detail')
+  await expect(card.locator('.interview-detail-status')).toHaveText(['待接受面试'])
+  await card.locator('.interview-detail-name').click()
+  const detail = await onTop(page, DETAIL)
+  await expect(detail.locator('.interview-info-heading')).toHaveText(/后面试$/)
+  await detail.getByRole('button', { name: '取消面试' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('确认取消此场面试吗？')
+  // behind the modal the button keeps its label
+  await expect(detail.getByRole('button', { name: '取消面试' })).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'job-interview-cancel')
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  // back on the list, rebuilt on show: called off by the user, not refused, and nothing left to do
+  await onTop(page, LIST)
+  await expect(card.locator('.interview-detail-status')).toHaveText(['用户已取消'])
+  await expect(card.getByRole('button')).toHaveCount(0)
+  expect((await sandboxRequests(page, '/api/job/rest/userInterview/update')).map((r) => r.body)).toEqual([{ companyUserInterviewId: 7351, id: 7301, status: '8', userId: expect.any(Number) }])
+  expect((await interview(page, 7301))?.status).toBe(8)
 })

@@ -107,11 +107,15 @@ describe('the job seeker\'s interviews', () => {
     const { sandbox, job } = await chen()
     const other = await loginBySms(sandbox, 'job', '13800138001')
     expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '1' }, other)).code).toBe(404)
-    expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '8' })).code).not.toBe(200)
+    // no check-in before the invitation is accepted
+    expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '11' })).code).not.toBe(200)
     expect((await job('PUT', '/userInterview/update', { id: 7302, companyUserInterviewId: 7352, userId: 1002, status: '1' })).code).toBe(200)
+    // an invitation not yet answered can be called off from the detail page
+    expect((await job('PUT', '/userInterview/update', { id: 7303, companyUserInterviewId: 7353, userId: 1002, status: '8' })).code).toBe(200)
     expect((await job('PUT', '/userInterview/update', { id: 7304, companyUserInterviewId: 7354, userId: 1002, status: '11' })).code).toBe(200)
     expect((await job('GET', '/userInterview/get/7302')).data.status).toBe(1)
     expect((await job('GET', '/userInterview/get/7304')).data.status).toBe(11)
+    expect((await job('GET', '/userInterview/get/7303')).data.status).toBe(8)
     expect((await job('GET', '/userInterview/get/7304', undefined, other)).code).toBe(404)
     await sandbox.close()
   })

@@ -15,8 +15,11 @@ import type { SandboxState } from '../state'
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
-/** What a job seeker may store, by the status it comes from: accept or refuse, cancel or check in, accept the offer. */
-const SEEKER_MOVES: Readonly<Record<number, readonly number[]>> = { 0: [1, 2], 1: [8, 11], 3: [6] }
+/**
+ * What a job seeker may store, by the status it comes from: accept, refuse or call off an invitation (the
+ * interview detail cancels one not yet answered too), cancel or check in, accept the offer.
+ */
+const SEEKER_MOVES: Readonly<Record<number, readonly number[]>> = { 0: [1, 2, 8], 1: [8, 11], 3: [6] }
 
 export function pageOf(body: unknown) {
   const fields = fieldsOf(body)

@@ -25,7 +25,7 @@ export const statusMap: Readonly<Record<number, string>> = {
 /** Who moves an interview from one status to another; the backends hold to it too. */
 export const INTERVIEW_MOVES = {
   company: { 0: [7], 1: [7], 11: [9, 4, 3] },
-  job: { 0: [1, 2], 1: [8, 11], 3: [6] },
+  job: { 0: [1, 2, 8], 1: [8, 11], 3: [6] },
 } as const satisfies Record<'company' | 'job', Partial<Record<number, readonly number[]>>>
 
 export const statusText = (status: unknown): string => statusMap[Number(status)] ?? ''

@@ -47,7 +47,7 @@ function backend(record: UserInterview | null, update: HttpResponse = ok(null)) 
   }
 }
 
-async function open(query: Record<string, string>, respond = backend(RECORD)) {
+async function open(query: Record<string, string>, respond: (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse> = backend(RECORD)) {
   const r = await render(InterviewInfo, { route: '/jobMine/interviewInfo', query, below: ['/pages/mine', '/jobMine/interview'], load: false })
   r.http.answer(respond)
   r.page.load()
@@ -131,6 +131,26 @@ describe('the interview detail', () => {
     await page.cancel()
     expect(page.updates()).toHaveLength(1)
     expect((await settledStack()).at(-1)?.route).toBe('jobMine/interviewInfo')
+  })
+
+  it('keeps its label behind the modal, spins only while the cancel is sent, and takes no second tap', async () => {
+    let confirmModal: () => void = () => {}
+    let answerUpdate: (r: HttpResponse) => void = () => {}
+    const page = await open({ id: '7303' }, (req) => (req.url.includes('/userInterview/update') ? new Promise<HttpResponse>((resolve) => (answerUpdate = resolve)) : backend(RECORD)(req)))
+    page.feedback.showModal = () => new Promise((resolve) => (confirmModal = () => resolve({ confirm: true, cancel: false })))
+    const button = () => page.wrapper.find('.van-button')
+    await page.cancel()
+    expect(button().classes()).not.toContain('van-button--loading')
+    expect(button().text()).toBe('取消面试')
+    confirmModal()
+    await flushPromises()
+    expect(button().classes()).toContain('van-button--loading')
+    await button().trigger('click')
+    await flushPromises()
+    expect(page.updates()).toHaveLength(1)
+    answerUpdate(ok(null))
+    await flushPromises()
+    expect((await settledStack()).at(-1)?.route).toBe('jobMine/interview')
   })
 
   it.each([[2], [7], [11]])('offers no cancel in status %i', async (status) => {
