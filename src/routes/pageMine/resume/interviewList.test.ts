@@ -81,6 +81,15 @@ describe('the interview list', () => {
     expect(list.cards()).toHaveLength(20)
   })
 
+  it('keeps the shown rows when the reload after a result change is refused', async () => {
+    const list = await openList(3, (i) => row(i, { status: 11 }))
+    const { respond } = backend(3, (i) => row(i, { status: 11 }))
+    list.http.answer((req) => (path(req) === '/rest/companyUserInterview/page' ? ok(null, 500, '服务繁忙') : respond(req)))
+    list.cards()[0]!.vm.$emit('changeStatus', list.cards()[0]!.props('value'), 0)
+    await flushPromises()
+    expect(list.cards()).toHaveLength(3)
+  })
+
   it('starts again at page 1 with an empty list on a tab change', async () => {
     const list = await openList(30)
     await list.more()
