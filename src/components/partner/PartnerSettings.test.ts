@@ -12,9 +12,9 @@ import JobUser from '@/routes/pageNews/jobUser.vue'
 const POSITION = { id: 5104, searchCompanyVO: { companyId: 2002, companyName: '蓝川', shortName: '蓝川网络' }, searchCompanyUserVO: { companyUserId: 3002, realName: '张伟', position: 'HR', avatarUrl: '' } }
 const CARD = { realName: '吴昊', userId: 1005, positionTypeId: 10301, avatarUrl: '' }
 
-function backend(settings: object | null = null, save: HttpResponse = ok(null)) {
+function backend(settings: object | null = null, save: HttpResponse = ok(null), position: object = POSITION) {
   return (req: HttpRequestOptions): HttpResponse => {
-    if (req.url.includes('/get-position-detail-es')) return ok(POSITION)
+    if (req.url.includes('/get-position-detail-es')) return ok(position)
     if (req.url.includes('/get-resume-es')) return ok(CARD)
     if (req.url.includes('/userSet/more-details') || req.url.includes('/userSet/get/')) return ok(settings)
     if (req.url.includes('/userSet/save')) return save
@@ -57,6 +57,14 @@ describe('the job seeker\'s partner settings', () => {
     expect(page.switches().map((s) => s.props('modelValue'))).toEqual([true, true, false])
     await page.flip(1, false)
     expect(page.saves()[0]).toMatchObject({ id: 7601, companyUserId: 3002, companyId: 2002, topSwitch: 0 })
+  })
+
+  it('reads no settings while the position names no recruiter, and saves what it knows', async () => {
+    const page = await open(CompanyUser, '/pages/position/companyUser', backend({ topSwitch: 1 }, ok(null), { ...POSITION, searchCompanyUserVO: {} }))
+    expect(page.http.requests.some((q) => q.url.includes('/userSet/more-details'))).toBe(false)
+    expect(page.switches().map((s) => s.props('modelValue'))).toEqual([false, false, false])
+    await page.flip(0, true)
+    expect(page.saves()).toEqual([{ companyId: 2002, blackCompanyUserSwitch: 1 }])
   })
 
   it.each([

@@ -33,13 +33,16 @@ type Conversations = Pick<typeof jobIm, 'setConversationStatus' | 'clearMessages
 export interface PartnerSide {
   /** Reads the partner; undefined stops the page loading (the header stays empty). */
   loadPartner(query: { targetId: string; positionId: string }): Promise<PartnerLoad | undefined>
-  loadSettings(ids: Partial<UserSetDetail>, targetId: string): Promise<ResponseEnvelope<UserSetDetail | null>>
+  /** Undefined when the side cannot name the record yet. */
+  loadSettings(ids: Partial<UserSetDetail>, targetId: string): Promise<ResponseEnvelope<UserSetDetail | null> | undefined>
   saveSettings(detail: Partial<UserSetDetail>): Promise<ResponseEnvelope<unknown>>
   conversations: Conversations
   /** The report entry, where the side has one. */
   reportUrl?: RouteUrl
   newsUrl: RouteUrl
 }
+
+const known = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -57,7 +60,8 @@ export const JOB_PARTNER: PartnerSide = {
       headerUrl: pageUrl('/pages/position/positionList', { positionId, companyUserId: text(recruiter.companyUserId) }),
     }
   },
-  loadSettings: (ids) => RestUserSetMoreDetails({ companyUserId: ids.companyUserId, companyId: ids.companyId }),
+  // Without both ids the backend cannot tell which recruiter the record is about.
+  loadSettings: async (ids) => (known(ids.companyUserId) && known(ids.companyId) ? RestUserSetMoreDetails({ companyUserId: ids.companyUserId, companyId: ids.companyId }) : undefined),
   saveSettings: (detail) => RestJobUserSetSave(detail),
   conversations: jobIm,
   reportUrl: '/jobMine/helpBack/report',

@@ -31,7 +31,7 @@ export function usePartnerSettings(side: PartnerSide) {
       header.value = found.header
       userSetDetail.value = { ...found.ids }
       const settings = await side.loadSettings(found.ids, query.targetId)
-      if (settings.code !== 200 || !settings.data) return
+      if (!settings || settings.code !== 200 || !settings.data) return
       userSetDetail.value = { ...settings.data, ...found.ids }
       switches.value = {
         isTop: settings.data.topSwitch === 1,
