@@ -145,6 +145,8 @@ describe('the interview form', () => {
     const update = form.http.requests.find((q) => path(q) === '/rest/companyUserInterview/update/7351')
     expect(update?.data).not.toHaveProperty('userId')
     expect(sends).toHaveBeenCalledWith(expect.objectContaining({ targetId: '80001005', interviewId: { companyUserInterviewId: 7351, userInterviewId: 7351 } }))
+    // the body leaves the job seeker out, the card in the message does not
+    expect(sends.mock.calls[0]![0]).toMatchObject({ userInfo: { userId: 1005, realName: '吴昊' } })
     form.wrapper.findComponent({ name: 'tipCard' }).vm.$emit('close')
     expect((await settledStack()).map((p) => p.route)).toEqual(stack)
   })

@@ -119,7 +119,8 @@ export function useInterviewForm() {
       visible.value = true
       const targetId = String(modifying ? (record.userRoleId ?? '') : getcurChatTargetId())
       // A modification begun on the interview list is about that interview, not the chat opened last.
-      const cards = modifying && type.value !== 'chat' ? interviewCards(record) : chatCards()
+      // The request leaves out the job seeker's user id; the card keeps the one the record holds.
+      const cards = modifying && type.value !== 'chat' ? interviewCards(detailData.value) : chatCards()
       sendInvitation(targetId, interviewIdsOf(answer.data, record), cards)
     } catch (error) {
       console.error('保存面试失败', error)
