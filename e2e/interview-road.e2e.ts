@@ -125,6 +125,17 @@ test('an interview from the chat to the accepted offer, on both phones', async (
     await expect(card).toHaveCount(1)
     await shot(page, 'interview-list')
 
+    // an accepted interview's detail offers the cancel and the modification
+    const accepted = list.locator('.interview-card').filter({ has: page.locator('.card-status', { hasText: /^待面试$/ }) }).first()
+    await accepted.locator('.card-name').click()
+    await expect.poll(() => topRoute(page)).toBe('pageMine/resume/interview/interviewDetail')
+    const detail = topPage(page, 'pageMine/resume/interview/interviewDetail')
+    await expect(detail.getByRole('button', { name: '修改面试' })).toBeVisible()
+    await expect(detail).toContainText('待面试')
+    await shot(page, 'interview-detail')
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+
     // records 通过: the interview leaves the tab
     await card.getByText('面试结果').click()
     const results = page.locator('.picker-popup:visible')
@@ -153,6 +164,14 @@ test('an interview from the chat to the accepted offer, on both phones', async (
     await expect(seeker.getByText('操作成功')).toBeVisible()
     await expect.poll(async () => (await interviews(page)).at(-1)?.status).toBe(6)
     await expect.poll(() => topRoute(seeker)).toBe(SEEKER_CHAT)
+
+    // the job seeker's settings towards this recruiter
+    await seekerChat.getByText('更多', { exact: true }).click()
+    await expect.poll(() => topRoute(seeker)).toBe('pages/position/companyUser')
+    const settings = topPage(seeker, 'pages/position/companyUser')
+    await expect(settings).toContainText('王海燕')
+    await expect(settings).toContainText('将对方加入黑名单')
+    await shot(seeker, 'interview-seeker-partner')
   } finally {
     await seekerContext.close()
   }
