@@ -125,7 +125,7 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
     return ok(ids)
   })
 
-  // A modification keeps the status; the job seeker and the position stay those of the invitation.
+  // A modification keeps the status and the job seeker; time, place, phone and position follow the form.
   app.put<{ Params: { id: string } }>(`${COMPANY}/companyUserInterview/update/:id`, async (request) => {
     const interview = own(request, Number(request.params.id))
     if (!interview) return fail(CODES.notFound, '面试不存在')
