@@ -101,7 +101,7 @@ describe('the message tab', () => {
     setStorage('accessToken', 'tok')
   }
 
-  async function tab(respond: (req: HttpRequestOptions) => ReturnType<typeof ok> = () => ok(null)) {
+  async function tab(respond: (req: HttpRequestOptions) => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>> = () => ok(null)) {
     const r = await render(News, { load: false, route: '/pages/news' })
     r.http.answer(respond)
     r.page.load()
