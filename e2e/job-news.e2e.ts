@@ -1,4 +1,4 @@
-import { test, expect, shot, stackRoutes } from './fixtures'
+import { test, expect, nav, shot, stackRoutes } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 import { replyMessage, textMessage, type ChatPositionInfo, type ChatUserCard } from '../src/im/messages'
 import type { ImMessage } from '../src/im/types'
@@ -112,6 +112,11 @@ test.describe('the job seeker\'s messages', () => {
       await expect(news.locator('.attention-card')).toHaveCount(20)
       await shot(page, 'job-news-tract')
       await news.getByRole('tab', { name: '全部' }).click()
+      // closing the notice bar hides it and stays on the tab
+      await expect(news.locator('.news-notice')).toContainText('系统维护通知')
+      await news.locator('.news-notice .van-notice-bar__right-icon').click()
+      await expect(news.locator('.news-notice')).toHaveCount(0)
+      expect(await stackRoutes(page)).toEqual([NEWS])
       await news.getByText('全部已读').click()
       await expect(row.locator('.van-badge')).toHaveCount(0)
       const [conversation] = await recruiter.conversations()
@@ -137,5 +142,25 @@ test.describe('the job seeker\'s messages', () => {
     } finally {
       await recruiter.close()
     }
+  })
+
+  test('logged out, both message tabs offer the login and ask nothing', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(request.url()))
+    await page.goto('/')
+    await nav(page, 'relaunchPage', `/${NEWS}`)
+    await expect.poll(() => topRoute(page)).toBe(NEWS)
+    const news = topPage(page, NEWS)
+    await expect(news.getByText('登录后查看消息')).toBeVisible()
+    await shot(page, 'job-news-logged-out')
+    await news.getByRole('button', { name: '立即登录' }).click()
+    await expect(page.locator('.van-popup').filter({ visible: true })).toHaveCount(1)
+    await nav(page, 'relaunchPage', '/pages/recruit/news')
+    await expect.poll(() => topRoute(page)).toBe('pages/recruit/news')
+    const recruit = topPage(page, 'pages/recruit/news')
+    await expect(recruit.getByText('登录后查看人才信息')).toBeVisible()
+    await expect(recruit.locator('.recruit-news-chip')).toHaveCount(0)
+    await shot(page, 'recruit-news-logged-out')
+    expect(asked.filter((url) => url.includes('/rest/') && /noticeInformation|userMessage|companyDelivery|list-brief/.test(url))).toEqual([])
   })
 })

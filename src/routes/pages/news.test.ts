@@ -101,7 +101,7 @@ describe('the message tab', () => {
     setStorage('accessToken', 'tok')
   }
 
-  async function tab(respond: (req: HttpRequestOptions) => ReturnType<typeof ok> = () => ok(null)) {
+  async function tab(respond: (req: HttpRequestOptions) => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>> = () => ok(null)) {
     const r = await render(News, { load: false, route: '/pages/news' })
     r.http.answer(respond)
     r.page.load()
@@ -191,9 +191,68 @@ describe('the message tab', () => {
     expect(http.requests.find((r) => r.url.includes('get-system'))?.data).toEqual({ currentPlatform: 4 })
     expect(wrapper.find('.news-notice').text()).toContain('系统维护通知')
     await wrapper.find('.news-notice .van-notice-bar__right-icon').trigger('click')
+    await navigationIdle()
     expect(wrapper.find('.news-notice').exists()).toBe(false)
+    expect(getPageStack().at(-1)?.route).toBe('pages/news')
     page.fire('show')
     await flushPromises()
     expect(wrapper.find('.news-notice').exists()).toBe(true)
+  })
+
+  /** A backend of 25 viewers per list whose answers the test releases; rows are named by request. */
+  function viewers() {
+    const pending: (() => void)[] = []
+    let refuse = 0
+    let asked = 0
+    const respond = (req: HttpRequestOptions) => {
+      if (!/\/company\/(tract|collect)$/.test(req.url)) return ok(null)
+      const n = ++asked
+      const { pageNo, pageSize } = req.data as { pageNo: number; pageSize: number }
+      const rows = Array.from({ length: 25 }, (_, i) => ({ positionId: 5001 + i, positionName: `职位${n}-${i}`, realName: `请求${n}` }))
+      const answer = refuse-- > 0 ? ok(null, 500, '系统异常') : ok({ total: 25, rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) })
+      return new Promise<ReturnType<typeof ok>>((resolve) => pending.push(() => resolve(answer)))
+    }
+    return { respond, pending, refuseNext: () => (refuse = 1) }
+  }
+
+  it('asks a refused 看过我 page again on the next reach of the bottom instead of skipping it', async () => {
+    logIn()
+    const backend = viewers()
+    const { wrapper, http } = await tab(backend.respond)
+    const settle = async () => {
+      await flushPromises()
+      backend.pending.splice(0).forEach((release) => release())
+      await flushPromises()
+    }
+    await wrapper.findAll('[role=tab]')[1].trigger('click')
+    await settle()
+    backend.refuseNext()
+    wrapper.findComponent(ScrollerLoad).vm.$emit('loadmore')
+    await settle()
+    expect(wrapper.findAll('.attention-card')).toHaveLength(20)
+    wrapper.findComponent(ScrollerLoad).vm.$emit('loadmore')
+    await settle()
+    expect(wrapper.findAll('.attention-card')).toHaveLength(25)
+    expect(http.requests.filter((r) => r.url.endsWith('/company/tract')).map((r) => (r.data as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
+  })
+
+  it('shows the answer of the request started last when an earlier one lands later', async () => {
+    logIn()
+    const backend = viewers()
+    const { wrapper } = await tab(backend.respond)
+    const tabs = wrapper.findAll('[role=tab]')
+    await tabs[1].trigger('click')
+    await tabs[2].trigger('click')
+    await tabs[1].trigger('click')
+    await flushPromises()
+    const [firstTract, collect, lastTract] = backend.pending.splice(0)
+    lastTract()
+    await flushPromises()
+    firstTract()
+    collect()
+    await flushPromises()
+    expect(wrapper.find('.attention-card').text()).toContain('职位3-0')
+    await tabs[2].trigger('click')
+    expect(wrapper.findAll('.attention-card')).toHaveLength(0)
   })
 })

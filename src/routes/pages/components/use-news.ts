@@ -83,32 +83,43 @@ export function useNews() {
     await syncReadStatus()
   }
 
-  async function fetchList(): Promise<CompanyTrackRow[] | CompanyCollectRow[]> {
+  type CardRow = CompanyTrackRow | CompanyCollectRow
+  // Each card-list request takes a number: only the answer of the one started last is shown.
+  let listRequest = 0
+
+  /** One page of the active card list: `ok` false when refused; null when a later request has started. */
+  async function fetchList(): Promise<{ ok: boolean; rows: CardRow[] } | null> {
+    const ticket = ++listRequest
     const params = { pageNo: meta.value.pageNo, pageSize: meta.value.pageSize }
     try {
       const answer = activeKey.value === 'tract' ? await RestUserMessageCompanyTract(params) : await RestUserMessageCompanyCollect(params)
-      if (answer.code !== 200) return []
+      if (ticket !== listRequest) return null
+      if (answer.code !== 200) return { ok: false, rows: [] }
       meta.value.total = answer.data?.total ?? 0
-      return answer.data?.rows ?? []
+      return { ok: true, rows: answer.data?.rows ?? [] }
     } catch (error) {
       console.error('加载列表失败', error)
-      return []
+      return ticket === listRequest ? { ok: false, rows: [] } : null
     }
   }
 
   async function setTractList(): Promise<void> {
-    tractList.value = (await fetchList()) as CompanyTrackRow[]
+    const page = await fetchList()
+    if (page) tractList.value = page.rows as CompanyTrackRow[]
   }
 
   async function setCollectList(): Promise<void> {
-    collectList.value = (await fetchList()) as CompanyCollectRow[]
+    const page = await fetchList()
+    if (page) collectList.value = page.rows as CompanyCollectRow[]
   }
 
   function changeTab(key: NewsTab): void {
     activeKey.value = key
     meta.value = { ...DEFAULT_META }
+    // 全部 asks nothing, and a card answer still on its way no longer counts.
     if (key === 'tract') void setTractList()
     else if (key === 'collect') void setCollectList()
+    else listRequest++
   }
 
   let loadingMore = false
@@ -119,10 +130,12 @@ export function useNews() {
     const key = activeKey.value
     meta.value.pageNo = pageNo + 1
     try {
-      const rows = await fetchList()
-      if (key !== activeKey.value) return
-      if (key === 'tract') tractList.value = [...tractList.value, ...(rows as CompanyTrackRow[])]
-      else collectList.value = [...collectList.value, ...(rows as CompanyCollectRow[])]
+      const page = await fetchList()
+      if (!page) return
+      // A refused page is asked for again on the next reach of the bottom, not skipped.
+      if (!page.ok) meta.value.pageNo = pageNo
+      if (key === 'tract') tractList.value = [...tractList.value, ...(page.rows as CompanyTrackRow[])]
+      else collectList.value = [...collectList.value, ...(page.rows as CompanyCollectRow[])]
     } finally {
       loadingMore = false
     }
@@ -141,6 +154,12 @@ export function useNews() {
     }
   }
 
+  /** The close icon sits inside the bar, whose tap opens the notices: the tap stops at the icon. */
+  function closeNotice(event?: Event): void {
+    event?.stopPropagation()
+    show.value = false
+  }
+
   function handleLogout(): void {
     messageList.value = []
     im.disconnectIM()
@@ -153,7 +172,7 @@ export function useNews() {
   let stopWatching: () => void = () => {}
   let stopLogout: () => void = () => {}
   onPageLoad(() => {
-    stopWatching = $Im.watch({ message: () => initData() })
+    stopWatching = $Im.watch({ message: ({ message }) => message && initData() })
     stopLogout = appEvents.on(EMIT_AFTER_LOGOUT, handleLogout)
   })
   onPageShow(() => {
@@ -184,6 +203,7 @@ export function useNews() {
     changeTab,
     handleLoadMore,
     fetchNotice,
+    closeNotice,
     handleLogout,
     changeShow,
   }

@@ -6,6 +6,7 @@ import { imageMessage, textMessage } from '@/im/messages'
 import { appEvents } from '@/platform/events'
 import type { HttpRequestOptions } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
+import { rpx } from '@/platform/frame'
 import { getStorage, setStorage } from '@/platform/storage'
 import { ok } from '@/test/http'
 import { conversationFixture, spyImClient, type ImSpies } from '@/test/im-fixtures'
@@ -179,5 +180,14 @@ describe('the recruiter message tab', () => {
     expect(footer.text()).toContain('01月01日')
     await footer.trigger('click')
     expect((await settledStack()).at(-1)?.route).toBe('pageNews/notice/noticeList')
+  })
+
+  it.each([
+    ['without a notice', ok(null), 114],
+    ['above the notices footer', ok({ id: 8045, content: '系统维护通知' }), 189],
+  ])('sizes the conversation list to the window less twice its offset %s', async (_, notice, diffY) => {
+    logIn()
+    const { wrapper } = await tab((req) => (req.url.includes('get-system') ? notice : ok(null)))
+    expect(wrapper.find('.recruit-news-list').attributes('style')).toBe(`height: ${window.innerHeight - rpx(2 * diffY)}px;`)
   })
 })
