@@ -105,6 +105,16 @@ describe('the position list', () => {
     expect(r.cards()).toHaveLength(1)
   })
 
+  it('keeps the shown rows when a new tab answers with an error code', async () => {
+    const backend = positions(3)
+    let fail = false
+    const r = await listPage((req) => (fail ? ok(null, 500, '失败') : backend.respond(req)))
+    fail = true
+    await r.wrapper.findAll('.van-tab')[2].trigger('click')
+    await settle()
+    expect(r.cards().map((c) => c.find('.position-card-name').text())).toEqual(['职位1', '职位2', '职位3'])
+  })
+
   it('goes back to the mine tab', async () => {
     const r = await listPage(positions(0).respond)
     await r.wrapper.find('.top-nav-icon').trigger('click')

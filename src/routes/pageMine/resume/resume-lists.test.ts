@@ -100,6 +100,16 @@ describe('received list', () => {
     expect(r.names()).toEqual(['人才101', '人才102', '人才103'])
   })
 
+  it('a chip whose page fails keeps the rows shown', async () => {
+    const r = await list(SendList, '/pageMine/resume/sendList', (req) =>
+      (req.data as { positionId?: unknown } | undefined)?.positionId === 5013 ? answer(null, 500) : respond(req),
+    )
+    await r.wrapper.findAll('.send-list-chip')[2].trigger('click')
+    await flushPromises()
+    expect(r.names()).toHaveLength(20)
+    expect(r.names()[0]).toBe('人才1')
+  })
+
   it('a failed positions request leaves 全部 alone', async () => {
     const r = await list(SendList, '/pageMine/resume/sendList', (req) => (req.url.endsWith('/list-brief') ? answer(null, 500) : respond(req)))
     expect(r.wrapper.findAll('.send-list-chip').map((c) => c.text())).toEqual(['全部'])
