@@ -78,10 +78,11 @@ async function detailPage(detail: () => Partial<CompanyPositionDetail>, respond:
 }
 
 describe('the recruiter position detail', () => {
-  it('shows the address when there is no street, the full name before " · " and the description as text', async () => {
+  it('shows the address when there is no street, the full name before " · ", the salary in red and the description as text', async () => {
     const r = await detailPage(() => DETAIL())
     expect(r.wrapper.find('.position-detail-items').text()).toContain('杭州西湖区文三路478号')
-    expect(r.wrapper.find('.position-detail-recruiter').text()).toBe('王海燕杭州云帆网络科技有限公司 ·招聘经理')
+    expect(r.wrapper.find('.position-detail-recruiter').text()).toBe('王海燕杭州云帆网络科技有限公司 · 招聘经理')
+    expect(r.wrapper.find('.position-detail-salary').classes()).toContain('position-detail-salary--company')
     expect(r.wrapper.find('.position-detail-content').text()).toBe('<b>负责开发</b>')
   })
 
