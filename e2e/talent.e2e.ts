@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot } from './fixtures'
+import { test, expect, nav, shot } from './fixtures'
 import { loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, topQuery, topRoute } from './login'
 
 const FEED = 'pages/recruit/talent/talent'
@@ -81,6 +81,61 @@ test.describe('the road of a talent to a chat', () => {
     await detail.getByRole('button', { name: '立即沟通' }).click()
     await expect.poll(() => topRoute(page)).toBe('pageNews/chat')
     expect(await topQuery(page)).toEqual({ targetId: '80001001', positionId: '5001', positionTypeId: '10201', userExpectedPositionId: '6001', activePositionTypeId: '5001' })
+  })
+
+  test('王海燕 searches talent by text, and reads her contacted, collected and received lists', async ({ page }) => {
+    await page.goto('/')
+    await loginRecruiterByPassword(page, PERSONS.recruiter)
+    await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' }).click()
+    await expect.poll(() => topRoute(page)).toBe(FEED)
+    const feed = topPage(page, FEED)
+    await expect(feed.locator('.resume-card-real-name')).toHaveText(['林晓雨'])
+
+    // the search sends the text as typed, without position type or sort, and records it trimmed
+    await feed.locator('.feed-head-search').click()
+    const SEARCH_PAGE = 'pages/recruit/search/searchTalent'
+    await expect.poll(() => topRoute(page)).toBe(SEARCH_PAGE)
+    const search = topPage(page, SEARCH_PAGE)
+    await expect(search.locator('.search-talent-keyword')).toHaveCount(0)
+    const input = search.locator('.query-bar-input')
+    await input.fill(' 林晓雨')
+    // one card per expectation of hers
+    await expect(search.locator('.resume-card-real-name')).toHaveText(['林晓雨', '林晓雨'])
+    const body = await lastSearch(page)
+    expect(body).toMatchObject({ searchKeyWord: ' 林晓雨', pageNo: 1, pageSize: 20 })
+    expect(body).not.toHaveProperty('positionTypeId')
+    expect(body).not.toHaveProperty('sortUpdateTime')
+    await input.blur()
+    await shot(page, 'talent-search')
+    await search.locator('.resume-card').first().click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    const query = await topQuery(page)
+    expect(query).toMatchObject({ userId: '1001' })
+    expect(query).not.toHaveProperty('activePositionTypeId')
+    const detail = topPage(page, DETAIL)
+    await detail.getByRole('button', { name: '收藏' }).click()
+    await expect(detail.locator('.collect-chat-bar-collect')).toHaveClass(/active/)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(SEARCH_PAGE)
+    await search.locator('.query-bar-input').fill('')
+    await expect(search.locator('.search-history-item')).toHaveText(['林晓雨'])
+
+    // the three lists open the résumé detail from their cards
+    for (const [route, name] of [
+      ['pageMine/resume/contactList', '林晓雨'],
+      ['pageMine/resume/collectionList', '林晓雨'],
+    ] as const) {
+      await nav(page, 'openPage', `/${route}`)
+      await expect.poll(() => topRoute(page)).toBe(route)
+      await expect(topPage(page, route).locator('.resume-card-real-name').first()).toHaveText(name)
+      await shot(page, route.split('/').at(-1) ?? route)
+    }
+    await nav(page, 'openPage', '/pageMine/resume/sendList')
+    const sendList = topPage(page, 'pageMine/resume/sendList')
+    await expect(sendList.locator('.send-list-chip').first()).toHaveText('全部')
+    await expect(sendList.locator('.send-list-chip.active')).toHaveText('全部')
+    await expect.poll(async () => (await sendList.locator('.send-list-chip').count()) > 1).toBe(true)
+    await shot(page, 'sendList')
   })
 
   test('a résumé hidden from 王海燕 shows the base card only', async ({ page }) => {
