@@ -12,8 +12,9 @@ export interface PositionSearchParams extends PageParams {
   companyUserId?: Id
   developmentStageIds?: Id[]
   educationIds?: Id[]
-  startSalary?: number | null
-  endSalary?: number | null
+  /** The search page starts with the empty text, before any screening has been stored. */
+  startSalary?: number | null | ''
+  endSalary?: number | null | ''
   experienceIds?: Id[]
   industryIds?: Id[]
   keywordIds?: Id[]

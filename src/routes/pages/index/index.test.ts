@@ -166,6 +166,23 @@ describe('home feed, logged in', () => {
     expect(r.wrapper.text()).not.toContain('关键字')
   })
 
+  it('keeps 推荐 when it is tapped while the device position for 附近 is still coming', async () => {
+    const r = await feed(standard)
+    let arrive: (position: { longitude: number; latitude: number }) => void = () => {}
+    device.location.getLocation = () => new Promise((resolve) => (arrive = (p) => resolve(p as never)))
+    await r.wrapper.findAll('.feed-head-sort')[1].trigger('click')
+    await r.wrapper.findAll('.feed-head-sort')[0].trigger('click')
+    await flushPromises()
+    arrive({ longitude: 118.0894, latitude: 24.4798 })
+    await flushPromises()
+    expect(r.searches().slice(1).map((b) => [b.searchType, b.longitude])).toEqual([[1, '']])
+    expect(r.wrapper.find('.feed-head-sort.active').text()).toBe('推荐')
+    // the position that came is kept: 附近 now searches without asking again
+    await r.wrapper.findAll('.feed-head-sort')[1].trigger('click')
+    await flushPromises()
+    expect(r.searches().at(-1)).toMatchObject({ searchType: 2, longitude: 118.0894, latitude: 24.4798 })
+  })
+
   it('drops the session on a logout event and loads the tabs again on the next show', async () => {
     const r = await feed(standard)
     appEvents.emit('emit_after_logout', { msg: '退出登录成功' })

@@ -62,8 +62,8 @@ describe('position search page', () => {
     expect(r.history()).toEqual([])
     expect(r.titles()).toEqual(['前端1', '前端2'])
     expect(r.http.requests.at(-1)!.data).toEqual({
-      userId: 1001, cityCode: '', developmentStageIds: [], educationIds: [], endSalary: null, experienceIds: [], industryIds: [], keywordIds: [],
-      pageNo: 1, pageSize: 20, scopeIds: [], searchKeyWord: '前端', startSalary: null,
+      userId: 1001, cityCode: '', developmentStageIds: [], educationIds: [], endSalary: '', experienceIds: [], industryIds: [], keywordIds: [],
+      pageNo: 1, pageSize: 20, scopeIds: [], searchKeyWord: '前端', startSalary: '',
     })
     await r.wrapper.find('.work-card').trigger('click')
     await navigationIdle()

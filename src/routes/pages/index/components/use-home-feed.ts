@@ -172,7 +172,11 @@ export function useHomeFeed() {
     return searching
   }
 
+  // Bumped by every 推荐/附近 tap: a position that arrives after a later tap must not search.
+  let sortChoice = 0
+
   async function getSearch(tab: FeedTab): Promise<void> {
+    const choice = ++sortChoice
     activeText.value = tab
     searchData.searchType = tab === 'recommend' ? 1 : 2
     list.dataList.value = []
@@ -183,6 +187,7 @@ export function useHomeFeed() {
           position = { longitude, latitude }
         } catch (error) {
           console.error('获取定位失败', error)
+          if (choice !== sortChoice) return
           // no search; an earlier one still on its way must not fill the list either
           searches.drop()
           list.api.value = noRows
@@ -191,6 +196,8 @@ export function useHomeFeed() {
           await emptied
           return
         }
+        // 推荐 was tapped meanwhile: its search stands, the position stays cached
+        if (choice !== sortChoice) return
       }
       searchData.longitude = position.longitude
       searchData.latitude = position.latitude

@@ -43,8 +43,8 @@ export function usePositionQuery() {
     experienceIds: [],
     industryIds: [],
     scopeIds: [],
-    startSalary: null,
-    endSalary: null,
+    startSalary: '',
+    endSalary: '',
     keywordIds: [],
     searchKeyWord: '',
   })
