@@ -13,6 +13,8 @@ export interface MineSide<T> {
   initial(): T
   /** The record to show, or undefined to keep what the tab shows (a failed or refused fetch). */
   fetch(): Promise<T | undefined>
+  /** Runs once a fetched record is the one shown (not for an answer that came too late). */
+  accepted?(record: T): void
 }
 
 /** `beforeFetch` runs on a logged-in show before the fetch starts. */
@@ -22,14 +24,22 @@ export function useMineRecord<T>(side: MineSide<T>, beforeFetch?: () => void) {
   const showLogin = ref(false)
   const isLogin = computed(() => store.isLogin === true)
 
+  // Bumped by every fetch and every reset: an answer that arrives after either is dropped, so a
+  // logout never gets the previous user's record back and two quick shows end on the later answer.
+  let generation = 0
+
   const reset = () => {
+    generation++
     record.value = side.initial()
   }
 
   async function load() {
+    const gen = ++generation
     try {
       const next = await side.fetch()
-      if (next !== undefined) record.value = next
+      if (gen !== generation || next === undefined) return
+      record.value = next
+      side.accepted?.(next)
     } catch {
       // the request layer has told the failure; the tab keeps what it showed
     }

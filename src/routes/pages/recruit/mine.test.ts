@@ -17,7 +17,7 @@ const info = (over: Partial<CompanyUserInfo> = {}): CompanyUserInfo => ({
   imToken: 't', chatCount: 4, interviewCount: 2, collectCount: 7, deliveryCount: 9, manager: 1, ...over,
 })
 
-async function mineTab({ login = true, answer = () => ok(info()) } = {}) {
+async function mineTab({ login = true, answer = (): ReturnType<typeof ok> | Promise<ReturnType<typeof ok>> => ok(info()) } = {}) {
   const rendered = await render(Mine, { route: '/pages/recruit/mine', below: [], load: false })
   useStore().setLoginStatus(login)
   rendered.http.answer(() => answer())
@@ -85,6 +85,37 @@ describe('the stored super-administrator flag', () => {
     expect(http.requests).toHaveLength(2)
     expect(card(wrapper).name).toBe('王海燕')
     expect(getUserCompanyId()).toBe(1)
+  })
+})
+
+describe('answers that arrive late', () => {
+  // Each answer waits until the test lets it go, in the order the test picks.
+  function held() {
+    const waiting: Array<(r: ReturnType<typeof ok>) => void> = []
+    return { answer: () => new Promise<ReturnType<typeof ok>>((resolve) => waiting.push(resolve)), release: (i: number, r: ReturnType<typeof ok>) => waiting[i]?.(r) }
+  }
+
+  it('two quick shows end on the later answer, whose flag is the one stored', async () => {
+    const hold = held()
+    const { wrapper, page } = await mineTab({ answer: hold.answer })
+    page.fire('show')
+    hold.release(1, ok(info({ realName: '新的', manager: 0 })))
+    await flushPromises()
+    hold.release(0, ok(info({ realName: '旧的', manager: 1 })))
+    await flushPromises()
+    expect(card(wrapper).name).toBe('新的')
+    expect(Number(getUserCompanyId())).toBe(0)
+  })
+
+  it('an answer after a logout leaves the logged-out card and stores no flag', async () => {
+    const hold = held()
+    const { wrapper } = await mineTab({ answer: hold.answer })
+    useStore().setLoginStatus(false)
+    appEvents.emit(EMIT_AFTER_LOGOUT, { msg: '' })
+    hold.release(0, ok(info({ manager: 1 })))
+    await flushPromises()
+    expect(card(wrapper).avatar).toBe(DEFALUT_AVATAR_SRC)
+    expect(getUserCompanyId()).toBe('')
   })
 })
 

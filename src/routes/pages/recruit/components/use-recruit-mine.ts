@@ -60,9 +60,11 @@ const recruitMine: MineSide<MineRecord> = {
   async fetch() {
     const answer = await RestCompanyUserGetStatistic()
     if (answer.code !== 200) return undefined
-    // The colleague pages read the flag back; it is as fresh as this tab's last show.
-    if (answer.data) setUserCompanyId(answer.data.manager)
     return answer.data ?? initialCompanyUserInfo()
+  },
+  // The colleague pages read the flag back; it is as fresh as this tab's last show.
+  accepted(record) {
+    if (record.manager !== undefined) setUserCompanyId(record.manager)
   },
 }
 
