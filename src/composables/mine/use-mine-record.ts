@@ -22,13 +22,20 @@ export function useMineRecord<T>(side: MineSide<T>, beforeFetch?: () => void) {
   const showLogin = ref(false)
   const isLogin = computed(() => store.isLogin === true)
 
+  // Only the latest fetch may fill the tab; a logout also voids the one on its way, whose counters
+  // would otherwise come back after the reset.
+  let latestLoad = 0
+
   const reset = () => {
+    latestLoad += 1
     record.value = side.initial()
   }
 
   async function load() {
+    const ticket = ++latestLoad
     try {
       const next = await side.fetch()
+      if (ticket !== latestLoad) return
       if (next !== undefined) record.value = next
     } catch {
       // the request layer has told the failure; the tab keeps what it showed
