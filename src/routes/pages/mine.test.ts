@@ -102,4 +102,25 @@ describe('the mine tab logged in', () => {
     expect(counts(wrapper)).toEqual(['0', '0', '0', '0'])
     expect(wrapper.find('.mine-avatar').attributes('src')).toBe(DEFALUT_AVATAR_SRC)
   })
+
+  it('lets neither an older fetch nor one cut short by a logout fill the counters', async () => {
+    const { wrapper, http, page } = await mineTab()
+    const pending: ((count: number) => void)[] = []
+    http.answer(() => new Promise((resolve) => pending.push((count) => resolve(ok({ ...statistic, deliveryCount: count })))))
+    page.fire('show')
+    page.fire('show')
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    pending[1](8)
+    await vi.waitFor(() => expect(counts(wrapper)[0]).toBe('8'))
+    pending[0](4)
+    await flushPromises()
+    expect(counts(wrapper)[0]).toBe('8')
+
+    page.fire('show')
+    await vi.waitFor(() => expect(pending).toHaveLength(3))
+    appEvents.emit(EMIT_AFTER_LOGOUT, { msg: '退出登录成功' })
+    pending[2](9)
+    await flushPromises()
+    expect(counts(wrapper)).toEqual(['0', '0', '0', '0'])
+  })
 })

@@ -61,3 +61,24 @@ describe('the online résumé hub', () => {
     expect(wrapper.text()).toContain('展现一下自己的优势，更容易引起BOSS关注~')
   })
 })
+
+describe('the online résumé hub with slow answers', () => {
+  it('keeps the answer of the latest fetch when an older one arrives after it', async () => {
+    const rendered = await render(OnlineInfo, { route: '/jobMine/info/onlineInfo', load: false })
+    let releaseFirst: () => void = () => undefined
+    let calls = 0
+    rendered.http.answer(() => {
+      calls += 1
+      if (calls === 1) return new Promise((resolve) => (releaseFirst = () => resolve(ok(resumeRecord({ username: '旧名字' })))))
+      return ok(resumeRecord({ username: '新名字' }))
+    })
+    rendered.page.load()
+    rendered.page.fire('show')
+    rendered.page.fire('show')
+    await vi.waitFor(() => expect(rendered.wrapper.text()).toContain('新名字'))
+    releaseFirst()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(rendered.wrapper.text()).toContain('新名字')
+    expect(rendered.wrapper.text()).not.toContain('旧名字')
+  })
+})

@@ -55,9 +55,14 @@ export function useOnlineResume() {
   const resume = ref<UserResume>(initialResume())
   const dict = useStoredDict()
 
+  // Only the answer to the latest fetch counts: an older one arriving late would undo an editor's change.
+  let latestLoad = 0
+
   async function load() {
+    const ticket = ++latestLoad
     try {
       const answer = await RestUserResumeGet()
+      if (ticket !== latestLoad) return
       if (answer.code === 200 && answer.data) resume.value = { ...resume.value, ...answer.data }
     } catch {
       // the résumé shown stays as it was

@@ -102,4 +102,19 @@ describe('the expectation list', () => {
     await vi.waitFor(() => expect(http.requests.filter((r) => r.url.includes('/userResume/get'))).toHaveLength(2))
     expect(http.requests.find((r) => r.method === 'PUT')!.data).toEqual({ positionWantedDictionaryId: 75, positionWantedStatusName: '在职-暂不考虑', userResumeId: 7001 })
   })
+
+  it('keeps the résumé of its latest fetch when an older answer comes later', async () => {
+    const { wrapper, http, page } = await list(resumeRecord())
+    await vi.waitFor(() => expect(wrapper.findAll('.expect-card')).toHaveLength(1))
+    const pending: ((n: number) => void)[] = []
+    http.answer(() => new Promise((resolve) => pending.push((n) => resolve(ok(resumeRecord({ userExpectedPositionList: Array.from({ length: n }, (_, i) => expectation({ id: i + 1 })) }))))))
+    page.fire('show')
+    page.fire('show')
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    pending[1](3)
+    await vi.waitFor(() => expect(wrapper.findAll('.expect-card')).toHaveLength(3))
+    pending[0](2)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(wrapper.findAll('.expect-card')).toHaveLength(3)
+  })
 })
