@@ -107,6 +107,24 @@ describe('useListPage', () => {
     expect(list.meta.value.pageNo).toBe(1)
   })
 
+  it('shows the first page of the filter asked for last, also when an older answer arrives later', async () => {
+    const way = ref(1)
+    const held: (() => void)[] = []
+    const api = vi.fn<ListApi<number, Q>>(async (q) => {
+      const teachInWay = q.teachInWay ?? 0
+      if (teachInWay === 1) await new Promise<void>((r) => held.push(r))
+      return { code: 200, data: { total: teachInWay === 1 ? 90 : 7, rows: [teachInWay * 100] }, message: '' }
+    })
+    const { list } = await mountList({ api, searchParams: (meta) => ({ ...meta, teachInWay: way.value }) })
+    const first = list.reload()
+    way.value = 2
+    await list.reload()
+    held.splice(0).forEach((r) => r())
+    await first
+    await flushPromises()
+    expect([list.dataList.value, list.meta.value.total, list.isLoading.value]).toEqual([[200], 7, false])
+  })
+
   it.each<[string, 'error' | 'reject', number, boolean?]>([
     ['an error code empties the list', 'error', 0],
     ['a rejected request leaves the list as it was', 'reject', 20],
