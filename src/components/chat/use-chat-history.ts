@@ -4,6 +4,8 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ConversationRoutines } from '@/im/shared/conversation'
 import { retryOnNotConnected, type Reconnect } from '@/im/shared/retry'
 import type { ImMessage } from '@/im/types'
+import { scrollToBottom } from '@/utils'
+import { watchChat } from './chat-events'
 import { canExchange, withEventMessage, withHistory } from './chat-rows'
 
 export interface ChatHistoryOptions {
@@ -60,8 +62,20 @@ export function useChatHistory({ targetId, senderId, alive, getMessages, reconne
   /** A conversation event's latest message, unless it is already listed. */
   const addLatest = (message: ImMessage) => (sessionList.value = withEventMessage(sessionList.value, message))
 
+  /**
+   * Listens to the IM client: this chat's latest message is added unless listed, `onLatest` runs for
+   * every event of this chat, and the list scrolls to its end. Answers the off switch.
+   */
+  function watchLatest(onLatest: () => void = () => {}): () => void {
+    return watchChat(targetId, alive, (latest) => {
+      addLatest(latest)
+      onLatest()
+      scrollToBottom()
+    })
+  }
+
   /** Numbers and résumés may be exchanged once both parties have written. */
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderId(), targetId()))
 
-  return { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest }
+  return { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest, watchLatest }
 }

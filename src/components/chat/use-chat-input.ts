@@ -1,5 +1,6 @@
 // The input line and panels both chats share: the text, the open panel and how far it lifts the messages.
 import { computed, ref } from 'vue'
+import { showToast } from '@/platform/feedback'
 import { scrollToBottom } from '@/utils'
 import { emptyInput, withEmoji, withPhrase, type ChatInput } from './chat-input'
 
@@ -32,5 +33,22 @@ export function useChatInput() {
   const choosePhrase = (text: string) => (input.value = withPhrase(input.value, text))
   const chooseEmoji = (symbol: string) => (input.value = withEmoji(input.value, symbol))
 
-  return { input, panel, lift, togglePanel, choosePhrase, chooseEmoji }
+  /** Sends the typed text through `send`, then empties the line; a blank text is refused. Answers whether it went out. */
+  async function sendTyped(send: (text: string, type: ChatInput['type']) => Promise<unknown>): Promise<boolean> {
+    const { text, type } = input.value
+    if (!text.trim()) {
+      showToast('请输入非空内容', { icon: 'none', position: 'middle' })
+      return false
+    }
+    try {
+      await send(text, type)
+      input.value = emptyInput()
+      return true
+    } catch (error) {
+      console.log('发送消息失败', error)
+      return false
+    }
+  }
+
+  return { input, panel, lift, togglePanel, choosePhrase, chooseEmoji, sendTyped }
 }

@@ -10,9 +10,8 @@ import { RestUserInfoExchangeGetEnclosureResume, RestUserInfoExchangeGetMobile, 
 import { RestUserInterviewGetById, RestUserInterviewUpdateById } from '@/api/job/userInterview'
 import { RestUserResumeGetResumeEs } from '@/api/job/userResume'
 import type { UserEnclosureResume } from '@/api/types'
-import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
-import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
+import { chatDeviceActions, setReadMarker as markRead } from '@/components/chat/chat-events'
 import { useChatHistory } from '@/components/chat/use-chat-history'
 import { getMessages, im } from '@/im/job/im'
 import { interviewIdOf, offerDataOf, userCardOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
@@ -61,14 +60,14 @@ export function useJobChat() {
   const userMessage = ref({ phone: '', wechat: '' })
   const enclosureResumeId = ref<string>('')
   const isSendMsg = ref(false)
-  const { input, panel, lift, togglePanel, choosePhrase, chooseEmoji } = useChatInput()
+  const { input, panel, lift, togglePanel, choosePhrase, chooseEmoji, sendTyped } = useChatInput()
   const userInterviewId = ref('')
   /** The résumé chooser: what its confirm continues with. */
   const chooser = ref<null | { confirm: () => Promise<void> }>(null)
   let alive = true
 
   const targetId = computed(() => query.value.targetId)
-  const { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest } = useChatHistory({
+  const { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, watchLatest } = useChatHistory({
     targetId: () => targetId.value,
     senderId: () => senderUserId.value,
     alive: () => alive,
@@ -160,36 +159,13 @@ export function useJobChat() {
 
   const setReadMarker = (index: 1 | 2) => markRead(targetId.value, index)
 
-  function watchImMsg(): () => void {
-    return watchChat(
-      () => targetId.value,
-      () => alive,
-      (latest) => {
-        addLatest(latest)
-        isSendMsg.value = true
-        scrollToBottom()
-      },
-    )
-  }
+  const watchImMsg = () => watchLatest(() => (isSendMsg.value = true))
 
   // ---- sending ----
 
   /** Answers whether the text went out. */
-  async function sendMessage(): Promise<boolean> {
-    const { text, type } = input.value
-    if (!text.trim()) {
-      middle('请输入非空内容')
-      return false
-    }
-    try {
-      await im.sendText({ targetId: targetId.value, content: text, type, expansion: { entRead: 0, talRead: 1 } })
-      input.value = emptyInput()
-      return true
-    } catch (error) {
-      console.log('发送消息失败', error)
-      return false
-    }
-  }
+  const sendMessage = (): Promise<boolean> =>
+    sendTyped((content, type) => im.sendText({ targetId: targetId.value, content, type, expansion: { entRead: 0, talRead: 1 } }))
 
   function sendImage(imageUri: string): void {
     im.sendImage({ targetId: targetId.value, imageUri }).catch((error: unknown) => console.log('发送图片失败', error))

@@ -12,9 +12,8 @@ import { RestUserInfoExchangeGetMobile, RestUserInfoExchangeGetWeixin } from '@/
 import { RestUserResumeGetResumeEs } from '@/api/company/userResume'
 import { RestPositionGetPositionDetail, RestPositionGetPositionDetailEs } from '@/api/recruit/position'
 import { textOfContent, type ChatMessage } from '@/components/chat/chat-rows'
-import { emptyInput } from '@/components/chat/chat-input'
 import { quietly, useChatInput } from '@/components/chat/use-chat-input'
-import { chatDeviceActions, setReadMarker as markRead, watchChat } from '@/components/chat/chat-events'
+import { chatDeviceActions, setReadMarker as markRead } from '@/components/chat/chat-events'
 import { useChatHistory } from '@/components/chat/use-chat-history'
 import { exchangeOf, offerDataOf, type ChatPositionInfo, type ChatUserCard, type ExchangeKind, type ReplyResult } from '@/im/messages'
 import { getMessages, im } from '@/im/recruit/im'
@@ -85,14 +84,14 @@ export function useCompanyChat() {
   const companyUserInfo = ref<{ avatarUrl?: string; realName?: string }>({})
   const ownNumbers = ref({ phone: '', wechat: '' })
   const positionInfo = ref<ChatPositionInfo | null>(null)
-  const { input, panel, lift, togglePanel, choosePhrase, chooseEmoji } = useChatInput()
+  const { input, panel, lift, togglePanel, choosePhrase, chooseEmoji, sendTyped } = useChatInput()
   let updated = false
   let alive = true
   let shown = false
   let blackSwitch: boolean | null = null
 
   const targetId = computed(() => query.value.targetId)
-  const { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest } = useChatHistory({
+  const { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, watchLatest } = useChatHistory({
     targetId: () => targetId.value,
     senderId: () => senderUserId.value,
     alive: () => alive,
@@ -196,38 +195,14 @@ export function useCompanyChat() {
   const setReadMarker = (index: 1 | 2) => markRead(targetId.value, index)
 
   // A latest message already listed is not added again, but still counts as an update of this chat.
-  function watchImMsg(): () => void {
-    return watchChat(
-      () => targetId.value,
-      () => alive,
-      (latest) => {
-        addLatest(latest)
-        updated = true
-        scrollToBottom()
-      },
-    )
-  }
+  const watchImMsg = () => watchLatest(() => (updated = true))
 
   // ---- sending ----
 
   const userCard = () => (card.value ?? {}) as ChatUserCard
 
   /** Answers whether the text went out. */
-  async function sendMessage(): Promise<boolean> {
-    const { text, type } = input.value
-    if (!text.trim()) {
-      middle('请输入非空内容')
-      return false
-    }
-    try {
-      await im.sendText({ targetId: targetId.value, content: text, type, userInfo: userCard() })
-      input.value = emptyInput()
-      return true
-    } catch (error) {
-      console.log('发送消息失败', error)
-      return false
-    }
-  }
+  const sendMessage = (): Promise<boolean> => sendTyped((content, type) => im.sendText({ targetId: targetId.value, content, type, userInfo: userCard() }))
 
   function sendImage(imageUri: string): void {
     im.sendImage({ targetId: targetId.value, imageUri, userInfo: userCard() }).catch((error: unknown) => console.log('发送图片失败', error))
