@@ -1,8 +1,10 @@
 // Test fake of the IM client for the chat pages: a history served by pages of the conversation asked for,
 // recorded sends and watchers, and conversation events raised as the client raises them.
 import { flushPromises } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { $Im, type ConversationHandle } from '@/im'
+import { resetStack } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
 import type { ImConversation, ImMessage, SendOptions, WatchHandlers } from '@/im/types'
 
 export interface ChatIm {
@@ -67,4 +69,25 @@ export function fakeChatIm(me: string): ChatIm {
     return handle as unknown as ConversationHandle
   })
   return im
+}
+
+/**
+ * Registers the set-up every chat page test needs: an empty page stack, a logged-in session whose own
+ * IM id is `me`, quiet logs and a fresh IM fake per test. Answers a getter of that fake.
+ */
+export function chatSession(me: string): () => ChatIm {
+  let im: ChatIm | undefined
+  beforeEach(() => {
+    resetStack()
+    setStorage('isLogin', true)
+    setStorage('accessToken', 'tok')
+    setStorage('im_user_id_storage', Number(me))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    im = fakeChatIm(me)
+  })
+  afterEach(() => vi.restoreAllMocks())
+  return () => {
+    if (!im) throw new Error('the chat session is set up in beforeEach')
+    return im
+  }
 }

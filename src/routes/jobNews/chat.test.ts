@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { interviewMessage, offerMessage, requestMessage, textMessage } from '@/im/messages'
 import type { ImMessage } from '@/im/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
-import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
-import { getStorage, setStorage } from '@/platform/storage'
-import { chatMessage, fakeChatIm, type ChatIm } from '@/test/chat-im'
+import { getPageStack, navigationIdle } from '@/platform/navigation'
+import { getStorage } from '@/platform/storage'
+import { chatMessage, chatSession, type ChatIm } from '@/test/chat-im'
 import { ok } from '@/test/http'
 import { render } from '@/test/render'
 import { setcurChatTargetId, setPositionInfo } from '@/utils/chat'
@@ -47,17 +47,11 @@ function backend(b: Backend = {}) {
   }
 }
 
+const session = chatSession(ME)
 let im: ChatIm
-
 beforeEach(() => {
-  resetStack()
-  setStorage('isLogin', true)
-  setStorage('accessToken', 'tok')
-  setStorage('im_user_id_storage', Number(ME))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  im = fakeChatIm(ME)
+  im = session()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openChat(b: Backend = {}, query: Record<string, string> = QUERY) {
   const r = await render(Chat, { load: false, query, route: '/jobNews/chat' })

@@ -1,11 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { interviewMessage, replyMessage, requestMessage, textMessage } from '@/im/messages'
 import type { ImMessage } from '@/im/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
-import { resetStack } from '@/platform/navigation'
-import { getStorage, setStorage } from '@/platform/storage'
-import { chatMessage, fakeChatIm, type ChatIm } from '@/test/chat-im'
+import { getStorage } from '@/platform/storage'
+import { chatMessage, chatSession, type ChatIm } from '@/test/chat-im'
 import { ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import { setcurChatTargetId, setExpectedPositionId } from '@/utils/chat'
@@ -44,17 +43,11 @@ function backend(b: Backend = {}) {
   }
 }
 
+const session = chatSession(ME)
 let im: ChatIm
-
 beforeEach(() => {
-  resetStack()
-  setStorage('isLogin', true)
-  setStorage('accessToken', 'tok')
-  setStorage('im_user_id_storage', Number(ME))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  im = fakeChatIm(ME)
+  im = session()
 })
-afterEach(() => vi.restoreAllMocks())
 
 async function openChat(b: Backend = {}, query: Record<string, string> = QUERY) {
   const r = await render(Chat, { load: false, query, route: '/pageNews/chat', below: ['/pages/recruit/news'] })
