@@ -14,6 +14,7 @@ import {
   activeStore,
   LOGOUT_MESSAGE,
   navigate,
+  reportLogoutFailure,
   storeImUserId,
   type LogoutOptions,
   type LogoutStore,
@@ -99,6 +100,6 @@ export function logout(options: LogoutOptions = {}, store: LogoutStore | null = 
       appEvents.emit(EMIT_AFTER_LOGOUT, { msg: LOGOUT_MESSAGE })
       if (isLinkToIndex) navigate(url, 'open')
     },
-    (error: unknown) => console.log('退出登录失败', error),
+    reportLogoutFailure,
   )
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render, settledStack } from '@/test/render'
-import { ok } from '@/test/http'
+import { ok, reply } from '@/test/http'
 import { installDeviceFakes } from '@/test/device-fakes'
 import { currentPage, resetStack } from '@/platform/navigation'
 import { installedUpdates } from '@/platform/device'
@@ -234,6 +234,21 @@ describe('the phone page', () => {
     expect((await settledStack()).map((p) => p.route)).toEqual(['jobMine/setting/changePhone'])
     await wrapper.find('.change-success-button').trigger('click')
     expect((await settledStack()).map((p) => p.route)).toEqual(['jobMine/setting/changePhone', 'pages/login/loginBySmsCode'])
+  })
+  it('after a change whose logout fails says "退出登录失败，请稍后重试" and keeps the session', async () => {
+    const { wrapper, feedback } = await phonePage('change', (url) =>
+      url.includes('get-mobile') ? ok('13800138002') : url.includes('passport/logout') ? reply('', 503) : ok(null),
+    )
+    const store = useStore()
+    store.setAccessToken('tok')
+    store.setLoginStatus(true)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await wrapper.find('input[name=phone]').setValue('15912345678')
+    await wrapper.find('input[name=smsCode]').setValue('123456')
+    await wrapper.find('.change-phone-button').trigger('click')
+    await flushPromises()
+    expect(toasts(feedback)).toEqual(['修改成功~', '退出登录失败，请稍后重试'])
+    expect([store.accessToken, store.isLogin]).toEqual(['tok', true])
   })
 })
 

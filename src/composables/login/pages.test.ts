@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render, settledStack, type Rendered } from '@/test/render'
-import { ok } from '@/test/http'
+import { ok, reply } from '@/test/http'
 import { useStore } from '@/store'
 import RecruiterRolePage from '@/routes/pages/recruit/home/changeRole/changeRole.vue'
 import AgreementPage from '@/routes/pages/home/agreement/agreement.vue'
@@ -88,6 +88,21 @@ describe('recruiter role page', () => {
     await view.wrapper.find('.role-logout').trigger('click')
     await flushPromises()
     expect(store.isLogin).toBe(true)
+    expect(await routes()).toEqual([TEST])
+    expect(view.feedback.toasts.map((t) => t.text)).toEqual(['token无效'])
+  })
+
+  it('says "退出登录失败，请稍后重试" when the logout call fails without a message, and stays logged in', async () => {
+    view = await render(RecruiterRolePage)
+    const store = useStore()
+    store.setAccessToken('company-token')
+    store.setLoginStatus(true)
+    view.http.answer(() => reply('', 503))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await view.wrapper.find('.role-logout').trigger('click')
+    await flushPromises()
+    expect(view.feedback.toasts.map((t) => t.text)).toEqual(['退出登录失败，请稍后重试'])
+    expect([store.accessToken, store.isLogin]).toEqual(['company-token', true])
     expect(await routes()).toEqual([TEST])
   })
 

@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { openPage } from '@/platform/navigation'
 import { openMiniProgram } from '@/platform/wechat'
 import { useStore } from '@/store'
+import { reportLogoutFailure } from '@/utils/job/system'
 import { COMPANY_HOME } from './pages'
 
 export interface RoleOutcome {
@@ -60,7 +61,7 @@ export function useRecruiterRole() {
     try {
       await store.logout()
     } catch (error) {
-      console.log('退出登录失败', error)
+      reportLogoutFailure(error)
       return
     }
     void openPage(COMPANY_HOME)

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { useFakeTransport, ok, reply, type FakeTransport } from '@/test/http'
+import { useFakeTransport, ok, reply, failure, type FakeTransport } from '@/test/http'
+import { showToast } from '@/platform/feedback'
+import { resetForcedLogout } from '@/api/request'
+import { logout as recruitLogout } from '@/utils/system'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { appEvents } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -186,7 +189,7 @@ describe('logout', () => {
     expect(nav.relaunchPage.mock.calls).toEqual([['/pages/mine']])
   })
 
-  it('only writes a console line when the store logout fails', async () => {
+  it('writes a console line and raises nothing when the store logout fails', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const events: unknown[] = []
     appEvents.on('emit_after_logout', (p) => events.push(p))
@@ -199,5 +202,35 @@ describe('logout', () => {
 
   it('does nothing without a store', () => {
     expect(() => logout({}, null)).not.toThrow()
+  })
+})
+
+describe('a failed logout on either side', () => {
+  const FAILED = '退出登录失败，请稍后重试'
+  it.each([
+    ['a 503 without a body', () => reply('', 503), []],
+    ['a 500 with a message in its body', () => reply({ code: 500, message: '服务器错误' }, 500), []],
+    ['no answer', () => Promise.reject(failure()), []],
+    ['a body that is not JSON', () => reply('<html>busy</html>'), []],
+    ['a refusal without a message', () => ok(null, 1001001008), []],
+    ['a refusal with a message', () => ok(null, 1001001008, 'token无效'), ['token无效']],
+    ['an ended session (401)', () => reply({ code: 401 }, 401), ['验证信息已过期，请重新登录']],
+  ] as const)('%s: toasts only what the request layer did not say, and keeps the session', async (_name, answerLogout, layerToasts) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    for (const side of [logout, recruitLogout]) {
+      vi.mocked(showToast).mockClear()
+      resetForcedLogout()
+      const store = useStore()
+      store.setAccessToken('tok')
+      store.setLoginStatus(true)
+      setStorage('user_id_storage', 7)
+      answer({ '/rest/passport/logout': answerLogout })
+      side({})
+      await flushPromises()
+      const ownToast = layerToasts.length ? [] : [FAILED]
+      expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([...layerToasts, ...ownToast])
+      expect([store.accessToken, store.isLogin, getStorage('accessToken'), getStorage('isLogin'), getStorage('user_id_storage')]).toEqual(['tok', true, 'tok', true, 7])
+      expect([nav.openPage, nav.relaunchPage].flatMap((fn) => fn.mock.calls)).toEqual([])
+    }
   })
 })

@@ -8,12 +8,14 @@ import { EMIT_AFTER_LOGOUT } from '@/constants'
 import { $Im } from '@/im'
 import { connection } from '@/im/job/connection'
 import { appEvents } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
 import { openPage, relaunchPage } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { getLoginStatus, getToken, setIdentity, setImUserId, setUserId } from '@/utils/storage'
 
 export const USER_INFO_ERROR = '获取用户信息失败'
 export const LOGOUT_MESSAGE = '退出登录成功'
+export const LOGOUT_FAILED_MESSAGE = '退出登录失败，请稍后重试'
 
 export type Navigation = 'relaunch' | 'open'
 
@@ -94,6 +96,19 @@ export function logout(options: LogoutOptions = {}, store: LogoutStore | null = 
       appEvents.emit(EMIT_AFTER_LOGOUT, { msg: LOGOUT_MESSAGE })
       if (isLinkToIndex) navigate(url, 'relaunch')
     },
-    (error: unknown) => console.log('退出登录失败', error),
+    reportLogoutFailure,
   )
+}
+
+/** The request layer already toasted a backend message or an ended session (401). */
+function toastedByRequestLayer(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false
+  if ('statusCode' in error) return error.statusCode === 401
+  return 'code' in error && error.code !== 200 && 'message' in error && Boolean(error.message)
+}
+
+/** A refused logout keeps the session; the user is told unless the request layer already said why. */
+export function reportLogoutFailure(error: unknown): void {
+  console.log('退出登录失败', error)
+  if (!toastedByRequestLayer(error)) showToast(LOGOUT_FAILED_MESSAGE, { icon: 'none' })
 }
