@@ -6,12 +6,15 @@ import { browserLocation } from './location'
 import { browserMedia, fileNameOf } from './media'
 import { goBack, openPage, redirectPage, resetStack } from './navigation'
 import { fakeTransport } from '@/test/http'
+import { liveObjectUrls, revokeObjectUrls } from './page-files'
 
 afterEach(() => {
   vi.unstubAllGlobals()
 })
 
 describe('browser downloads', () => {
+  afterEach(() => resetStack())
+
   it.each([
     [200, 'application/pdf', 'application/pdf'],
     [404, 'text/html; charset=utf-8', 'application/octet-stream'],
@@ -28,6 +31,34 @@ describe('browser downloads', () => {
     expect(tempFilePath).toMatch(/^blob:.*#/)
     expect(fileNameOf(tempFilePath)).toBe('简历.pdf')
     expect(created.map((b) => b.type)).toEqual([stored])
+  })
+
+  it('revokes a download when the page that asked for it unloads, even if another page was opened meanwhile', async () => {
+    let finish!: (r: Response) => void
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (finish = resolve))))
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    await openPage('/pages/news')
+    const download = browserFiles.downloadFile({ url: 'http://files.test/a.pdf' })
+    await openPage('/pages/mine')
+    finish(new Response('pdf', { headers: { 'content-type': 'application/pdf' } }))
+    const { tempFilePath } = await download
+    await goBack()
+    expect(revoked).not.toHaveBeenCalled()
+    await redirectPage('/pages/mine')
+    expect(revoked).toHaveBeenCalledExactlyOnceWith(tempFilePath.split('#')[0])
+  })
+
+  it('revokes every object URL still held on logout, and each only once', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('pdf', { headers: { 'content-type': 'application/pdf' } })))
+    revokeObjectUrls()
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    await openPage('/pages/news')
+    const paths = [(await browserFiles.downloadFile({ url: 'http://files.test/a.pdf' })).tempFilePath, (await browserFiles.downloadFile({ url: 'http://files.test/b.pdf' })).tempFilePath]
+    revokeObjectUrls()
+    expect(revoked.mock.calls).toEqual(paths.map((p) => [p.split('#')[0]]))
+    expect(liveObjectUrls()).toEqual([])
+    await redirectPage('/pages/mine')
+    expect(revoked).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -14,8 +14,3 @@ export function fileNameOf(path: string): string {
   const clean = path.split('?')[0]
   return decode(clean.slice(clean.lastIndexOf('/') + 1)) || 'file'
 }
-
-/** Object URLs lose the file name; the fragment carries it, so the extension can still be read. */
-export function localPathOf(blob: Blob, name: string): string {
-  return `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`
-}

@@ -1,6 +1,8 @@
 // Files: download to a local path and open a document. Uploading is `upload` of ./http.
 import { DOWNLOAD_TIMEOUT } from '@/app/config'
-import { fileNameOf, localPathOf } from './file-path'
+import { fileNameOf } from './file-path'
+import { currentPage } from './navigation'
+import { pageLocalPathOf } from './page-files'
 
 export { upload as uploadFile } from './http'
 
@@ -13,7 +15,7 @@ export interface DownloadOptions {
 export interface DownloadResult {
   /** The download settles for any HTTP status, like the container's. */
   statusCode: number
-  /** An object URL of the body, ending in "#" and the file name of the URL. */
+  /** An object URL of the body, ending in "#" and the file name of the URL; revoked when the page that asked unloads. */
   tempFilePath: string
 }
 
@@ -42,13 +44,14 @@ export function inertType(type: string): string {
 }
 
 async function browserDownloadFile({ url, header = {}, timeout = DOWNLOAD_TIMEOUT }: DownloadOptions): Promise<DownloadResult> {
+  const owner = currentPage()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     const res = await fetch(url, { headers: header, signal: ctrl.signal })
     const body = await res.blob()
     const blob = new Blob([body], { type: inertType(body.type) })
-    return { statusCode: res.status, tempFilePath: localPathOf(blob, fileNameOf(url)) }
+    return { statusCode: res.status, tempFilePath: pageLocalPathOf(blob, fileNameOf(url), owner) }
   } catch (e) {
     const failure: FileFailure = { errMsg: ctrl.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${String(e)}` }
     throw failure

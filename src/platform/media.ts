@@ -1,10 +1,10 @@
 // Pictures and videos: choosing (file input), compressing (canvas), previewing (overlay) and
 // saving to the album (a browser download). Each fails with an `errMsg` where the browser cannot.
 import { frameSelector } from './frame'
-import { fileNameOf, localPathOf } from './file-path'
-import { pageLocalPathOf } from './page-files'
+import { fileNameOf } from './file-path'
+import { pageLocalPathOf, pageObjectUrl, revokeObjectUrl } from './page-files'
 
-export { fileNameOf, localPathOf }
+export { fileNameOf }
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSizeType = 'original' | 'compressed'
@@ -143,7 +143,7 @@ async function browserSaveToAlbum(filePath: string, kind: AlbumKind = 'image'): 
   } catch (e) {
     throw failure(`${api}:fail ${e instanceof Error ? e.message : String(e)}`)
   }
-  const href = URL.createObjectURL(blob)
+  const href = pageObjectUrl(blob)
   const a = document.createElement('a')
   a.href = href
   a.download = fileNameOf(filePath)
@@ -151,7 +151,7 @@ async function browserSaveToAlbum(filePath: string, kind: AlbumKind = 'image'): 
   document.body.appendChild(a)
   a.click()
   a.remove()
-  setTimeout(() => URL.revokeObjectURL(href), 60000)
+  setTimeout(() => revokeObjectUrl(href), 60000)
 }
 
 export const browserMedia: Media = {

@@ -5,6 +5,7 @@ import { PASSPORT_BASE_URL } from '@/api/request/config'
 import { useFakeTransport, ok, reply, failure } from '@/test/http'
 import type { TabbarItem } from '@/app/tabbar'
 import { $Im } from '@/im'
+import { pageObjectUrl } from '@/platform/page-files'
 import { useStore } from './index'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
@@ -75,6 +76,19 @@ describe('logout', () => {
     await store.logout()
     expect(disconnect).toHaveBeenCalledOnce()
     disconnect.mockRestore()
+  })
+
+  it('revokes the object URLs of picked and downloaded files only when the logout succeeds', async () => {
+    const store = loggedIn()
+    const files = [pageObjectUrl(new Blob(['résumé']), null), pageObjectUrl(new Blob(['card']), null)]
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    useFakeTransport(() => reply('', 503))
+    await expect(store.logout()).rejects.toBeTruthy()
+    expect(revoked).not.toHaveBeenCalled()
+    useFakeTransport(() => ok(null))
+    await store.logout()
+    expect(revoked.mock.calls).toEqual(files.map((url) => [url]))
+    revoked.mockRestore()
   })
 
   it.each([

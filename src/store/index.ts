@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import * as storage from '@/utils/storage'
 import { clearStorageAsync, removeStorage } from '@/platform/storage'
+import { revokeObjectUrls } from '@/platform/page-files'
 import { RestPassportLogout } from '@/api/passport/job'
 import { resetForcedLogout } from '@/api/request/utils'
 import type { ResponseEnvelope } from '@/api/request/types'
@@ -48,8 +49,9 @@ export const useStore = defineStore('store', {
         return answer
       })
     },
-    /** Forgets the session here only: token, login flag, IM connection and the whole storage. */
+    /** Forgets the session here only: token, login flag, IM connection, the files it opened and the whole storage. */
     async forgetSession(): Promise<void> {
+      revokeObjectUrls()
       this.setAccessToken('')
       this.setLoginStatus(false)
       removeStorage(storage.IDENTITY_STORAGE_KEY)

@@ -11,6 +11,7 @@ import { appEvents } from '@/platform/events'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { showToast } from '@/platform/feedback'
 import { clearStorage, getStorageAsync } from '@/platform/storage'
+import { revokeObjectUrls } from '@/platform/page-files'
 import { useStore } from '@/store'
 import { setChatPositionTypeId, setUserExpectedPositionId } from '@/utils/chat'
 import { defaultScreenParams, getKeywordParams, getScreenIds, getScreenParams, setKeywordParams, setScreenIds, setScreenParams } from '@/utils/job/screen'
@@ -222,6 +223,7 @@ export function useHomeFeed() {
     expectList.value = []
     searchData.positionTypeName = ''
     userExpectedPositionId.value = ''
+    revokeObjectUrls()
     clearStorage()
   }
 

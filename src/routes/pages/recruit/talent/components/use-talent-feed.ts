@@ -11,6 +11,7 @@ import { appEvents } from '@/platform/events'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { openPage, pageUrl } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
+import { revokeObjectUrls } from '@/platform/page-files'
 import { useStore } from '@/store'
 import { setTalentPositionId } from '@/utils/chat'
 import { clearStorageParams, getKeywordContentId, getScreenIds, getScreenParams, setKeywordContentId, type ScreenPick } from '@/utils/recruit/screen'
@@ -132,6 +133,7 @@ export function useTalentFeed() {
     store.setAccessToken('')
     expectList.value = []
     list.dataList.value = []
+    revokeObjectUrls()
     clearStorage()
   }
 
