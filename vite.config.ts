@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import entryPreload from './build/entry-preload.ts'
+import pageFiles from './build/page-files.ts'
 import { firstScreenChunk } from './build/entry-chunk.ts'
 import inlineFonts from './build/inline-fonts.ts'
 import { ENTRY_PAGE } from './src/app/routes.ts'
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     inlineFonts(),
     entryPreload(ENTRY_MODULE),
+    pageFiles('src/platform/pages.ts', ENTRY_MODULE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },

@@ -1,7 +1,6 @@
 import type { Plugin } from 'vite'
-import { staticFiles, type ManifestChunk } from './manifest-files.mjs'
+import { manifestAndHtml, staticFiles, type ManifestChunk } from './manifest-files.mjs'
 
-const MANIFEST = '.vite/manifest.json'
 const IMAGE = /\.(?:webp|avif|png|jpe?g|gif|svg)$/i
 
 /**
@@ -34,12 +33,8 @@ export default function entryPreload(page: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const manifest = bundle[MANIFEST]
-        const html = bundle['index.html']
-        if (manifest?.type !== 'asset' || html?.type !== 'asset') {
-          this.error(`entry preload needs build.manifest and index.html in the bundle`)
-        }
-        const tags = entryPreloadTags(JSON.parse(String(manifest.source)), page, this.environment.config.base)
+        const { manifest, html } = manifestAndHtml(bundle, 'entry preload')
+        const tags = entryPreloadTags(manifest, page, this.environment.config.base)
         html.source = String(html.source).replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
       },
     },

@@ -6,3 +6,8 @@ export interface ManifestChunk {
 }
 
 export function staticFiles(manifest: Record<string, ManifestChunk>, keys: string[]): Set<string>
+
+export function manifestAndHtml(
+  bundle: Record<string, { type: string }>,
+  plugin: string,
+): { manifest: Record<string, ManifestChunk>; html: { source: string | Uint8Array } }

@@ -21,3 +21,19 @@ export function staticFiles(manifest, keys) {
   for (const key of keys) visit(key)
   return files
 }
+
+/**
+ * The build manifest and index.html of a bundle, for plugins that write into the page from the
+ * manifest of the same build.
+ * @param {Record<string, { type: string, source?: unknown }>} bundle
+ * @param {string} plugin
+ * @returns {{ manifest: Record<string, { file: string, css?: string[], assets?: string[], imports?: string[] }>, html: { source: unknown } }}
+ */
+export function manifestAndHtml(bundle, plugin) {
+  const manifest = bundle['.vite/manifest.json']
+  const html = bundle['index.html']
+  if (manifest?.type !== 'asset' || html?.type !== 'asset') {
+    throw new Error(`${plugin} needs build.manifest and index.html in the bundle`)
+  }
+  return { manifest: JSON.parse(String(manifest.source)), html }
+}

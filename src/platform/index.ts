@@ -3,6 +3,7 @@ import { installHistory } from './history'
 import { captureStartPage, startPage } from './start-page'
 import { startApp } from './app-lifecycle'
 import { appEvents } from './events'
+import { loadPageFilesWhenIdle } from './page-preload'
 import { goBack, getPageStack, navigationIdle, openPage, redirectPage, relaunchPage, stack } from './navigation'
 
 export interface BootOptions {
@@ -27,6 +28,7 @@ export async function bootApp({ root, setup, mountPoint = '#app' }: BootOptions)
   startApp()
   await navigationIdle()
   if (stack.length === 0) await relaunchPage(startPage())
+  loadPageFilesWhenIdle()
   return app
 }
 
