@@ -1,10 +1,24 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const SANDBOX = 'http://127.0.0.1:7001'
 
 /** Phone-sized screenshot of the page a test reached, for looking at by eye. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+/**
+ * A focused search box with text draws the same with and without the browser's own clear button
+ * forced away, and the field has our one clear icon beside it.
+ */
+export async function expectOneClearButton(field: Locator, input: Locator): Promise<void> {
+  await input.focus()
+  const drawn = await input.screenshot()
+  const hider = await input.page().addStyleTag({ content: 'input::-webkit-search-cancel-button { display: none !important }' })
+  const without = await input.screenshot()
+  await hider.evaluate((el) => (el as Element).remove())
+  expect(drawn.equals(without), 'the browser draws a clear button of its own').toBe(true)
+  await expect(field.locator('.clear-icon')).toHaveCount(1)
 }
 
 /** The page stack the e2e build exposes. */

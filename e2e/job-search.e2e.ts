@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, shot } from './fixtures'
+import { test, expect, expectOneClearButton, nav, shot } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topQuery, topRoute } from './login'
 
 const HOME = 'pages/index/index'
@@ -140,6 +140,7 @@ test.describe('the road of a position to a chat', () => {
     const query = topPage(page, 'pages/position/positionQuery')
     await query.locator('input').fill('产品')
     await expect(query.locator('.work-card')).toHaveCount(3)
+    await expectOneClearButton(query.locator('.query-bar'), query.locator('.query-bar-input'))
     await query.getByRole('tab', { name: '相关公司' }).click()
     await expect(query.locator('.company-card')).toHaveCount(1)
     await expect(query.locator('.company-card-positions')).toContainText('个岗位')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, shot } from './fixtures'
+import { test, expect, expectOneClearButton, nav, shot } from './fixtures'
 import { loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, topQuery, topRoute } from './login'
 
 const FEED = 'pages/recruit/talent/talent'
@@ -101,6 +101,7 @@ test.describe('the road of a talent to a chat', () => {
     await input.fill(' 林晓雨')
     // one card per expectation of hers
     await expect(search.locator('.resume-card-real-name')).toHaveText(['林晓雨', '林晓雨'])
+    await expectOneClearButton(search.locator('.query-bar'), input)
     const body = await lastSearch(page)
     expect(body).toMatchObject({ searchKeyWord: ' 林晓雨', pageNo: 1, pageSize: 20 })
     expect(body).not.toHaveProperty('positionTypeId')

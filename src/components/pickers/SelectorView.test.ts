@@ -10,6 +10,10 @@ describe('selectorView', () => {
     ['a numeric text matches its number', { val: '1' }, '职场人', '职场人'],
     ['a numeric text with a leading zero matches its number', { val: '02' }, '学生', '学生'],
     ['a code the list lacks', { val: 9 }, '', null],
+    ['null, beside an option coded 0', { val: null, popupList: [{ name: '男', code: 1 }, { name: '未知', code: 0 }] }, '', null],
+    ['an empty text, beside an option coded 0', { val: '', popupList: [{ name: '男', code: 1 }, { name: '未知', code: 0 }] }, '', null],
+    ['0 is the option coded 0', { val: 0, popupList: [{ name: '男', code: 1 }, { name: '未知', code: 0 }] }, '未知', '未知'],
+    ['no value at all', {}, '请输入', null],
     ['its own list', { val: 2, popupList: [{ name: '男', code: 1 }, { name: '女', code: 2 }], placeholder: '请选择' }, '女', '女'],
   ])('%s shows its text and highlights its entry', async (_n, props, text, active) => {
     const { wrapper } = await render(SelectorView, { props })

@@ -55,6 +55,21 @@ describe('the wizard basic information', () => {
     expect((await settledStack()).at(-1)?.route).toBe('jobMine/info/basicInfo')
   })
 
+  it.each<[string, Partial<UserInfo>, string[]]>([
+    ['null from the backend reads empty', { gender: null, identityType: null }, ['', '']],
+    ['a value that matches no option reads empty', { gender: 7, identityType: 5 }, ['', '']],
+    ['0 is 未知', { gender: 0, identityType: 2 }, ['未知', '学生']],
+  ])('selector rows: %s', async (_n, over, texts) => {
+    const { wrapper } = await stepOne(profile(over))
+    expect(wrapper.findAllComponents(SelectorView).map((s) => s.find('.selector-field').text())).toEqual(texts)
+  })
+
+  it('shows "请输入" in both selector rows while the form has no value for them', async () => {
+    const { gender: _g, identityType: _i, ...rest } = profile()
+    const { wrapper } = await stepOne(rest as UserInfo)
+    expect(wrapper.findAllComponents(SelectorView).map((s) => s.find('.selector-field').text())).toEqual(['请输入', '请输入'])
+  })
+
   it('relaunches the home feed for a complete profile', async () => {
     await stepOne(profile({ completeResume: 1 }))
     expect((await settledStack()).map((p) => p.route)).toEqual(['pages/index/index'])

@@ -59,6 +59,15 @@ describe('the personal information page', () => {
     expect(sentUpdate(http)!.data).toMatchObject({ gender: '2', weixin: 'abcdefghij', identityType: 1, joinJob: '2016-07' })
   })
 
+  it.each<[string, Partial<UserInfo>, string[]]>([
+    ['null from the backend reads empty', { gender: null, identityType: null }, ['', '']],
+    ['a value that matches no option reads empty', { gender: '9' as unknown as number, identityType: 3 }, ['', '']],
+    ['"0" is 未知', { gender: '0' as unknown as number, identityType: 1 }, ['未知', '职场人']],
+  ])('selector rows: %s', async (_n, over, texts) => {
+    const { wrapper } = await personPage(() => ok({ ...profile, ...over }))
+    expect(wrapper.findAllComponents(SelectorView).map((s) => s.find('.selector-field').text())).toEqual(texts)
+  })
+
   it('leaves identity and tabs as they were when the update is refused', async () => {
     const { wrapper, http, feedback } = await personPage(() => ok(profile), () => ok(null, 1001001007, '姓名最多10个字'))
     wrapper.findAllComponents(SelectorView)[1].vm.$emit('confrim', '学生', 2)

@@ -140,6 +140,17 @@ describe('the recruiter message tab', () => {
     expect(im.handles.flatMap((h) => h.send.mock.calls.map((c) => c[0].messageType))).toEqual(['RC:ReadNtf'])
   })
 
+  it('drops the badge of the row a chat was opened from, on its list and after a chip', async () => {
+    logIn()
+    im.list = [talk('8801', 2, 10202, {}, { targetId: '8801', unread: 2 }), talk('8803', 2, 10201, {}, { targetId: '8803', unread: 3 })]
+    const { wrapper } = await tab()
+    expect(wrapper.findAll('.van-badge').map((b) => b.text())).toEqual(['2', '3'])
+    await wrapper.find('.recruit-news-row').trigger('click')
+    expect(wrapper.findAll('.van-badge').map((b) => b.text())).toEqual(['3'])
+    await wrapper.findAll('.recruit-news-chip')[0].trigger('click')
+    expect(wrapper.findAll('.van-badge').map((b) => b.text())).toEqual(['3'])
+  })
+
   it('refuses a conversation without a position: "未获取到用户信息"', async () => {
     logIn()
     im.list = [conversationFixture(textMessage('company', { content: 'x', user: { realName: '林' } }), { targetId: '8802', unread: 1 })]

@@ -92,6 +92,13 @@ export function useRecruitNews() {
     messageList.value = screenConversations(deepClone(messageListTemp), params, activeChip.value)
   }
 
+  // The tab does not refetch on show, so the row read here must lose its badge now.
+  function markRead(targetId: string): void {
+    const read = (list: ImConversation[]) => list.map((c) => (c.targetId === targetId && c.unreadMessageCount ? { ...c, unreadMessageCount: 0 } : c))
+    messageList.value = read(messageList.value)
+    messageListTemp = read(messageListTemp)
+  }
+
   function linkToChat(conversation: ImConversation): void {
     const message = conversation.latestMessage
     const query = chatQueryOf(message)
@@ -100,6 +107,7 @@ export function useRecruitNews() {
       return
     }
     unreadMsgCount(query.targetId).catch((error: unknown) => console.log('清除未读失败', error))
+    markRead(conversation.targetId)
     messageReceipt({ targetId: query.targetId, messageUId: message.messageUId })
     void openPage(pageUrl('/pageNews/chat', { ...query }))
   }
