@@ -90,9 +90,28 @@ describe('saving, updating and removing', () => {
     ['a blank name', { positionName: '  ' }, '职位名称不能为空'],
     ['a type that is not of the last level', { positionTypeId: 102 }, '请选择职位类别'],
     ['seven keywords', { keywordContentIds: [1, 2, 3, 4, 5, 6, 7] }, '职位关键词最多6个'],
+    ['a name of 51 characters', { positionName: '前'.repeat(51) }, '职位名称不能超过50个字'],
+    ['a salary range out of order', { startSalary: 30, endSalary: 20 }, '最低薪资不能高于最高薪资'],
+    ['a street of 101 characters', { street: '路'.repeat(101) }, '街道地址不能超过100个字'],
+    ['a description of 5001 characters', { content: '写'.repeat(5001) }, '职位描述不能超过5000字'],
   ])('refuses %s with code 400', async (_name, over, message) => {
     const token = await loginBySms(sandbox, 'company', WANG)
     expect(await send('POST', '/companyPosition/save', token, form(over))).toMatchObject({ code: 400, message })
+  })
+
+  it.each([
+    ['a name of 50 characters', { positionName: '前'.repeat(50) }],
+    ['a negotiable end of the range', { startSalary: 30, endSalary: '-1' }],
+    ['a street of 100 characters', { street: '路'.repeat(100) }],
+  ])('takes %s', async (_name, over) => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    expect((await send('POST', '/companyPosition/save', token, form(over))).code).toBe(200)
+  })
+
+  it('refuses an update out of the limits the same way and keeps the position', async () => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    expect(await send('PUT', '/companyPosition/update/5001', token, form({ positionName: '前'.repeat(51) }))).toMatchObject({ code: 400, message: '职位名称不能超过50个字' })
+    expect(marketData(sandbox.state).positions.get(5001)?.status).toBe(1)
   })
 
   it('an update sends the position back to audit and keeps its type', async () => {

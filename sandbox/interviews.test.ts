@@ -44,11 +44,38 @@ describe('interviews of both sides', () => {
   it.each([
     ['a short phone number', { mobile: '1370013700' }],
     ['no address', { interviewAddress: '' }],
-    ['no position', { positionName: '' }],
     ['an unknown job seeker', { userId: '1' }],
   ])('refuses to save an invitation with %s', async (_, over) => {
     const { sandbox, company } = await twoSides()
     expect((await company('POST', '/companyUserInterview/save', { ...FORM, ...over })).code).not.toBe(200)
+    await sandbox.close()
+  })
+
+  it.each([
+    ['no position', { positionId: '' }],
+    ['a position that does not exist', { positionId: 999999 }],
+    ["another company's position", { positionId: 5101 }],
+    ['a closed position of the own company', { positionId: 5019 }],
+  ])('holds interviews only on an open position of the own company, refusing %s on save and on update', async (_, over) => {
+    const { sandbox, company } = await twoSides()
+    const wang = await loginBySms(sandbox, 'company', '13900139001')
+    const asWang = { ...FORM, ...over }
+    for (const answer of [
+      await company('POST', '/companyUserInterview/save', asWang, wang),
+      await company('PUT', '/companyUserInterview/update/7353', asWang, wang),
+    ]) expect(answer).toMatchObject({ code: 1001001007, message: '职位不存在或已关闭' })
+    expect((await company('GET', '/companyUserInterview/get/7353', undefined, wang)).data.positionId).toBe(5015)
+    await sandbox.close()
+  })
+
+  it("names the interview after the stored position on both sides, whatever name the form sends", async () => {
+    const { sandbox, company, job } = await twoSides()
+    const saved = await company('POST', '/companyUserInterview/save', { ...FORM, positionName: '别家的职位' })
+    expect(saved.code).toBe(200)
+    const stored = (await company('GET', '/companyUserInterview/get/' + saved.data.companyUserInterviewId)).data.positionName
+    expect(stored).not.toBe('别家的职位')
+    expect(stored).toBe((await job('GET', '/userInterview/get/' + saved.data.userInterviewId)).data.positionName)
+    expect(stored).toBeTruthy()
     await sandbox.close()
   })
 

@@ -139,11 +139,12 @@ export function updateCard(state: SandboxState, person: Person, body: Fields): R
 }
 
 /** The résumé address of the card, once its code checks out. */
-export function updateCardEmail(state: SandboxState, person: Person, email: string, codeMatches: (email: string) => boolean): ResponseEnvelope<null> {
+export function updateCardEmail(state: SandboxState, person: Person, email: string, codeRefusal: (email: string) => ResponseEnvelope<null> | null): ResponseEnvelope<null> {
   const card = cardOf(state, person)
   if (!card) return fail(CODES.businessCardMissing, '请先完善个人名片')
   if (!isEmail(email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
-  if (!codeMatches(email)) return fail(CODES.smsCodeWrong, '验证码错误')
+  const refused = codeRefusal(email)
+  if (refused) return refused
   onboardingData(state).cards.set(person.id, { ...card, email })
   return ok(null)
 }

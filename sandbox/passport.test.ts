@@ -43,6 +43,14 @@ describe('SMS codes and SMS login', () => {
     expect(envelope(await smsLogin('job', '13800138001', '654321')).code).toBe(1001001003)
   })
 
+  it('voids a code after five wrong tries, the right one included, until a new code is sent', async () => {
+    await sendCode('job', '13800138001', 1)
+    for (let i = 0; i < 5; i += 1) expect(envelope(await smsLogin('job', '13800138001', '000000')).message).toBe('验证码错误')
+    expect(envelope(await smsLogin('job', '13800138001', '654321'))).toMatchObject({ code: 1001001003, message: '验证码已失效，请重新获取' })
+    await sendCode('job', '13800138001', 1)
+    expect(envelope(await smsLogin('job', '13800138001', '654321')).code).toBe(200)
+  })
+
   it.each<[string, Side, string, () => Promise<unknown>]>([
     ['a code never sent', 'company', '13900139001', async () => undefined],
     ['a code sent to the other side', 'company', '13700137001', () => sendCode('job', '13700137001', 1)],
@@ -101,6 +109,39 @@ describe('password login', () => {
     ['an unknown phone', 'company', '13600000000', SEED_PASSWORD, '该手机号未注册'],
   ] as const)('refuses %s', async (_, side, mobile, password, message) => {
     expect(envelope(await passwordLogin(side, mobile, password))).toMatchObject({ data: null, message })
+  })
+
+  const wrongTimes = async (side: Side, mobile: string, times: number) => {
+    const messages: string[] = []
+    for (let i = 0; i < times; i += 1) messages.push(envelope(await passwordLogin(side, mobile, 'wrong123')).message)
+    return messages
+  }
+
+  it('locks the password login of an account for 15 minutes after five wrong passwords in a row, while a code login still works', async () => {
+    const locked = '密码错误次数过多，请15分钟后再试或使用验证码登录'
+    expect(await wrongTimes('job', '13700137001', 5)).toEqual([...Array(4).fill('账号或密码错误'), locked])
+    expect(envelope(await passwordLogin('job', '13700137001', SEED_PASSWORD))).toMatchObject({ code: 1001001005, message: locked })
+    // the other side's account of the same person keeps its own count
+    expect(envelope(await passwordLogin('company', '13700137001', SEED_PASSWORD)).code).toBe(200)
+    const lock = sandbox.state.passwordFailures.get('job:p4')
+    expect((lock?.lockedUntil ?? 0) - Date.now()).toBeGreaterThan(14 * 60_000)
+    if (lock) lock.lockedUntil = Date.now() - 1
+    expect(envelope(await passwordLogin('job', '13700137001', SEED_PASSWORD)).code).toBe(200)
+  })
+
+  it.each([
+    ['a password login', () => passwordLogin('job', '13800138002', SEED_PASSWORD)],
+    ['a code login', () => loginBySms(sandbox, 'job', '13800138002')],
+  ])('counts wrong passwords again from nought after %s', async (_, succeed) => {
+    await wrongTimes('job', '13800138002', 4)
+    await succeed()
+    expect(await wrongTimes('job', '13800138002', 4)).toEqual(Array(4).fill('账号或密码错误'))
+  })
+
+  it('lifts the lock with a code login', async () => {
+    await wrongTimes('job', '13800138002', 5)
+    await loginBySms(sandbox, 'job', '13800138002')
+    expect(envelope(await passwordLogin('job', '13800138002', SEED_PASSWORD)).code).toBe(200)
   })
 
   it('refuses an account registered by SMS, which has no password yet', async () => {

@@ -161,6 +161,25 @@ describe('expectations and the job-seeking status', () => {
     expect((await resume(token)).userExpectedPositionList).toHaveLength(3)
   })
 
+  it.each([
+    ['start above end', { startSalary: 900, endSalary: 2 }, '最低薪资不能高于最高薪资'],
+    ['an end of 0', { startSalary: 5, endSalary: 0 }, '请选择期望薪资'],
+  ])('refuses a salary with %s, on save and on update', async (_, salary, message) => {
+    const token = await loginBySms(sandbox, 'job', LIN)
+    const { id: resumeId, userExpectedPositionList: [first] } = await resume(token)
+    expect(await send('POST', '/userExpectedPosition/save', token, { ...expectation, ...salary })).toMatchObject({ code: 1001001007, message })
+    expect(await send('PUT', '/userExpectedPosition/update', token, { ...expectation, ...salary, id: first.id, userResumeId: resumeId })).toMatchObject({ message })
+    expect((await resume(token)).userExpectedPositionList).toHaveLength(2)
+  })
+
+  it.each([
+    ['a negotiable start', { startSalary: -1, endSalary: 20 }],
+    ['equal ends', { startSalary: 20, endSalary: 20 }],
+  ])('takes a salary with %s', async (_, salary) => {
+    const token = await loginBySms(sandbox, 'job', LIN)
+    expect((await send('POST', '/userExpectedPosition/save', token, { ...expectation, ...salary })).code).toBe(200)
+  })
+
   it('reads, updates and removes an expectation by id', async () => {
     const token = await loginBySms(sandbox, 'job', LIN)
     const { id: resumeId, userExpectedPositionList: [first] } = await resume(token)

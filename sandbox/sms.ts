@@ -1,3 +1,5 @@
+import { CODES } from './codes'
+import { fail, type ResponseEnvelope } from './envelope'
 import type { Side } from './model'
 import type { SandboxSettings } from './settings'
 import type { SandboxState } from './state'
@@ -17,32 +19,42 @@ export function sendSmsCode(
   mobile: string,
   scene: SmsScene,
 ): void {
-  state.smsCodes.set(smsKey(side, mobile, scene), { code: settings.smsCode, sentAt: Date.now() })
+  state.smsCodes.set(smsKey(side, mobile, scene), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
   settings.print(`[sandbox] SMS code ${settings.smsCode} for ${mobile} (${side} side, scene ${scene})`)
 }
 
-/** A code is good once, for the side, mobile and scene it was sent for. */
-export function useSmsCode(state: SandboxState, side: Side, mobile: string, scene: SmsScene, code: string): boolean {
-  const key = smsKey(side, mobile, scene)
+/** Wrong tries after which a sent code is void until a new one is sent. */
+export const CODE_WRONG_LIMIT = 5
+export const CODE_WRONG = '验证码错误'
+export const CODE_VOID = '验证码已失效，请重新获取'
+
+/** Takes the code under `key`: null when it matches (it is then used up), else the refusal. */
+function takeCode(state: SandboxState, key: string, code: string): ResponseEnvelope<null> | null {
   const record = state.smsCodes.get(key)
-  if (!record || Date.now() - record.sentAt > SMS_CODE_TTL_MS || record.code !== code) return false
+  if (record && record.wrongTries >= CODE_WRONG_LIMIT) return fail(CODES.smsCodeWrong, CODE_VOID)
+  if (!record || Date.now() - record.sentAt > SMS_CODE_TTL_MS) return fail(CODES.smsCodeWrong, CODE_WRONG)
+  if (record.code !== code) {
+    record.wrongTries += 1
+    return fail(CODES.smsCodeWrong, CODE_WRONG)
+  }
   state.smsCodes.delete(key)
-  return true
+  return null
+}
+
+/** A code is good once, for the side, mobile and scene it was sent for; null when it is, else the refusal. */
+export function smsCodeRefusal(state: SandboxState, side: Side, mobile: string, scene: SmsScene, code: string): ResponseEnvelope<null> | null {
+  return takeCode(state, smsKey(side, mobile, scene), code)
 }
 
 const emailKey = (email: string): string => `company:email:${email.trim().toLowerCase()}`
 
 /** The résumé address's code: the SMS code setting, printed like a text message. */
 export function sendEmailCode(state: SandboxState, settings: SandboxSettings, email: string): void {
-  state.smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now() })
+  state.smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
   settings.print(`[sandbox] e-mail code ${settings.smsCode} for ${email}`)
 }
 
-/** Good once, for the address it was sent to, for as long as a text message's code. */
-export function useEmailCode(state: SandboxState, email: string, code: string): boolean {
-  const key = emailKey(email)
-  const record = state.smsCodes.get(key)
-  if (!record || Date.now() - record.sentAt > SMS_CODE_TTL_MS || record.code !== code) return false
-  state.smsCodes.delete(key)
-  return true
+/** Good once, for the address it was sent to, on the terms of a text message's code. */
+export function emailCodeRefusal(state: SandboxState, email: string, code: string): ResponseEnvelope<null> | null {
+  return takeCode(state, emailKey(email), code)
 }

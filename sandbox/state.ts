@@ -18,6 +18,13 @@ export interface TokenRecord {
 export interface SmsCodeRecord {
   code: string
   sentAt: number
+  wrongTries: number
+}
+
+/** Wrong passwords in a row of one account (`side:personId`), and until when its password login is refused. */
+export interface PasswordFailures {
+  count: number
+  lockedUntil: number
 }
 
 export interface StoredFile {
@@ -57,6 +64,7 @@ export class SandboxState {
   tokens = new Map<string, TokenRecord>()
   /** Keyed by `smsKey`. */
   smsCodes = new Map<string, SmsCodeRecord>()
+  passwordFailures = new Map<string, PasswordFailures>()
   /** Keyed by the path the file host serves it under. */
   files = new Map<string, StoredFile>()
   faults: Fault[] = []
@@ -72,6 +80,7 @@ export class SandboxState {
     this.companies = new Map(companySeeds().map((company) => [company.id, company]))
     this.tokens.clear()
     this.smsCodes.clear()
+    this.passwordFailures.clear()
     this.files.clear()
     this.faults = []
     this.requests = []

@@ -22,7 +22,7 @@ import { fieldsOf, isMobile, num, text } from '../fields'
 import { CONTROL_PREFIX } from '../hooks'
 import type { Side } from '../model'
 import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../passwords'
-import { useSmsCode } from '../sms'
+import { smsCodeRefusal } from '../sms'
 
 const BASES: Readonly<Record<Side, string>> = { job: '/api/job/rest', company: '/api/company-web/rest' }
 
@@ -132,7 +132,8 @@ function sharedAccountRoutes(side: Side): RouteModule {
       if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
       if (num(body, 'scene') !== 2) return fail(CODES.paramInvalid, '验证码类型错误')
       if (state.personByMobile(mobile)) return fail(ACCOUNT_CODES.mobileInUse, '该手机号已被注册')
-      if (!useSmsCode(state, side, mobile, 2, text(body, 'code'))) return fail(CODES.smsCodeWrong, '验证码错误')
+      const refused = smsCodeRefusal(state, side, mobile, 2, text(body, 'code'))
+      if (refused) return refused
       person.mobile = mobile
       return ok()
     })

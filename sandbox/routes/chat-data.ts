@@ -59,7 +59,7 @@ function interviewRecord(state: SandboxState, interview: InterviewSeed) {
     latitude: position?.latitude ?? 0,
     longitude: position?.longitude ?? 0,
     positionId: interview.positionId,
-    positionName: interview.positionName ?? info?.positionName ?? '',
+    positionName: info?.positionName ?? '',
     startSalary: info?.startSalary,
     endSalary: info?.endSalary,
     experience: info?.experience ?? '',

@@ -33,6 +33,10 @@ function recruiterAccount(request: FastifyRequest): { person: Person; companyUse
   return { person, companyUserId: account.companyUserId, companyId: account.companyId }
 }
 
+export const POSITION_NAME_LIMIT = 50
+export const STREET_LIMIT = 100
+export const SALARY_ORDER = '最低薪资不能高于最高薪资'
+
 /** Salaries are whole thousands or "-1"; the months of pay 13 to 50, -1 or "-1". */
 function salaryOf(fields: Fields, key: string): number | string | null {
   const value = fields[key]
@@ -61,6 +65,7 @@ export function formOf(body: unknown): FormFields | string {
   const f = fieldsOf(body)
   const positionName = text(f, 'positionName').trim()
   if (!positionName) return '职位名称不能为空'
+  if (text(f, 'positionName').length > POSITION_NAME_LIMIT) return '职位名称不能超过50个字'
   const kind = typeNode(num(f, 'positionTypeId'))
   if (!kind) return '请选择职位类别'
   const experienceId = num(f, 'experienceId')
@@ -69,7 +74,7 @@ export function formOf(body: unknown): FormFields | string {
   const startSalary = salaryOf(f, 'startSalary')
   const endSalary = salaryOf(f, 'endSalary')
   if (startSalary === null || endSalary === null) return '薪资范围不正确'
-  if (startSalary !== '-1' && endSalary !== '-1' && Number(startSalary) > Number(endSalary)) return '起始薪资不能大于结束薪资'
+  if (startSalary !== '-1' && endSalary !== '-1' && Number(startSalary) > Number(endSalary)) return SALARY_ORDER
   const rawMonths = f.yearSalary
   const yearSalary = rawMonths === '-1' ? '-1' : num(f, 'yearSalary')
   const content = text(f, 'content')
@@ -79,6 +84,7 @@ export function formOf(body: unknown): FormFields | string {
   if (keywordIds.length > 6) return '职位关键词最多6个'
   const address = text(f, 'address')
   if (!address.trim()) return '请填写工作地址'
+  if (text(f, 'street').length > STREET_LIMIT) return '街道地址不能超过100个字'
   const cityCode = text(f, 'cityCode')
   const areaCode = text(f, 'areaCode')
   return {

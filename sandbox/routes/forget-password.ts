@@ -5,7 +5,7 @@ import { fail, ok, type ResponseEnvelope } from '../envelope'
 import { fieldsOf, isMobile, text } from '../fields'
 import type { Side } from '../model'
 import { hashPassword, isValidPassword } from '../passwords'
-import { useSmsCode } from '../sms'
+import { smsCodeRefusal } from '../sms'
 
 /** Sets a new password with an SMS code of scene 3 from the side's sign-on service. */
 export function forgetPassword(ctx: HostContext, side: Side, rawBody: unknown): ResponseEnvelope<null> {
@@ -17,7 +17,8 @@ export function forgetPassword(ctx: HostContext, side: Side, rawBody: unknown): 
   const account = person ? accountOf(person, side) : null
   if (!account) return fail(CODES.accountMissing, '该手机号未注册')
   if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
-  if (!useSmsCode(ctx.state, side, mobile, 3, text(body, 'code'))) return fail(CODES.smsCodeWrong, '验证码错误')
+  const refused = smsCodeRefusal(ctx.state, side, mobile, 3, text(body, 'code'))
+  if (refused) return refused
   account.passwordHash = hashPassword(password)
   return ok()
 }

@@ -11,6 +11,7 @@ import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import type { InterviewSeed } from '../fixtures/chat-data'
+import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../hooks'
 import { marketData } from '../market'
 import type { Person } from '../model'
@@ -56,7 +57,7 @@ function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
     gender: profile?.gender ?? 0,
     userPhotoUrl: profile?.avatarUrl ?? '',
     positionId: interview.positionId,
-    positionName: interview.positionName ?? position?.positionName ?? '',
+    positionName: position?.positionName ?? '',
     startSalary: position?.startSalary ?? 0,
     endSalary: position?.endSalary ?? 0,
     yearSalary: position ? Number(position.yearSalary) : -1,
@@ -69,14 +70,23 @@ function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
   }
 }
 
-/** The form's fields; `refusal` names the first that the backend refuses. */
-function formOf(fields: Fields): { interviewTime: string; address: string; mobile: string; positionId: number; positionName: string; refusal?: string } {
+export const POSITION_CLOSED = '职位不存在或已关闭'
+
+/** An open position of the recruiter's company; interviews and offers are held on nothing else. */
+export function openPositionOf(state: SandboxState, recruiter: Person, positionId: number): PositionSeed | undefined {
+  const position = Number.isFinite(positionId) ? marketData(state).positions.get(positionId) : undefined
+  const companyId = recruiter.company?.companyId
+  return position && companyId && position.companyId === companyId && position.status === 1 ? position : undefined
+}
+
+/** The form's fields; `refusal` names the first that the backend refuses. The position's name is never taken from the form. */
+function formOf(state: SandboxState, recruiter: Person, fields: Fields): { interviewTime: string; address: string; mobile: string; positionId: number; refusal?: string } {
+  const position = openPositionOf(state, recruiter, num(fields, 'positionId'))
   const form = {
     interviewTime: text(fields, 'interviewTime'),
     address: text(fields, 'interviewAddress'),
     mobile: text(fields, 'mobile'),
-    positionId: num(fields, 'positionId'),
-    positionName: text(fields, 'positionName'),
+    positionId: position?.id ?? Number.NaN,
   }
   const refusal = !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(form.interviewTime)
     ? '面试时间格式有误'
@@ -84,8 +94,8 @@ function formOf(fields: Fields): { interviewTime: string; address: string; mobil
       ? '电话号码有误'
       : !form.address
         ? '面试地址不能为空'
-        : !form.positionName || !Number.isFinite(form.positionId)
-          ? '请先选择职位'
+        : !position
+          ? POSITION_CLOSED
           : undefined
   return { ...form, refusal }
 }
@@ -114,14 +124,14 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
 
   app.post(`${COMPANY}/companyUserInterview/save`, async (request) => {
     const fields = fieldsOf(request.body)
-    const form = formOf(fields)
+    const form = formOf(state, who(request), fields)
     if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
     const seeker = seekerById(state, text(fields, 'userId'))
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
     const chat = chatData(state)
     const ids = nextInterviewIds(chat)
-    const { interviewTime, address, mobile, positionId, positionName } = form
-    chat.interviews.push({ id: ids.userInterviewId, companyUserInterviewId: ids.companyUserInterviewId, seeker: seeker.id, recruiter: who(request).id, status: 0, interviewTime, address, mobile, positionId, positionName })
+    const { interviewTime, address, mobile, positionId } = form
+    chat.interviews.push({ id: ids.userInterviewId, companyUserInterviewId: ids.companyUserInterviewId, seeker: seeker.id, recruiter: who(request).id, status: 0, interviewTime, address, mobile, positionId })
     return ok(ids)
   })
 
@@ -130,9 +140,9 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
     const interview = own(request, Number(request.params.id))
     if (!interview) return fail(CODES.notFound, '面试不存在')
     if (interview.status !== 0 && interview.status !== 1) return fail(CODES.paramInvalid, '该面试不可修改')
-    const form = formOf(fieldsOf(request.body))
+    const form = formOf(state, who(request), fieldsOf(request.body))
     if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
-    Object.assign(interview, { interviewTime: form.interviewTime, address: form.address, mobile: form.mobile, positionId: form.positionId, positionName: form.positionName })
+    Object.assign(interview, { interviewTime: form.interviewTime, address: form.address, mobile: form.mobile, positionId: form.positionId })
     return ok({ companyUserInterviewId: interview.companyUserInterviewId, userInterviewId: interview.id })
   })
 

@@ -18,7 +18,7 @@ import {
   updateCardEmail,
   isEmail,
 } from '../onboarding'
-import { sendEmailCode, useEmailCode } from '../sms'
+import { emailCodeRefusal, sendEmailCode } from '../sms'
 
 const INFO = '/api/company-web/rest/companyInfo'
 const open = { config: { auth: 'none' as const } }
@@ -37,7 +37,7 @@ export const companyOnboardingRoutes: RouteModule = (app, { state, settings }) =
   })
   app.put('/api/company-web/rest/userInfo/update-email', async (request) => {
     const body = fieldsOf(request.body)
-    return updateCardEmail(state, sessionOf(request).person, text(body, 'email').trim(), (email) => useEmailCode(state, email, text(body, 'code')))
+    return updateCardEmail(state, sessionOf(request).person, text(body, 'email').trim(), (email) => emailCodeRefusal(state, email, text(body, 'code')))
   })
   app.put('/api/company-web/rest/companyUser/update', async (request) => updateCard(state, sessionOf(request).person, fieldsOf(request.body)))
 

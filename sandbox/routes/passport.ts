@@ -6,7 +6,8 @@ import { fail, ok } from '../envelope'
 import { fieldsOf, isMobile, num, text } from '../fields'
 import type { Side } from '../model'
 import { verifyPassword } from '../passwords'
-import { sendSmsCode, SMS_SCENES, useSmsCode, type SmsScene } from '../sms'
+import { sendSmsCode, SMS_SCENES, smsCodeRefusal, type SmsScene } from '../sms'
+import type { SandboxState } from '../state'
 import { endToken, issueToken } from '../tokens'
 import { unsupported } from './unsupported'
 
@@ -14,6 +15,22 @@ const BASE = '/api/sso/rest/passport'
 
 /** The `loginRegisterSource` each side's logins carry. */
 export const LOGIN_SOURCE: Readonly<Record<Side, number>> = { job: 1, company: 2 }
+
+export const PASSWORD_WRONG_LIMIT = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const PASSWORD_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录'
+
+const failuresKey = (side: Side, personId: string) => `${side}:${personId}`
+const passwordLocked = (state: SandboxState, key: string) => (state.passwordFailures.get(key)?.lockedUntil ?? 0) > Date.now()
+
+/** One more wrong password in a row; the limit locks the password login, and the count starts again after the lock. */
+function countWrongPassword(state: SandboxState, key: string): boolean {
+  const failures = state.passwordFailures.get(key) ?? { count: 0, lockedUntil: 0 }
+  failures.count += 1
+  if (failures.count >= PASSWORD_WRONG_LIMIT) Object.assign(failures, { count: 0, lockedUntil: Date.now() + PASSWORD_LOCK_MS })
+  state.passwordFailures.set(key, failures)
+  return failures.lockedUntil > Date.now()
+}
 
 const mobileInvalid = () => fail(CODES.mobileInvalid, '请输入正确的手机号')
 const sourceInvalid = () => fail(CODES.paramInvalid, '登录来源错误')
@@ -39,8 +56,11 @@ export function passportRoutes(side: Side): RouteModule {
       const mobile = text(body, 'mobile')
       if (!isMobile(mobile)) return mobileInvalid()
       if (num(body, 'loginRegisterSource') !== LOGIN_SOURCE[side]) return sourceInvalid()
-      if (!useSmsCode(state, side, mobile, 1, text(body, 'code'))) return fail(CODES.smsCodeWrong, '验证码错误')
+      const refused = smsCodeRefusal(state, side, mobile, 1, text(body, 'code'))
+      if (refused) return refused
       const person = loginOrRegister(state, side, mobile)
+      // a code login proves the account: the wrong passwords before it no longer count
+      state.passwordFailures.delete(failuresKey(side, person.id))
       return ok({ accessToken: issueToken(state, person.id, side, { supersede: true }) })
     })
 
@@ -52,9 +72,12 @@ export function passportRoutes(side: Side): RouteModule {
       const person = state.personByMobile(mobile)
       const account = person ? accountOf(person, side) : null
       if (!person || !account) return fail(CODES.accountMissing, '该手机号未注册')
+      const key = failuresKey(side, person.id)
+      if (passwordLocked(state, key)) return fail(CODES.passwordWrong, PASSWORD_LOCKED)
       if (!account.passwordHash || !verifyPassword(text(body, 'password'), account.passwordHash)) {
-        return fail(CODES.passwordWrong, '账号或密码错误')
+        return fail(CODES.passwordWrong, countWrongPassword(state, key) ? PASSWORD_LOCKED : '账号或密码错误')
       }
+      state.passwordFailures.delete(key)
       return ok({ accessToken: issueToken(state, person.id, side, { supersede: true }) })
     })
 

@@ -24,6 +24,7 @@ import {
   workRecord,
 } from '../resume'
 import { advanceResumeStep, installSessionSeeds } from '../session'
+import { SALARY_ORDER } from './company-positions'
 import type { SandboxState } from '../state'
 
 const JOB = '/api/job/rest'
@@ -72,6 +73,8 @@ function expectationOf(f: Fields, id: number): ExpectationSeed | string {
   const startSalary = salaryOf(f, 'startSalary')
   const endSalary = salaryOf(f, 'endSalary')
   if (Number.isNaN(startSalary) || Number.isNaN(endSalary)) return '请选择期望薪资'
+  // -1 (面议) on either end has no order
+  if (startSalary !== -1 && endSalary !== -1 && startSalary > endSalary) return SALARY_ORDER
   const industries = industriesOf(f)
   if (!industries) return '期望行业最多选择3个'
   return {

@@ -55,6 +55,11 @@ describe('the name page', () => {
     r.wrapper.findComponent({ name: 'positionPage' }).vm.$emit('change', { id: 10201, typeName: '前端开发工程师' })
     expect(getData()).toMatchObject({ positionName: '前端开发工程师', positionTypeId: 1, positionTypeName: '产品经理' })
   })
+
+  it('stops the typed name at 50 characters', async () => {
+    const r = await subPage(PositionName, '/pageMine/positionManage/create/positionName')
+    expect(r.wrapper.find('input.search-field-input').attributes('maxlength')).toBe('50')
+  })
 })
 
 it('the category page sets the type and keeps keywords of another type', async () => {
