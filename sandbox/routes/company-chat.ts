@@ -10,6 +10,7 @@ import { fieldsOf, num, text } from '../fields'
 import { marketData } from '../market'
 import { sessionData, userRoleIdOf } from '../session'
 import { installTalentSeeds, jobSeekerOf, talentData } from '../talent'
+import { resumeHiddenFrom } from '../privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
 
@@ -21,6 +22,14 @@ const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 function seekerByRoleId(state: SandboxState, userRoleId: string) {
   for (const person of state.persons.values()) if (String(userRoleIdOf(person, 'job')) === userRoleId) return person
   return undefined
+}
+
+type ChatCard = Partial<ReturnType<typeof talentCardOf> & NonNullable<ReturnType<typeof seekerCard>>>
+
+/** The chat card of a résumé hidden from the recruiter: who the job seeker is, none of the résumé's sections. */
+function baseCardOf(card: ChatCard) {
+  const { userExpectedPositionId, positionTypeId, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName } = card
+  return { userExpectedPositionId, positionTypeId, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName }
 }
 
 export const companyChatRoutes: RouteModule = (app, { state }) => {
@@ -39,7 +48,10 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     const sparse = seekerCard(state, seeker.id, expectedId)
     // The name and the avatar are the profile's, as the job side's own card has them.
     const card = talent && sparse ? { ...talent, ...sparse, avatarUrl: sparse.avatarUrl || talent.avatarUrl } : sparse
-    return ok(card ? { ...card, userId: Number(seeker.job.userId), userRoleId: userRoleIdOf(seeker, 'job') } : null)
+    if (!card) return ok(null)
+    const ids = { userId: Number(seeker.job.userId), userRoleId: userRoleIdOf(seeker, 'job') }
+    const hidden = resumeHiddenFrom(state, seeker.id, recruiterOf(request).company?.companyId ?? null)
+    return ok(hidden ? { ...baseCardOf(card), ...ids } : { ...card, ...ids })
   })
 
   app.get(`${COMPANY}/companyUserInterview/get-interview`, async (request) => {

@@ -4,7 +4,7 @@
 // control hook that checks a job seeker in.
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData, installChatData, nextInterviewIds, seekerCard, userSetKey } from '../chat-data'
+import { chatData, installChatData, nextInterviewIds, userSetKey } from '../chat-data'
 import { CODES } from '../codes'
 import { companyHomeOf } from '../company-home'
 import type { RouteModule } from '../context'
@@ -155,15 +155,6 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
     if (!allowed) return fail(CODES.paramInvalid, '面试状态不可设置')
     interview.status = status
     return ok()
-  })
-
-  // The job seeker's card as the recruiter's search index has it, for the chat and the offer letter.
-  once(app, 'GET', `${COMPANY}/userResume/get-resume-es`, async (request) => {
-    const fields = fieldsOf(request.query)
-    const seeker = seekerById(state, text(fields, 'userRoleId'))
-    if (!seeker) return fail(CODES.notFound, '简历不存在')
-    const card = seekerCard(state, seeker.id, num(fields, 'userExpectedPositionId'))
-    return ok(card ? { ...card, userId: Number(seeker.job?.userId), userRoleId: userRoleIdOf(seeker, 'job') } : null)
   })
 
   // Whether the job seeker (by user id) has blacklisted the token's recruiter: the recruiter chat refuses its sends then.

@@ -243,6 +243,12 @@ function resumeDetail(state: SandboxState, t: Talent, companyUserId: string, exp
   }
 }
 
+/** What a recruiter the résumé is hidden from reads of it: the base card, none of its sections. */
+export function resumeBaseCard(detail: ReturnType<typeof resumeDetail>) {
+  const { id, userId, userRoleId, username, age, gender, education, workYearTotal, avatarUrl, positionWantedDictionaryId, positionWantedStatusName, hasCollect } = detail
+  return { id, userId, userRoleId, username, age, gender, education, workYearTotal, avatarUrl, positionWantedDictionaryId, positionWantedStatusName, hasCollect }
+}
+
 const idOrNull = (fields: Fields, key: string): number | null => {
   const value = num(fields, key)
   return Number.isFinite(value) ? value : null
@@ -272,7 +278,8 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const expectedId = text(q, 'userExpectedPositionId')
     const t = talentOf(state, text(q, 'userId'), expectedId)
     if (!t) return fail(CODES.notFound, '简历不存在')
-    return ok(resumeDetail(state, t, recruiter.companyUserId, expectedId))
+    const detail = resumeDetail(state, t, recruiter.companyUserId, expectedId)
+    return ok(resumeHiddenFrom(state, t.person.id, recruiter.companyId) ? resumeBaseCard(detail) : detail)
   })
 
   // Hidden from this recruiter: the flag is the token's recruiter's, whatever the client sends.
