@@ -61,4 +61,12 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/api/request/**', 'src/im/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: platformBans,
   },
+  {
+    // The date library comes with its settings, and only where dates are worked with.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/date.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^dayjs(?:/|$)', message: 'Import dayjs from @/utils/date.' }] }],
+    },
+  },
 )

@@ -1,16 +1,10 @@
 import { createPinia } from 'pinia'
-import dayjs from 'dayjs'
-import relativeTime from 'dayjs/plugin/relativeTime'
-import 'dayjs/locale/zh-cn'
 // The kit's base styles belong to the shell; each control's own styles come with the page that uses it.
 import 'vant/es/style/base.css'
 import { bootApp } from '@/platform'
 import { installIm } from '@/im'
 import '@/styles/tokens.css'
 import App from './App.vue'
-
-dayjs.extend(relativeTime)
-dayjs.locale('zh-cn')
 
 void bootApp({
   root: App,

@@ -1,6 +1,5 @@
 // The show handler's version check: a newer published release is installed silently or offered on
 // the update page, at most once a local day unless it is forced.
-import dayjs from 'dayjs'
 import { RestBaseSetGetAppVersion, type AppVersion } from '@/api/job/appVersion'
 import { getAppInfo, installUpdate } from '@/platform/device'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -86,6 +85,8 @@ export async function checkAppVersion(): Promise<void> {
     return
   }
 
+  // The date library loads only when there is an update to offer.
+  const { default: dayjs } = await import('@/utils/date')
   const today = dayjs().format('YYYY-MM-DD')
   if (!isOn(info.edition_force) && storedPopoverDate() === today) return
   try {

@@ -1,10 +1,6 @@
 // Interview statuses and the rules both sides apply to an interview's time.
-import dayjs from 'dayjs'
-import relativeTime from 'dayjs/plugin/relativeTime'
-import 'dayjs/locale/zh-cn'
+import dayjs from '@/utils/date'
 import type { SalaryRecord } from './labels'
-
-dayjs.extend(relativeTime)
 
 /** Texts of the interview status, the same on both sides. */
 export const statusMap: Readonly<Record<number, string>> = {

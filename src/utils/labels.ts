@@ -1,5 +1,5 @@
 // Labels of salaries, phone numbers and times, as lists and chats show them.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 
 export interface SalaryRecord {
   /** Thousands per month; -1 is negotiable. */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 
 /** "03月05日" above a card. */
 export const listDate = (releaseTime: string | undefined): string => (releaseTime ? dayjs(releaseTime).format('MM月DD日') : '')

@@ -1,6 +1,6 @@
 // The point records: a paged list filtered by month.
 import { ref } from 'vue'
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import { useListPage } from '@/composables/use-list-page'
 import { showToast } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'

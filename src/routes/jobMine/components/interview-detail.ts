@@ -1,6 +1,6 @@
 // What the job seeker's interview card shows and does, apart from its markup; the detail page shares the
 // time rule and the update.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import { RestUserInterviewUpdateById, type UserInterview } from '@/api/job/userInterview'
 import { regionName } from '@/components/cards/region-name'
 import { showToast } from '@/platform/feedback'

@@ -1,6 +1,6 @@
 // The job seeker's basic profile as the wizard's first step and the personal information page edit it.
 import { reactive, ref } from 'vue'
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import type { UserInfo } from '@/api/types'
 import { tabbarListOf } from '@/app/tabbar'
 import { useStore } from '@/store'

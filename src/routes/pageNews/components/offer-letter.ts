@@ -1,5 +1,5 @@
 // The offer letter: the record it is written for, its template and its date.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 
 export type OfferRecord = Record<string, unknown>
 

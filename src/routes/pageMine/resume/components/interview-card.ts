@@ -1,10 +1,7 @@
 // What an interview card shows, apart from its markup.
-import dayjs from 'dayjs'
-import relativeTime from 'dayjs/plugin/relativeTime'
+import dayjs from '@/utils/date'
 import type { CompanyUserInterview } from '@/api/company/types'
 import { interviewSalary, statusText } from '@/utils/interview'
-
-dayjs.extend(relativeTime)
 
 export type InterviewRow = Partial<CompanyUserInterview> & Record<string, unknown>
 

@@ -1,6 +1,6 @@
 // Rules of the career-talk pages that live outside their markup: banner targets, talk ways and
 // hold states, and the talk time and salary texts.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import type { Banner } from '@/api/job/banner'
 import type { Id } from '@/api/types'
 import type { RouteUrl } from '@/app/routes'

@@ -1,6 +1,6 @@
 // The education editor: the form, the degree picker's two columns, the lookup keys, checks and bodies.
 import { computed, reactive, ref } from 'vue'
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import {
   RestUserEduExperienceGetById,
   RestUserEduExperienceRemoveById,

@@ -1,7 +1,7 @@
 // The invitation form: defaults for a new invitation, the stored form merged on every later show,
 // day and hour, the checks, save or update, and the exits of the success popup.
 import { ref } from 'vue'
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import { RestCompanyHomeGetAddress } from '@/api/company/companyHome'
 import { RestCompanyUserGetCompanyUserInfo } from '@/api/company/companyUser'
 import { RestCompanyUserInterviewSave, RestCompanyUserInterviewUpdateById } from '@/api/company/companyUserInterview'
