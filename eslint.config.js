@@ -23,6 +23,14 @@ const platformBans = {
   ],
 }
 
+const dayjsBan = { regex: '^dayjs(?:/|$)', message: 'Import dayjs from @/utils/date.' }
+// A refused write must never throw into a page: outside the platform layer only the non-throwing form writes.
+const storageWriteBan = {
+  name: '@/platform/storage',
+  importNames: ['setStorage', 'setStorageAsync'],
+  message: 'Use trySetStorage / trySetStorageAsync, or setStorageData of @/utils/storage.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -61,12 +69,19 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/api/request/**', 'src/im/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: platformBans,
   },
+  // The date library comes with its settings, and only where dates are worked with.
   {
-    // The date library comes with its settings, and only where dates are worked with.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/utils/date.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^dayjs(?:/|$)', message: 'Import dayjs from @/utils/date.' }] }],
-    },
+    ignores: ['src/utils/date.ts', 'src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dayjsBan], paths: [storageWriteBan] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}', 'src/test/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dayjsBan] }] },
+  },
+  {
+    files: ['src/utils/date.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [storageWriteBan] }] },
   },
 )

@@ -2,7 +2,7 @@
 // the update page, at most once a local day unless it is forced.
 import { RestBaseSetGetAppVersion, type AppVersion } from '@/api/job/appVersion'
 import { getAppInfo, installUpdate } from '@/platform/device'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, trySetStorage } from '@/platform/storage'
 import { getPageStack, openPage } from '@/platform/navigation'
 import { pageUrl } from '@/platform/page-url'
 import type { RouteUrl } from '@/app/routes'
@@ -90,7 +90,7 @@ export async function checkAppVersion(): Promise<void> {
   const today = dayjs().format('YYYY-MM-DD')
   if (!isOn(info.edition_force) && storedPopoverDate() === today) return
   try {
-    setStorage(POPOVER_DATE_KEY, today)
+    trySetStorage(POPOVER_DATE_KEY, today)
   } catch (error) {
     console.error('popoverDate', error)
   }

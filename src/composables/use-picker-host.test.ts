@@ -103,13 +103,16 @@ describe('picker host page', () => {
     expect(wrapper.find('.picker-host').element.children).toHaveLength(0)
   })
 
-  it('stays, silently, when the storage refuses the write', async () => {
+  it('goes back with the choice when the storage refuses the write: the page below reads it from memory', async () => {
     const { wrapper, feedback } = await open(HostPage, { type: 'industry' })
     const refused = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError')
     })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await tap(wrapper, '.industry-view-industry', '游戏')
-    expect(await routes()).toEqual(STAYED)
+    expect(await routes()).toEqual(WENT_BACK)
+    expect(getStorage('industry')).toEqual({ sid: 50104, sname: '游戏' })
+    expect(window.localStorage.getItem('velmora:industry')).toBeNull()
     expect(feedback.toasts).toEqual([])
     refused.mockRestore()
   })

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { RestPositionKeywordListByPositionTypeId } from '@/api/job/positionKeyword'
 import { goBack } from '@/platform/navigation'
-import { setStorageAsync } from '@/platform/storage'
+import { trySetStorageAsync } from '@/platform/storage'
 import type { PositionTypeRecord } from '@/components/position-type/types'
 import type { IndustryChoice } from '@/components/industry/types'
 import type { KeywordChoice, KeywordGroupRecord } from '@/components/keyword/types'
@@ -35,13 +35,9 @@ export interface CityReturn {
 /** The city record: the fields of the code record (none when it is absent) and the reported name. */
 export const cityReturn = (cityName: string, code?: JobCityCode): CityReturn => ({ ...(code ?? {}), cityName })
 
-/** Writes the value and goes back; a refused write keeps the page open without a message. */
+/** Writes the value and goes back (true); a refused write is kept in memory, so the page below still reads it. */
 export async function storeAndGoBack(key: string, value: unknown): Promise<boolean> {
-  try {
-    await setStorageAsync(key, value)
-  } catch {
-    return false
-  }
+  await trySetStorageAsync(key, value)
   await goBack(1)
   return true
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import {
   clearStorage,
   clearStorageAsync,
@@ -9,6 +9,8 @@ import {
   setStorage,
   setStorageAsync,
   storageKeys,
+  trySetStorage,
+  trySetStorageAsync,
 } from './storage'
 
 describe('container storage', () => {
@@ -44,6 +46,50 @@ describe('container storage', () => {
     expect(await getStorageAsync('n')).toBe(5)
     await clearStorageAsync()
     expect(getStorage('n')).toBeUndefined()
+  })
+})
+
+describe('a write the browser refuses', () => {
+  let full: MockInstance | undefined
+  afterEach(() => full?.mockRestore())
+  function storageFull() {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    full = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    return full
+  }
+
+  it('is kept in memory for the rest of the run: reads, keys and later writes see it', async () => {
+    setStorage('form', { a: 0 })
+    const full = storageFull()
+    expect(trySetStorage('form', { a: 1 })).toBe(false)
+    expect(await trySetStorageAsync('list', [1, 2])).toBe(false)
+    expect([getStorage('form'), getStorage('list')]).toEqual([{ a: 1 }, [1, 2]])
+    expect(storageKeys().sort()).toEqual(['form', 'list'])
+    expect(console.warn).toHaveBeenCalledTimes(2)
+    full.mockRestore()
+    expect(trySetStorage('form', { a: 2 })).toBe(true)
+    expect([getStorage('form'), window.localStorage.getItem('velmora:form')]).toEqual([{ a: 2 }, '{"a":2}'])
+  })
+
+  it.each([
+    ['a removal', () => removeStorage('k')],
+    ['a clear', () => clearStorage()],
+    ['a write of undefined', () => trySetStorage('k', undefined)],
+  ])('is forgotten by %s', (_name, forget) => {
+    storageFull()
+    trySetStorage('k', 'v')
+    forget()
+    expect(getStorage('k')).toBeUndefined()
+    expect(storageKeys()).toEqual([])
+  })
+
+  it('still throws from the container setter, which keeps the value too', async () => {
+    storageFull()
+    expect(() => setStorage('k', 1)).toThrow('full')
+    await expect(setStorageAsync('j', 2)).rejects.toThrow('full')
+    expect([getStorage('k'), getStorage('j')]).toEqual([1, 2])
   })
 })
 

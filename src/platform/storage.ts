@@ -15,8 +15,18 @@ function guarded<T>(fn: (store: Storage) => T, fallback: T): T {
   }
 }
 
+// Values whose write the browser refused (quota, private mode) stay here for the rest of the run,
+// so a page that hands a value to the next one through storage still works.
+const refused = new Map<string, string>()
+
+function rawOf(key: string): string | null {
+  const kept = refused.get(key)
+  if (kept !== undefined) return kept
+  return guarded((store) => store.getItem(PREFIX + key), null)
+}
+
 export function getStorage<T = unknown>(key: string): T | undefined {
-  const raw = guarded((store) => store.getItem(PREFIX + key), null)
+  const raw = rawOf(key)
   if (raw === null) return undefined
   try {
     return JSON.parse(raw) as T
@@ -25,16 +35,35 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-/** Throws when the browser refuses the write (quota, private mode), as the container does. */
+/** Throws when the browser refuses the write (quota, private mode), as the container does; the value is still read back. */
 export function setStorage(key: string, value: unknown): void {
   if (value === undefined) {
-    backend().removeItem(PREFIX + key)
+    removeStorage(key)
     return
   }
-  backend().setItem(PREFIX + key, JSON.stringify(value))
+  const raw = JSON.stringify(value)
+  try {
+    backend().setItem(PREFIX + key, raw)
+  } catch (error) {
+    refused.set(key, raw)
+    throw error
+  }
+  refused.delete(key)
+}
+
+/** The write every caller outside this layer uses: a refused write is logged and kept in memory. */
+export function trySetStorage(key: string, value: unknown): boolean {
+  try {
+    setStorage(key, value)
+    return true
+  } catch (error) {
+    console.warn(`storage: the write of "${key}" was refused; kept in memory`, error)
+    return false
+  }
 }
 
 export function removeStorage(key: string): void {
+  refused.delete(key)
   guarded((store) => store.removeItem(PREFIX + key), undefined)
 }
 
@@ -44,7 +73,7 @@ export function clearStorage(): void {
 }
 
 export function storageKeys(): string[] {
-  return guarded((store) => {
+  const stored = guarded((store) => {
     const keys: string[] = []
     for (let i = 0; i < store.length; i++) {
       const k = store.key(i)
@@ -52,6 +81,7 @@ export function storageKeys(): string[] {
     }
     return keys
   }, [])
+  return [...new Set([...stored, ...refused.keys()])]
 }
 
 const later = <T>(fn: () => T): Promise<T> =>
@@ -67,5 +97,6 @@ const later = <T>(fn: () => T): Promise<T> =>
 
 export const getStorageAsync = <T = unknown>(key: string) => later(() => getStorage<T>(key))
 export const setStorageAsync = (key: string, value: unknown) => later(() => setStorage(key, value))
+export const trySetStorageAsync = (key: string, value: unknown) => later(() => trySetStorage(key, value))
 export const removeStorageAsync = (key: string) => later(() => removeStorage(key))
 export const clearStorageAsync = () => later(() => clearStorage())

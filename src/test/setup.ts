@@ -12,8 +12,16 @@ vi.mock('@/platform/pages', async (original) => {
   return { ...real, pageLoader: (path: string) => (real.pageLoader(path) ? async () => ({ default: EmptyPage }) : undefined) }
 })
 
-beforeEach(() => {
-  if (typeof window !== 'undefined') window.localStorage.clear()
+beforeEach(async () => {
+  if (typeof window === 'undefined') return
+  // Also forgets the writes the storage layer kept in memory after a refusal.
+  const storage = await import('@/platform/storage')
+  try {
+    storage.clearStorage()
+  } catch {
+    // this test file mocks the storage module itself
+  }
+  window.localStorage.clear()
 })
 
 afterEach(() => {

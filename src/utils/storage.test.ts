@@ -44,16 +44,19 @@ describe('getStorageData', () => {
 })
 
 describe('setStorageData', () => {
-  it('swallows a write the browser refuses', () => {
-    const refuse = () => {
+  it('logs a write the browser refuses, never throws, and reads the value back for the rest of the run', () => {
+    const refused = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
-    }
-    vi.mocked(platform.setStorage).mockImplementationOnce(refuse).mockImplementationOnce(refuse)
-    const log = vi.spyOn(console, 'error')
+    })
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(() => storage.setToken('t')).not.toThrow()
     expect(() => storage.setStorageData('x', { a: 1 })).not.toThrow()
-    expect(storage.getToken()).toBe('')
-    expect(log).not.toHaveBeenCalled()
+    expect([storage.getToken(), storage.getStorageData('x')]).toEqual(['t', { a: 1 }])
+    expect(log).toHaveBeenCalledTimes(2)
+    expect(window.localStorage.getItem('velmora:accessToken')).toBeNull()
+    refused.mockRestore()
+    storage.setToken('u')
+    expect([storage.getToken(), window.localStorage.getItem('velmora:accessToken')]).toEqual(['u', '"u"'])
   })
 })
 

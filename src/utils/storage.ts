@@ -1,6 +1,6 @@
 // Named get/set pairs over the container storage. They never throw: a getter gives "" for a
-// missing, unreadable or falsy value, a setter swallows a refused write.
-import { getStorage, setStorage } from '@/platform/storage'
+// missing, unreadable or falsy value, a setter logs a refused write and the value is kept in memory.
+import { getStorage, trySetStorage } from '@/platform/storage'
 import {
   TOKEN_STORAGE_KEY,
   LONIN_STATUS_STORAGE_KEY,
@@ -33,11 +33,7 @@ export function getStorageData<T = unknown>(key: string): T | '' {
 }
 
 export function setStorageData(key: string, value?: unknown): void {
-  try {
-    setStorage(key, value)
-  } catch {
-    // a refused write (quota, private mode) is not the caller's concern
-  }
+  trySetStorage(key, value)
 }
 
 export const getToken = (): string => getStorageData<string>(TOKEN_STORAGE_KEY)

@@ -6,7 +6,7 @@ import type { DataDictionaryItem, Id, UserResume } from '@/api/types'
 import { DICT_STORAGE_KEY } from '@/constants'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { openPage, pageUrl, relaunchPage } from '@/platform/navigation'
-import { getStorageAsync, setStorageAsync } from '@/platform/storage'
+import { getStorageAsync, trySetStorageAsync } from '@/platform/storage'
 
 export const ADVANTAGE_STORAGE_KEY = 'advantage'
 
@@ -72,11 +72,7 @@ export function useOnlineResume() {
   onPageShow(() => void load())
 
   async function openAdvantage() {
-    try {
-      await setStorageAsync(ADVANTAGE_STORAGE_KEY, resume.value.evaluate ?? '')
-    } catch {
-      return
-    }
+    await trySetStorageAsync(ADVANTAGE_STORAGE_KEY, resume.value.evaluate ?? '')
     void openPage(pageUrl('/jobMine/info/personal/jobContent', { id: resume.value.id }))
   }
 

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { showModal } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
-import { setStorageAsync } from '@/platform/storage'
+import { trySetStorageAsync } from '@/platform/storage'
 import { getStorageData } from '@/utils/storage'
 
 export function useStoredText(key: string, closePrompt: string) {
@@ -16,11 +16,7 @@ export function useStoredText(key: string, closePrompt: string) {
   })
 
   async function save() {
-    try {
-      await setStorageAsync(key, text.value)
-    } catch {
-      return
-    }
+    await trySetStorageAsync(key, text.value)
     void goBack()
   }
 

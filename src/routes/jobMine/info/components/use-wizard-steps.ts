@@ -11,7 +11,7 @@ import type { HostType } from '@/composables/use-picker-host'
 import { showToast } from '@/platform/feedback'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { openPage, pageUrl, relaunchPage } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { trySetStorage } from '@/platform/storage'
 import { setIndustryData } from '@/utils/industry'
 import dayjs from '@/utils/date'
 import { EXPECT_KEYS, industryText, openExpectPicker, takeExpectKey } from '../expect/components/use-expect-editor'
@@ -144,12 +144,12 @@ export function useWorkStep() {
   })
 
   const openHost = (type: HostType) => {
-    if (type === 'workSkillTag') setStorage('workSkillTag', form.workSkillTagList ?? [])
+    if (type === 'workSkillTag') trySetStorage('workSkillTag', form.workSkillTagList ?? [])
     void openPage(pageUrl('/jobMine/info/common', { type, id: form.industryId ?? '', positionTypeId: form.positionTypeId ?? '' }))
   }
 
   function openContent() {
-    setStorage('content', form.content ?? '')
+    trySetStorage('content', form.content ?? '')
     void openPage('/jobMine/info/jobContent')
   }
 

@@ -118,4 +118,19 @@ describe('the work editor', () => {
     page.unload()
     expect(getStorage('position')).toBeUndefined()
   })
+
+  it('opens the description with its text when the storage is full', async () => {
+    const { wrapper } = await editor({ id: '7001', status: 'edit', dataId: '8101' }, workEntry({ content: '做官网' }))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('做官网'), { timeout: 1000 })
+    const full = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await wrapper.findAll('.row-item').find((r) => r.text().includes('工作描述'))!.trigger('click')
+    await navigationIdle()
+    expect(getPageStack().at(-1)?.route).toBe('jobMine/info/jobContent')
+    expect(getStorage('content')).toBe('做官网')
+    expect(warn).toHaveBeenCalledOnce()
+    full.mockRestore()
+  })
 })

@@ -9,7 +9,7 @@ import {
 import type { UserProjectExperience } from '@/api/types'
 import { onPageShow, onPageUnload } from '@/platform/lifecycle'
 import { openPage } from '@/platform/navigation'
-import { setStorage, setStorageAsync } from '@/platform/storage'
+import { trySetStorage, trySetStorageAsync } from '@/platform/storage'
 import { getStorageData } from '@/utils/storage'
 import { monthOf } from '../../components/resume-texts'
 import { removeKeys } from '../../components/use-editor-keys'
@@ -29,7 +29,7 @@ export function useProjectEditor() {
     update: RestUserProjectExperienceUpdate,
     remove: RestUserProjectExperienceRemoveById,
     adjust: (entry) => ({ ...entry, startTime: monthOf(entry.startTime ?? ''), endTime: monthOf(entry.endTime ?? '') }),
-    loaded: (entry) => setStorage(DESCRIPTION_KEY, entry.description ?? ''),
+    loaded: (entry) => trySetStorage(DESCRIPTION_KEY, entry.description ?? ''),
     saved: () => removeKeys(KEYS),
   })
   const { form } = editor
@@ -44,11 +44,7 @@ export function useProjectEditor() {
   onPageUnload(() => removeKeys(KEYS))
 
   async function openDescription() {
-    try {
-      await setStorageAsync(FORM_KEY, { endTime: form.endTime, projectName: form.projectName, startTime: form.startTime })
-    } catch {
-      return
-    }
+    await trySetStorageAsync(FORM_KEY, { endTime: form.endTime, projectName: form.projectName, startTime: form.startTime })
     void openPage('/jobMine/info/project/projectContent')
   }
 

@@ -11,7 +11,7 @@ import type { UserWorkExperience, WorkSkillTag } from '@/api/types'
 import { onPageLoad } from '@/platform/lifecycle'
 import { openPage, pageUrl } from '@/platform/navigation'
 import { runThenBack } from '../../components/use-entry-editor'
-import { setStorage } from '@/platform/storage'
+import { trySetStorage } from '@/platform/storage'
 import { showToast } from '@/utils'
 import { useEditorKeys } from '../../components/use-editor-keys'
 
@@ -89,7 +89,7 @@ export function useWorkEditor() {
   }
 
   function openTags() {
-    setStorage('workSkillTag', form.workSkillTagList ?? [])
+    trySetStorage('workSkillTag', form.workSkillTagList ?? [])
     if (!form.positionTypeId) {
       showToast('请先选择职位名称')
       return
@@ -98,7 +98,7 @@ export function useWorkEditor() {
   }
 
   function openContent() {
-    setStorage('content', form.content ?? '')
+    trySetStorage('content', form.content ?? '')
     void openPage('/jobMine/info/jobContent')
   }
 

@@ -3,7 +3,7 @@
 // saved and never grows from what the editor sends back.
 import type { CompanyProduct } from '@/api/company/types'
 import { COMPANY_PRO_LIST_KEY } from '@/constants'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, trySetStorage } from '@/platform/storage'
 import { nextProductId, parseProduct } from '../components/company-home'
 
 export type WorkingProduct = CompanyProduct & { isEdit?: boolean; companyId?: unknown }
@@ -14,7 +14,7 @@ export function storedProducts(): WorkingProduct[] | null {
   return Array.isArray(value) ? (value as WorkingProduct[]) : null
 }
 
-export const storeProducts = (list: WorkingProduct[]) => setStorage(COMPANY_PRO_LIST_KEY, list)
+export const storeProducts = (list: WorkingProduct[]) => trySetStorage(COMPANY_PRO_LIST_KEY, list)
 export const forgetProducts = () => removeStorage(COMPANY_PRO_LIST_KEY)
 
 /** Lays the product the editor sent back over the list: an edited one in its place, a new one appended. */
