@@ -1,5 +1,5 @@
 import { test, expect, shot, stackRoutes } from './fixtures'
-import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute, windowBar } from './login'
+import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, switchIdentityOnMineTab, topPage, topRoute, windowBar } from './login'
 
 test.describe('a job seeker logs in by SMS code', () => {
   test('a complete résumé lands on the home feed, relaunched, with the session stored', async ({ page }) => {
@@ -18,6 +18,15 @@ test.describe('a job seeker logs in by SMS code', () => {
     const [login] = await sandboxRequests(page, '/api/sso/rest/passport/login-by-sms')
     expect(login.body).toEqual({ code: '123456', loginRegisterSource: 1, mobile: PERSONS.student })
     await shot(page, 'job-home-after-login')
+  })
+
+  test('an experienced job seeker has 职场人 and the tab bar without 宣讲会 from the first page, and one switch makes him a student', async ({ page }) => {
+    await page.goto('/')
+    await loginJobSeekerBySms(page, PERSONS.experienced)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await expect(page.locator('.tabbar [role=tab]')).toHaveText(['首页', '消息', '我的'])
+    await switchIdentityOnMineTab(page, '职场人')
+    await shot(page, 'job-mine-after-identity-switch')
   })
 
   test('an unfinished work experience opens that wizard step on top of the login page', async ({ page }) => {
@@ -103,6 +112,7 @@ test.describe('a job seeker logs in by SMS code', () => {
     await pwd.getByRole('checkbox').click()
     await pwd.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
-    await expect(page.locator('.tabbar [role=tab]')).toHaveText(['首页', '宣讲会', '消息', '我的'])
+    // 陈志远 is 职场人: no 宣讲会, after a password login as after a code login.
+    await expect(page.locator('.tabbar [role=tab]')).toHaveText(['首页', '消息', '我的'])
   })
 })

@@ -129,3 +129,23 @@ export async function windowBar(page: Page, route: string): Promise<{ title: str
   if ((await bar.count()) === 0) return null
   return { title: (await bar.innerText()).trim(), background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor) }
 }
+
+/**
+ * From the job seeker's home feed: the mine tab's identity label, then one tap on it, which asks the
+ * backend to flip its identity; the label and the tab bar after it, and the identity the backend holds.
+ */
+export async function switchIdentityOnMineTab(page: Page, before: '学生' | '职场人'): Promise<void> {
+  const after = before === '学生' ? '职场人' : '学生'
+  await page.locator('.tabbar [role=tab]', { hasText: '我的' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/mine')
+  const label = topPage(page, 'pages/mine').locator('.mine-identity')
+  await expect(label).toHaveText(before)
+  await label.click()
+  await expect.poll(async () => (await sandboxRequests(page, '/api/job/rest/userInfo/updateIdentityType')).map((r) => [r.method, r.body])).toEqual([['PUT', {}]])
+  await expect(label).toHaveText(after)
+  await expect(page.getByText(`已切换到${after}身份`)).toBeVisible()
+  await expect(topPage(page, 'pages/mine').locator('.tabbar [role=tab]')).toHaveText(after === '学生' ? ['首页', '宣讲会', '消息', '我的'] : ['首页', '消息', '我的'])
+  const token = String((await appStorage(page)).accessToken)
+  const profile = await page.request.get(`${SANDBOX}/api/job/rest/userInfo/get`, { headers: { Authorization: token } })
+  expect(((await profile.json()) as { data: { identityType: number } }).data.identityType).toBe(after === '学生' ? 2 : 1)
+}

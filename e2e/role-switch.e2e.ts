@@ -1,5 +1,5 @@
 import { test, expect, shot, nav, stackRoutes } from './fixtures'
-import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute, windowBar } from './login'
+import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, switchIdentityOnMineTab, topPage, topRoute, windowBar } from './login'
 
 test('a job seeker switches to the recruiter side and back', async ({ page }) => {
   await page.goto('/')
@@ -33,11 +33,12 @@ test('a job seeker switches to the recruiter side and back', async ({ page }) =>
 
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   expect(await windowBar(page, 'pages/index/index')).toEqual({ title: 'Velmora', background: 'rgb(26, 112, 254)' })
-  // The student tab list until the next start, whatever the profile says.
-  await expect(page.locator('.tabbar [role=tab]')).toHaveText(['首页', '宣讲会', '消息', '我的'])
+  // The profile's identity and its tab list, from the first page on.
+  await expect(page.locator('.tabbar [role=tab]')).toHaveText(['首页', '消息', '我的'])
   await expect.poll(async () => (await appStorage(page)).identity).toBe('sociology')
   const asJobSeeker = await appStorage(page)
   expect(asJobSeeker.accessToken).not.toBe(asRecruiter.accessToken)
   expect(asJobSeeker.user_id_storage).toBe('1003')
   await shot(page, 'job-home-after-switch')
+  await switchIdentityOnMineTab(page, '职场人')
 })

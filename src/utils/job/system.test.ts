@@ -9,6 +9,7 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { appEvents } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
+import { companytabbarlist, sociologytabbarlist, tabbarlist } from '@/app/tabbar'
 import { logout, setUserInfo, userLinkAfterLogin } from './system'
 
 const nav = vi.hoisted(() => ({ openPage: vi.fn(), relaunchPage: vi.fn(), redirectPage: vi.fn() }))
@@ -44,7 +45,7 @@ describe('setUserInfo', () => {
     [null, 'sociology'],
     ['', 'sociology'],
     [undefined, 'sociology'],
-  ])('writes the identity of identityType %s to storage only: %s', async (identityType, identity) => {
+  ])('gives the store and storage the identity of identityType %s, %s, and its tab list', async (identityType, identity) => {
     answer({
       '/rest/userInfo/get-statistic': () => statistic(),
       '/rest/userInfo/get': () => ok({ identityType }),
@@ -52,9 +53,11 @@ describe('setUserInfo', () => {
     })
     const store = useStore()
     store.setIdentity('company')
+    store.setTabbarList([...companytabbarlist])
     await setUserInfo()
-    expect(getStorage('identity')).toBe(identity)
-    expect(store.identity).toBe('company')
+    expect([getStorage('identity'), store.identity]).toEqual([identity, identity])
+    const tabs = identity === 'school' ? tabbarlist : sociologytabbarlist
+    expect([getStorage('tabbarList'), store.tabbarList]).toEqual([[...tabs], [...tabs]])
   })
 
   it('stores the user id and the IM id and connects with the statistic token', async () => {
@@ -86,13 +89,14 @@ describe('setUserInfo', () => {
 
   it('leaves the identity alone when the profile is refused and still connects', async () => {
     setStorage('identity', 'school')
+    useStore().setIdentity('school')
     answer({
       '/rest/userInfo/get-statistic': () => statistic(),
       '/rest/userInfo/get': () => ok(null, 500, ''),
       '/rest/userInfo/getUserRoleId': () => ok(80001001),
     })
     await setUserInfo()
-    expect(getStorage('identity')).toBe('school')
+    expect([getStorage('identity'), useStore().identity]).toEqual(['school', 'school'])
     expect(connect).toHaveBeenCalledOnce()
   })
 

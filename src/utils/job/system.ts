@@ -3,7 +3,7 @@ import { getActivePinia } from 'pinia'
 import { RestGetUserRoleId, RestUserInfoGet, RestUserInfoGetStatistic, type UserStatistic } from '@/api/job/userInfo'
 import { RestUserResumeQueryStep } from '@/api/job/userResume'
 import type { RouteUrl } from '@/app/routes'
-import type { Identity } from '@/app/tabbar'
+import { tabbarListOf, type Identity } from '@/app/tabbar'
 import { EMIT_AFTER_LOGOUT } from '@/constants'
 import { $Im } from '@/im'
 import { connection } from '@/im/job/connection'
@@ -11,7 +11,7 @@ import { appEvents } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { openPage, relaunchPage } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { getLoginStatus, getToken, setIdentity, setImUserId, setUserId } from '@/utils/storage'
+import { getLoginStatus, getToken, setImUserId, setUserId } from '@/utils/storage'
 
 export const USER_INFO_ERROR = '获取用户信息失败'
 export const LOGOUT_MESSAGE = '退出登录成功'
@@ -39,6 +39,14 @@ export function identityOfType(identityType: unknown): Exclude<Identity, 'compan
   return two ? 'school' : 'sociology'
 }
 
+/** Gives the store (and storage) the identity of `identityType` and its tab list at once. */
+export function commitIdentity(identityType: unknown): void {
+  const store = useStore()
+  const identity = identityOfType(identityType)
+  store.setIdentity(identity)
+  store.setTabbarList(tabbarListOf(identity))
+}
+
 export function navigate(url: RouteUrl, navigation: Navigation): void {
   const go = navigation === 'relaunch' ? relaunchPage : openPage
   void go(url)
@@ -60,8 +68,8 @@ export async function setUserInfo(): Promise<unknown> {
   if (statistic.code !== 200) throw new Error(USER_INFO_ERROR)
   const record = statistic.data ?? {}
   const profile = await RestUserInfoGet()
-  // Storage only: the store keeps its identity until the next start.
-  if (profile.code === 200) setIdentity(identityOfType(profile.data?.identityType))
+  // The store too, so that the mine tab, its switch and the tab bar agree with the backend at once.
+  if (profile.code === 200) commitIdentity(profile.data?.identityType)
   if (record.userId !== undefined) setUserId(record.userId)
   RestGetUserRoleId().then(storeImUserId, () => {})
   return connectIm(record)

@@ -2,10 +2,7 @@
 import { reactive, ref } from 'vue'
 import dayjs from '@/utils/date'
 import type { UserInfo } from '@/api/types'
-import { tabbarListOf } from '@/app/tabbar'
-import { useStore } from '@/store'
 import { handleAvatarUrl, getFullAvatarUrl, uploadFile } from '@/utils'
-import { identityOfType } from '@/utils/job/system'
 import type { SelectorOption } from '@/components/pickers/SelectorView.vue'
 
 /** -1 marks a selector nothing was chosen in. */
@@ -30,14 +27,6 @@ export const isWorker = (form: ProfileForm) => Number(form.identityType) === 1
 export function stepOneBody(f: ProfileForm): UserInfo {
   const orNull = (v: ProfileForm['gender']) => (v === NOT_CHOSEN || v === undefined ? null : v)
   return { ...f, gender: orNull(f.gender), identityType: orNull(f.identityType) } as UserInfo
-}
-
-/** Commits the identity of `identityType` and its tab list to the store and storage at once. */
-export function commitIdentity(identityType: unknown): void {
-  const store = useStore()
-  const identity = identityOfType(identityType)
-  store.setIdentity(identity)
-  store.setTabbarList(tabbarListOf(identity))
 }
 
 export function useProfileForm() {
