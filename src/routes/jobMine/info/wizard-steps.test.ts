@@ -80,6 +80,20 @@ describe('the education step', () => {
     expect((await settledStack()).at(-1)?.route).toBe('jobMine/info/workInfo')
   })
 
+  const schoolRecord = { id: 8302, userResumeId: 7001, schoolName: '某中学', educationDictionaryId: 61, education: '高中', specialityName: '', startTime: '2017-09-01 00:00:00', endTime: '2020-06-01 00:00:00' }
+  it.each([
+    ['clears the old major', eduRecord, { id: 8301, userResumeId: 7001, schoolName: '厦门大学', schoolId: 3027, specialityName: '', specialityId: '', startTime: '2020-09', endTime: '2024-06' }],
+    ['leaves out the fields the record never had', schoolRecord, { id: 8302, userResumeId: 7001, schoolName: '某中学', startTime: '2017-09', endTime: '2020-06' }],
+  ])('updates a record under 高中 and %s', async (_, record, kept) => {
+    const { wrapper, http, held } = await step(record, 1)
+    await held.release('/userEduExperience/query')
+    await held.release('/userInfo/get')
+    wrapper.findComponent(PickerViewWrap).vm.$emit('change', [0, 0])
+    await nextButton(wrapper).trigger('click')
+    await vi.waitFor(() => expect(http.requests.some((r) => r.method === 'PUT')).toBe(true))
+    expect(http.requests.find((r) => r.method === 'PUT')!.data).toEqual({ ...kept, educationDictionaryId: 61, education: '高中' })
+  })
+
   it('takes a student from a new education straight to the expectation step; a low degree clears the major', async () => {
     setStorage('major', { dictText: '软件工程', id: 4002 })
     setStorage('school', { dictText: '某中学' })

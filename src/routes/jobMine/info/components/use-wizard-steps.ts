@@ -49,6 +49,8 @@ export const studyStepCheck = (form: UserEduExperience, hasDegree: boolean) =>
 export function useStudyStep() {
   const form = reactive<UserEduExperience>(emptyStudy())
   const mode = ref<'save' | 'edit'>('save')
+  /** The record as the backend holds it, for the update body. */
+  let loaded: UserEduExperience | null = null
   /** The profile's identity as the backend holds it; 1 until it is known. */
   const identityType = ref<unknown>(1)
   const saving = ref(false)
@@ -62,8 +64,10 @@ export function useStudyStep() {
       if (answer.code !== 200) return
       if (!answer.data) {
         mode.value = 'save'
+        loaded = null
         return
       }
+      loaded = { ...answer.data }
       Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime ?? ''), endTime: monthOf(answer.data.endTime ?? '') })
       picker.takeDegreeOf(answer.data)
       mode.value = 'edit'
@@ -94,7 +98,7 @@ export function useStudyStep() {
       showToast(refused, { icon: 'none' })
       return
     }
-    const body = studyBody(form)
+    const body = mode.value === 'edit' ? studyBody(form, loaded) : studyBody(form)
     const ok = await saved(saving, () => (mode.value === 'edit' ? RestUserEduExperienceUpdate(body) : RestUserEduExperienceSave(body)))
     if (!ok) return
     removeKeys(STUDY_KEYS)

@@ -7,7 +7,7 @@ import YearMonthPicker from '@/components/pickers/YearMonthPicker.vue'
 import PickerViewWrap from '@/components/pickers/PickerViewWrap.vue'
 import type { UserEduExperience } from '@/api/types'
 import StudyInfo from './studyInfo.vue'
-import { emptyStudy, studyCheck } from './components/use-study-editor'
+import { emptyStudy, studyBody, studyCheck } from './components/use-study-editor'
 import { eduEntry } from '../components/resume-builders'
 
 afterEach(() => resetStack())
@@ -28,6 +28,19 @@ describe('the education editor checks, in order', () => {
 
   it('takes equal months', () => {
     expect(studyCheck(form(complete), [63, '1'])).toBeNull()
+  })
+})
+
+describe('the education body', () => {
+  const highSchool = { schoolName: '自填学校', educationDictionaryId: 61, education: '高中' }
+  const entry = eduEntry()
+  const noIds = eduEntry({ schoolId: undefined, specialityName: '', specialityId: '' })
+  it.each([
+    ['a new entry leaves every empty field out', { ...emptyStudy(), ...highSchool }, null, highSchool],
+    ['an update sends what the form lost as cleared', { ...entry, ...highSchool, schoolId: undefined, specialityName: '', specialityId: '' }, entry, { ...entry, ...highSchool, schoolId: '', specialityName: '', specialityId: '' }],
+    ['an update leaves out what the entry never had', { ...noIds, ...highSchool }, noIds, { id: 8301, userResumeId: 7001, ...highSchool, startTime: entry.startTime, endTime: entry.endTime }],
+  ])('%s', (_, form, loaded, body) => {
+    expect(studyBody(form, loaded)).toEqual(body)
   })
 })
 
@@ -79,6 +92,30 @@ describe('the education editor', () => {
       schoolName: '厦门大学',
       educationDictionaryId: 63,
       education: '本科',
+      specialityId: 4002,
+      specialityName: '软件工程',
+      startTime: '2020-09',
+      endTime: '2024-06',
+    })
+  })
+
+  it('updates a typed school with its old id cleared, and keeps the major a lower degree hides', async () => {
+    const { wrapper, http, page } = await editor({ status: 'edit', id: '8301' }, eduEntry())
+    await vi.waitFor(() => expect(wrapper.text()).toContain('本科 统招'))
+    setStorage('school', { dictText: '自填学校' })
+    page.fire('show')
+    wrapper.findComponent(PickerViewWrap).vm.$emit('change', [EDUCATION.findIndex((d) => d.id === 61), 0], null)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toContain('自填学校')
+    expect(wrapper.text()).not.toContain('软件工程')
+    await saveButton(wrapper).trigger('click')
+    expect((await sent(http, 'PUT')).data).toEqual({
+      id: 8301,
+      userResumeId: 7001,
+      schoolId: '',
+      schoolName: '自填学校',
+      educationDictionaryId: 61,
+      education: '高中',
       specialityId: 4002,
       specialityName: '软件工程',
       startTime: '2020-09',

@@ -52,9 +52,22 @@ export function studyCheck(form: UserEduExperience, degree: readonly [Id, Id] | 
   return null
 }
 
-/** Fields without a value stay out of the body: a typed school sends no school id. */
-export function studyBody(form: UserEduExperience): UserEduExperience {
-  return Object.fromEntries(Object.entries(form).filter(([, v]) => v !== '' && v !== undefined && v !== null)) as UserEduExperience
+const isEmpty = (v: unknown) => v === '' || v === undefined || v === null
+
+/**
+ * Fields without a value stay out of the body (a typed school sends no school id). On an update, a field
+ * the loaded entry had and the form has lost goes out as '', so a backend that merges cannot keep it.
+ */
+export function studyBody(form: UserEduExperience, loaded: UserEduExperience | null = null): UserEduExperience {
+  const was = (loaded ?? {}) as Record<string, unknown>
+  const keys = new Set([...Object.keys(form), ...Object.keys(was)])
+  const body: Record<string, unknown> = {}
+  for (const key of keys) {
+    const value = (form as Record<string, unknown>)[key]
+    if (!isEmpty(value)) body[key] = value
+    else if (!isEmpty(was[key])) body[key] = ''
+  }
+  return body as UserEduExperience
 }
 
 /** The two-column degree picker over the stored "education" dictionary and 统招 / 非统招. */
@@ -109,6 +122,7 @@ export function useStudyEditor() {
   const form = reactive<UserEduExperience>(emptyStudy())
   const status = ref<'add' | 'edit'>('add')
   const entryId = ref('')
+  const loaded = ref<UserEduExperience | null>(null)
   const latestMonth = dayjs().format('YYYY-MM')
   const saving = ref(false)
   const { removeKeys } = useEditorKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
@@ -124,6 +138,7 @@ export function useStudyEditor() {
     try {
       const answer = await RestUserEduExperienceGetById(id)
       if (answer.code !== 200 || !answer.data) return
+      loaded.value = { ...answer.data }
       Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime), endTime: monthOf(answer.data.endTime) })
       takeDegreeOf(answer.data)
     } catch {
@@ -137,7 +152,7 @@ export function useStudyEditor() {
       showToast(refused.text, refused.error ? { icon: 'error', position: 'middle' } : { icon: 'none' })
       return
     }
-    await runThenBack(saving, () => (status.value === 'edit' ? RestUserEduExperienceUpdate(studyBody(form)) : RestUserEduExperienceSave(studyBody(form))), removeKeys)
+    await runThenBack(saving, () => (status.value === 'edit' ? RestUserEduExperienceUpdate(studyBody(form, loaded.value)) : RestUserEduExperienceSave(studyBody(form))), removeKeys)
   }
 
   async function remove() {
