@@ -161,9 +161,9 @@ describe('the interview form', () => {
   })
 })
 
-async function openDetail(record: InterviewRecord, query: Record<string, string> = { id: '7351' }) {
+async function openDetail(record: InterviewRecord, query: Record<string, string> = { id: '7351' }, answer: HttpResponse = ok(record)) {
   const r = await render(InterviewDetail, { route: DETAIL_ROUTE, query, below: ['/pageMine/resume/interviewList'], load: false })
-  r.http.answer(backend({ '/rest/companyUserInterview/get/7351': ok(record) }))
+  r.http.answer(backend({ '/rest/companyUserInterview/get/7351': answer }))
   r.page.load()
   r.page.fire('show')
   await flushPromises()
@@ -175,6 +175,28 @@ async function openDetail(record: InterviewRecord, query: Record<string, string>
 }
 
 describe('the interview detail', () => {
+  it.each([
+    ['a refused answer', ok(null, 500, '系统异常')],
+    ['an answer without a record', ok(null)],
+  ])('draws nothing on %s', async (_, answer) => {
+    const page = await openDetail(interview(), { id: '7351' }, answer)
+    expect(page.wrapper.text()).toBe('')
+    expect(page.wrapper.find('.detail-row').exists()).toBe(false)
+    expect(page.http.requests.some((q) => path(q).startsWith('/rest/companyPosition/detail/'))).toBe(false)
+  })
+
+  it('draws nothing until the record has come', async () => {
+    const r = await render(InterviewDetail, { route: DETAIL_ROUTE, query: { id: '7351' }, load: false })
+    let release = () => {}
+    r.http.answer((req) => (path(req).startsWith('/rest/companyUserInterview/get/') ? new Promise<HttpResponse>((done) => (release = () => done(ok(interview())))) : backend()(req)))
+    r.page.load()
+    await flushPromises()
+    expect(r.wrapper.text()).toBe('')
+    release()
+    await flushPromises()
+    expect(r.wrapper.text()).toContain('吴昊的面试')
+  })
+
   it.each([[0, true], [1, true], [2, false], [7, false], [11, false]])('status %i shows the footer: %s', async (status, shown) => {
     const page = await openDetail(interview({ status }))
     expect(page.wrapper.findAll('button').some((b) => b.text() === '取消面试')).toBe(shown)

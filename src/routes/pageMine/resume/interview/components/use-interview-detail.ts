@@ -66,5 +66,5 @@ export function useInterviewDetail() {
     }
   }
 
-  return { record, status, salary, open, toPosition, navigate, modify, cancel }
+  return { record, loaded, status, salary, open, toPosition, navigate, modify, cancel }
 }
