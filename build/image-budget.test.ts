@@ -28,8 +28,8 @@ const pictures = FOLDERS.flatMap((f) => picturesIn(join(ROOT, f))).map((path) =>
 }))
 
 describe('shipped pictures', () => {
-  it('include the entry illustration', () => {
-    expect(pictures.map((p) => p.file)).toContain('src/assets/images/role.webp')
+  it.each(['src/assets/images/role.webp', 'public/static/images/mine/mine_bg.jpg'])('include %s', (file) => {
+    expect(pictures.map((p) => p.file)).toContain(file)
   })
 
   it.each(pictures)('$file stays within $budget bytes', ({ size, budget }) => {

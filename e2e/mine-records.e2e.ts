@@ -30,6 +30,17 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n')
 
 test.describe('the job seeker\'s records in the mine tab', () => {
+  test('the header is drawn on its own picture, which the app serves', async ({ page }) => {
+    const mine = await mineTab(page)
+    const head = mine.locator('.mine-head')
+    await expect(head).toContainText('陈志远')
+    expect(await head.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/\/static\/images\/mine\/mine_bg\.jpg/)
+    const picture = await page.request.get('/static/images/mine/mine_bg.jpg')
+    expect(picture.headers()['content-type']).toBe('image/jpeg')
+    expect([...(await picture.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    await shot(page, 'mine-header')
+  })
+
   test('an attachment résumé is uploaded through the file chooser, renamed and deleted', async ({ page }) => {
     const mine = await mineTab(page)
     await mine.locator('.mine-module', { hasText: '附件简历' }).click()
