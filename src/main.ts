@@ -4,6 +4,7 @@ import 'vant/es/style/base.css'
 import { bootApp } from '@/platform'
 import { installIm } from '@/im'
 import '@/styles/tokens.css'
+import '@/styles/text.css'
 import App from './App.vue'
 
 void bootApp({
