@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ImClient } from './client'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { ImClient, loadImEngine } from './client'
 import { ConnectionStatus, ErrorCode, FileType, MessageType } from './constants'
 import { fakeTransport, type FakeHandler } from './fake-transport'
 import { ImError, type ImConversation, type ImMessage } from './types'
@@ -42,6 +42,11 @@ const message = (over: Partial<ImMessage> = {}): ImMessage => ({
 const fail = (code: number, msg: string) => () => {
   throw { code, msg }
 }
+
+// The app loads the socket code with its first connect; here it is in place from the start.
+beforeAll(async () => {
+  await loadImEngine()
+})
 
 afterEach(() => {
   vi.useRealTimers()

@@ -8,10 +8,12 @@ import {
   type ConversationTypeValue,
   type FileTypeValue,
 } from './constants'
-import { parseServiceFrame, type EventFrame, type ImOperation } from './protocol'
-import { webSocketTransport, type ImTransport, type TransportLink } from './transport'
+import type { EventFrame, ImOperation } from './protocol'
+import type { ImTransport } from './transport'
+import type { Link } from './link'
 import {
   ImError,
+  notConnected,
   type ImConversationEvent,
   type ConversationListOptions,
   type ConversationOptions,
@@ -29,6 +31,19 @@ import {
   type ImStatusEvent,
   type WatchHandlers,
 } from './types'
+
+type Engine = typeof import('./link')
+let engine: Promise<Engine> | undefined
+let loaded: Engine | undefined
+
+/** The socket code, loaded once; a failed load (a dropped network) is tried again at the next connect. */
+export function loadImEngine(): Promise<Engine> {
+  const load = (engine ??= import('./link').then((m) => (loaded = m)))
+  load.catch(() => {
+    if (engine === load) engine = undefined
+  })
+  return load
+}
 
 const REQUEST_TIMEOUT = 15000
 const DEFAULT_HISTORY_COUNT = 20
@@ -48,88 +63,6 @@ export interface InitOptions {
 }
 
 type Caller = (op: ImOperation, params: Record<string, unknown>) => Promise<unknown>
-
-const notConnected = (): ImError => new ImError(ErrorCode.NOT_CONNECTED, 'the IM client is not connected')
-
-interface Pending {
-  resolve: (data: unknown) => void
-  reject: (error: ImError) => void
-  timer: ReturnType<typeof setTimeout>
-}
-
-interface LinkHooks {
-  onOpen: () => void
-  onEvent: (frame: EventFrame) => void
-  onClose: (code: number) => void
-}
-
-/** One socket with its requests in flight. */
-class Link {
-  private transportLink: TransportLink | null = null
-  private nextId = 1
-  private readonly pending = new Map<number, Pending>()
-  private open = false
-  private closed = false
-
-  constructor(
-    private readonly hooks: LinkHooks,
-    private readonly requestTimeout: number,
-  ) {}
-
-  start(transport: ImTransport, url: string): void {
-    this.transportLink = transport.open(url, {
-      onOpen: () => {
-        this.open = true
-        this.hooks.onOpen()
-      },
-      onMessage: (text) => this.receive(text),
-      onClose: ({ code }) => {
-        this.closed = true
-        this.open = false
-        for (const [id, pending] of this.pending) {
-          clearTimeout(pending.timer)
-          this.pending.delete(id)
-          pending.reject(notConnected())
-        }
-        this.hooks.onClose(code)
-      },
-    })
-  }
-
-  request(op: ImOperation, params: Record<string, unknown>): Promise<unknown> {
-    const link = this.transportLink
-    if (!link || !this.open || this.closed) return Promise.reject(notConnected())
-    const id = this.nextId++
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(id)
-        reject(new ImError(ErrorCode.TIMEOUT, `no answer to ${op}`))
-      }, this.requestTimeout)
-      this.pending.set(id, { resolve, reject, timer })
-      link.send(JSON.stringify({ id, op, params }))
-    })
-  }
-
-  close(): void {
-    this.transportLink?.close()
-  }
-
-  private receive(text: string): void {
-    const frame = parseServiceFrame(text)
-    if (!frame) return
-    if ('event' in frame) {
-      this.hooks.onEvent(frame)
-      return
-    }
-    const pending = this.pending.get(frame.id)
-    if (!pending) return
-    this.pending.delete(frame.id)
-    clearTimeout(pending.timer)
-    if (frame.ok) pending.resolve(frame.data)
-    else pending.reject(new ImError(frame.code, frame.msg))
-  }
-}
-
 interface Attempt {
   token: string
   promise: Promise<ImUser>
@@ -208,7 +141,7 @@ export class ConversationHandle {
 }
 
 export class ImClient {
-  private readonly transport: ImTransport
+  private readonly transport: ImTransport | undefined
   private readonly connectTimeout: number
   private readonly requestTimeout: number
   private appKey = ''
@@ -225,7 +158,7 @@ export class ImClient {
   }
 
   constructor(options: ImClientOptions = {}) {
-    this.transport = options.transport ?? webSocketTransport()
+    this.transport = options.transport
     this.connectTimeout = options.connectTimeout ?? SOCKET_TIMEOUT
     this.requestTimeout = options.requestTimeout ?? REQUEST_TIMEOUT
   }
@@ -333,41 +266,54 @@ export class ImClient {
     }
     this.attempt = attempt
 
-    const link: Link = new Link(
-      {
-        onOpen: () => {
-          if (this.link !== link) return
-          link.request('connect', { appKey: this.appKey, token }).then(
-            (data) => {
-              if (this.attempt !== attempt) return
-              this.attempt = null
-              clearTimeout(attempt.timer)
-              const id = (data as { id?: unknown } | null)?.id
-              this.user = { id: String(id ?? '') }
-              this.setStatus(ConnectionStatus.CONNECTED)
-              attempt.resolve({ ...this.user })
-            },
-            (error: ImError) => {
-              if (this.attempt !== attempt) return
-              this.teardown(error)
-              this.setStatus(ConnectionStatus.DISCONNECTED)
-            },
-          )
-        },
-        onEvent: (frame) => {
-          if (this.link === link && this.user) this.dispatch(frame)
-        },
-        onClose: (code) => {
-          if (this.link !== link) return
-          this.teardown(new ImError(ErrorCode.NETWORK_UNAVAILABLE, 'the IM service cannot be reached'))
-          this.setStatus(code >= 4000 && code < 5000 ? ConnectionStatus.CLOSED_BY_SERVICE : ConnectionStatus.NETWORK_UNAVAILABLE)
-        },
-      },
-      this.requestTimeout,
-    )
-    this.link = link
     this.setStatus(ConnectionStatus.CONNECTING)
-    link.start(this.transport, this.url)
+    // The socket code loads with the first connect: a logged-out start never needs it.
+    const start = ({ Link, webSocketTransport }: Engine) => {
+      if (this.attempt !== attempt) return
+      const link: Link = new Link(
+        {
+          onOpen: () => {
+            if (this.link !== link) return
+            link.request('connect', { appKey: this.appKey, token }).then(
+              (data) => {
+                if (this.attempt !== attempt) return
+                this.attempt = null
+                clearTimeout(attempt.timer)
+                const id = (data as { id?: unknown } | null)?.id
+                this.user = { id: String(id ?? '') }
+                this.setStatus(ConnectionStatus.CONNECTED)
+                attempt.resolve({ ...this.user })
+              },
+              (error: ImError) => {
+                if (this.attempt !== attempt) return
+                this.teardown(error)
+                this.setStatus(ConnectionStatus.DISCONNECTED)
+              },
+            )
+          },
+          onEvent: (frame) => {
+            if (this.link === link && this.user) this.dispatch(frame)
+          },
+          onClose: (code) => {
+            if (this.link !== link) return
+            this.teardown(new ImError(ErrorCode.NETWORK_UNAVAILABLE, 'the IM service cannot be reached'))
+            this.setStatus(code >= 4000 && code < 5000 ? ConnectionStatus.CLOSED_BY_SERVICE : ConnectionStatus.NETWORK_UNAVAILABLE)
+          },
+        },
+        this.requestTimeout,
+      )
+      this.link = link
+      link.start(this.transport ?? webSocketTransport(), this.url)
+    }
+    if (loaded) {
+      start(loaded)
+    } else {
+      loadImEngine().then(start, () => {
+        if (this.attempt !== attempt) return
+        this.teardown(new ImError(ErrorCode.NETWORK_UNAVAILABLE, 'the IM client cannot be loaded'))
+        this.setStatus(ConnectionStatus.NETWORK_UNAVAILABLE)
+      })
+    }
     return promise
   }
 

@@ -1,4 +1,4 @@
-import type { ConnectionStatusValue, ConversationTypeValue, FileTypeValue } from './constants'
+import { ErrorCode, type ConnectionStatusValue, type ConversationTypeValue, type FileTypeValue } from './constants'
 
 export type MessageContent = Record<string, unknown>
 export type MessageExpansion = Record<string, unknown>
@@ -113,6 +113,8 @@ export class ImError extends Error {
     this.msg = msg
   }
 }
+
+export const notConnected = (): ImError => new ImError(ErrorCode.NOT_CONNECTED, 'the IM client is not connected')
 
 export function isImError(error: unknown): error is ImError {
   return error instanceof ImError

@@ -2,28 +2,16 @@
 import { changeUserRole } from '@/api/passport/job'
 import { connection as jobIm } from '@/im/job/connection'
 import { connection as recruitIm } from '@/im/recruit/connection'
-import { openPage, relaunchPage } from '@/platform/navigation'
+import { relaunchPage } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import type { useStore } from '@/store'
 import * as jobSystem from '@/utils/job/system'
-import { companySide, jobSide, loginSides, sideOfIdentity, start, type SideName } from './sides'
+import { changeApplets } from './entry-choice'
+import { companySide, jobSide, start } from './sides'
+
+export { changeApplets, enterHome } from './entry-choice'
 
 type Store = ReturnType<typeof useStore>
-
-/** The entry page's first look: a logged-in user goes straight to the home of the identity. */
-export function enterHome(store: Store): boolean {
-  if (!store.isLogin) return false
-  void relaunchPage(sideOfIdentity(store.identity).home)
-  return true
-}
-
-/** The entry page's choice of a side, before that side's SMS login. */
-export function changeApplets(store: Store, sideName: SideName): void {
-  const side = loginSides[sideName]
-  store.setIdentity(side.identity)
-  store.setTabbarList([...side.tabbarList])
-  void openPage(side.smsPage)
-}
 
 /** "我要招人" on the job seeker's switch page. */
 export async function switchToRecruiter(store: Store): Promise<void> {

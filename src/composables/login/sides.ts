@@ -6,15 +6,16 @@ import { RestUserInfoForgetPassword as jobForgetPassword } from '@/api/job/userI
 import { RestUserInfoForgetPassword as companyForgetPassword } from '@/api/company/userInfo'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { RoutePath } from '@/app/routes'
-import { companytabbarlist, tabbarlist, type Identity, type TabbarItem } from '@/app/tabbar'
+import type { Identity, TabbarItem } from '@/app/tabbar'
 import { openPage, redirectPage } from '@/platform/navigation'
 import { setDictData } from '@/utils/dict'
 import { setCityData, setProvinceData } from '@/utils/region'
 import * as jobSystem from '@/utils/job/system'
 import * as recruitSystem from '@/utils/system'
-import { COMPANY_HOME, COMPANY_SMS_LOGIN, JOB_HOME, JOB_SMS_LOGIN, ROLE_PAGE } from './pages'
+import { sideEntries, sideNameOf, type SideName } from './entry-choice'
+import { ROLE_PAGE } from './pages'
 
-export type SideName = 'job' | 'company'
+export type { SideName }
 export type LoginKind = 'sms' | 'password'
 
 export interface ForgetPasswordBody {
@@ -78,7 +79,7 @@ export const jobSide: LoginSide = {
   loginBySms: jobSso.RestPassportLoginBySms,
   loginByPassword: jobSso.RestPassportLoginByAccountPassword,
   forgetPassword: jobForgetPassword,
-  smsPage: JOB_SMS_LOGIN,
+  ...sideEntries.job,
   passwordPage: '/pages/login/loginBySmsPwd',
   resetPage: '/pages/login/setNewPassword',
   swap: redirectPage,
@@ -92,10 +93,6 @@ export const jobSide: LoginSide = {
   // The ordinary keyboard until a code is on its way.
   smsCodeAlwaysNumeric: false,
   resetPageOwnBar: false,
-  // The job choice goes back to the default identity; its profile decides after login.
-  identity: 'school',
-  tabbarList: tabbarlist,
-  home: JOB_HOME,
   logout: (options) => jobSystem.logout(options),
 }
 
@@ -106,7 +103,7 @@ export const companySide: LoginSide = {
   loginBySms: companySso.RestPassportLoginBySms,
   loginByPassword: companySso.RestPassportLoginByAccountPassword,
   forgetPassword: companyForgetPassword,
-  smsPage: COMPANY_SMS_LOGIN,
+  ...sideEntries.company,
   passwordPage: '/pages/recruit/login/loginBySmsPwd',
   resetPage: '/pages/recruit/login/setNewPassword',
   swap: openPage,
@@ -121,9 +118,6 @@ export const companySide: LoginSide = {
   busyOnPasswordLogin: false,
   smsCodeAlwaysNumeric: true,
   resetPageOwnBar: true,
-  identity: 'company',
-  tabbarList: companytabbarlist,
-  home: COMPANY_HOME,
   logout: (options) => recruitSystem.logout(options),
 }
 
@@ -131,5 +125,5 @@ export const loginSides: Readonly<Record<SideName, LoginSide>> = { job: jobSide,
 
 /** The side a stored identity belongs to: the recruiter's for "company", else the job seeker's. */
 export function sideOfIdentity(identity: string): LoginSide {
-  return identity === companySide.identity ? companySide : jobSide
+  return loginSides[sideNameOf(identity)]
 }
