@@ -9,6 +9,7 @@ import entryPreload from './build/entry-preload.ts'
 import pageFiles from './build/page-files.ts'
 import { firstScreenChunk } from './build/entry-chunk.ts'
 import inlineFonts from './build/inline-fonts.ts'
+import { devServerDeps } from './build/dev-deps.ts'
 import { ENTRY_PAGE } from './src/app/routes.ts'
 
 const ENTRY_MODULE = `src/routes${ENTRY_PAGE}.vue`
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   server: { host: '127.0.0.1', port: 5173 },
+  optimizeDeps: { include: devServerDeps(ROOT) },
   preview: { host: '127.0.0.1', port: 4173 },
   // The manifest feeds the entry page's preload links and the size report; every browser we serve
   // loads modulepreload natively.
