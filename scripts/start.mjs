@@ -7,6 +7,8 @@ import { createServer } from 'node:net'
 import { constants } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
+import { appEnv } from './app-env.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PORT = process.env.PORT ?? '5173'
@@ -98,7 +100,8 @@ const sandbox = run('sandbox', ['--import', 'tsx', 'sandbox/main.ts'], ['ignore'
 sandbox.on('message', (message) => {
   if (message?.type !== 'ready' || exitCode !== undefined) return
   // The terminal stays the dev server's, for its key shortcuts.
-  run('app', [binOf('vite'), '--host', '127.0.0.1', '--port', PORT, '--strictPort'], 'inherit')
+  // The app talks to the sandbox it was started with, on whatever ports that one took.
+  run('app', [binOf('vite'), '--host', '127.0.0.1', '--port', PORT, '--strictPort'], 'inherit', appEnv(message.addresses, process.env, loadEnv('development', ROOT, 'VITE_')))
   const ports = Object.values(message.addresses).map((address) => new URL(address).port)
   console.log(`\nVelmora: http://127.0.0.1:${PORT}/ (sandbox backends on 127.0.0.1, ports ${ports.join(', ')})\n`)
 })

@@ -96,8 +96,8 @@ function isRunning(pid: number): boolean {
 
 const started: number[] = []
 
-function startVelmora(ports: Ports): Run {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(ports.app) }
+function startVelmora(ports: Ports, extra: NodeJS.ProcessEnv = {}): Run {
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(ports.app), ...extra }
   SANDBOX_VARS.forEach((name, i) => (env[name] = String(ports.sandbox[i])))
   const npm = spawn('npm', ['start'], { cwd: ROOT, env, stdio: ['pipe', 'pipe', 'pipe'] })
   let output = ''
@@ -108,8 +108,8 @@ function startVelmora(ports: Ports): Run {
 }
 
 /** Starts Velmora and waits until the sandbox and the app both answer; returns every process it runs. */
-async function startAndWait(ports: Ports): Promise<Run & { tree: { pid: number; args: string }[] }> {
-  const run = startVelmora(ports)
+async function startAndWait(ports: Ports, extra: NodeJS.ProcessEnv = {}): Promise<Run & { tree: { pid: number; args: string }[] }> {
+  const run = startVelmora(ports, extra)
   let gone = false
   void run.exited.then(() => (gone = true))
   await waitFor(
@@ -165,6 +165,23 @@ describe('npm start', () => {
       if (signal !== 'SIGKILL') expect(await within(run.exited, STOP_MS, 'npm start to exit')).toBe(0)
     },
     START_MS + 3 * STOP_MS,
+  )
+
+  it(
+    'points the app at the sandbox ports it started, and keeps a host the environment names',
+    async () => {
+      const ports = await sparePorts()
+      await startAndWait(ports, { VITE_COMPANY_REQUEST_IP: 'https://company.example.com/api' })
+      const served = async (path: string) => (await fetch(`http://127.0.0.1:${ports.app}${path}`)).text()
+      const [constants, im] = await Promise.all([served('/src/constants/index.ts'), served('/src/im/settings.ts')])
+      const [job, , file, map, imPort] = ports.sandbox
+      expect(constants).toContain(`"VITE_JOB_REQUEST_IP": "http://127.0.0.1:${job}/api"`)
+      expect(constants).toContain(`"VITE_PUBLIC_IMAGE_URL": "http://127.0.0.1:${file}"`)
+      expect(constants).toContain(`"VITE_A_MAP_REQUEST_BASE_URL": "http://127.0.0.1:${map}/v3"`)
+      expect(constants).toContain('"VITE_COMPANY_REQUEST_IP": "https://company.example.com/api"')
+      expect(im).toContain(`"VITE_IM_URL": "ws://127.0.0.1:${imPort}/im"`)
+    },
+    START_MS + STOP_MS,
   )
 
   it(
