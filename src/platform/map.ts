@@ -1,6 +1,6 @@
 // Places on a map: opening one in the map service's web page, and choosing one on a Leaflet map
 // with the map service's reverse geocoding. Leaflet is loaded only when a map is shown.
-import { createApp, defineAsyncComponent, h } from 'vue'
+import { createApp, h } from 'vue'
 import { addressOf, type RegeocodeAnswer } from './location'
 
 function setting(value: unknown, fallback: string): string {
@@ -170,5 +170,5 @@ export function resetMaps(): void {
 export const openLocation: Maps['openLocation'] = (options) => impl.openLocation(options)
 export const chooseLocation: Maps['chooseLocation'] = (options) => impl.chooseLocation(options)
 
-/** A map with markers for pages to embed; its code loads with the first map shown. */
-export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
+/** A map with markers for pages to embed; it mounts, and its code loads, near the viewport or at idle. */
+export { LazyMapView as MapView } from './lazy-map'

@@ -102,7 +102,7 @@ describe('the recruiter position detail', () => {
 
   it('puts the map and its marker on the default point for a position without one', async () => {
     const r = await detailPage(() => DETAIL({ longitude: '', latitude: '' }))
-    const map = r.wrapper.findComponent({ name: 'AsyncComponentWrapper' })
+    const map = r.wrapper.findComponent({ name: 'MapView' })
     expect(map.vm.$attrs).toMatchObject({ latitude: 24.44579, longitude: 118.08243 })
     expect(map.vm.$attrs.markers).toEqual([{ id: 1, latitude: 24.44579, longitude: 118.08243, callout: '杭州西湖区文三路478号' }])
   })
@@ -163,7 +163,7 @@ describe('the recruiter position detail', () => {
     setStorage('isLogin', true)
     setStorage('accessToken', 'tok')
     const r = await detailPage(() => DETAIL())
-    r.wrapper.findComponent({ name: 'AsyncComponentWrapper' }).vm.$emit('tap')
+    r.wrapper.findComponent({ name: 'MapView' }).vm.$emit('tap')
     expect(device.maps.opened).toEqual([{ latitude: 30.259324, longitude: 120.130203, name: '杭州云帆网络科技有限公司', address: '杭州西湖区文三路478号' }])
     await r.wrapper.find('.position-detail-recruiter').trigger('click')
     await r.wrapper.find('.position-detail-company').trigger('click')

@@ -179,7 +179,7 @@ describe('position detail', () => {
 
   it('opens the place in the map app and the recruiter\'s positions and the company page', async () => {
     const r = await detail({ id: '5001' })
-    r.wrapper.findComponent({ name: 'AsyncComponentWrapper' }).vm.$emit('tap')
+    r.wrapper.findComponent({ name: 'MapView' }).vm.$emit('tap')
     expect(device.maps.opened).toEqual([{ latitude: 30.259324, longitude: 120.130203, name: '杭州云帆网络科技有限公司', address: '杭州西湖区文三路478号' }])
     await r.tap('.position-detail-recruiter')
     await r.tap('.position-detail-company')

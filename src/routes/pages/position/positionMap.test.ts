@@ -27,7 +27,7 @@ describe('position map page', () => {
     const { wrapper, feedback } = await render(PositionMap)
     expect(wrapper.find('.position-map-address').text()).toBe('该公司暂未填写详细地址')
     expect(device.location.asked).toHaveLength(1)
-    const map = wrapper.findComponent({ name: 'AsyncComponentWrapper' })
+    const map = wrapper.findComponent({ name: 'MapView' })
     expect(map.vm.$attrs).toMatchObject({ latitude: XIAMEN_POSITION.latitude, longitude: XIAMEN_POSITION.longitude })
     await wrapper.find('.position-map-address').trigger('click')
     await wrapper.find('.position-map-nav').trigger('click')

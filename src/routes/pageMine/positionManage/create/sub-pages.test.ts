@@ -126,7 +126,7 @@ it('the description page takes 5000 characters and cuts the rest', async () => {
 })
 
 describe('the address page', () => {
-  const mapOf = (r: Awaited<ReturnType<typeof subPage>>) => r.wrapper.findComponent({ name: 'AsyncComponentWrapper' })
+  const mapOf = (r: Awaited<ReturnType<typeof subPage>>) => r.wrapper.findComponent({ name: 'MapView' })
   const geocoder = (req: HttpRequestOptions) => (req.url.includes('/geocode/geo') ? reply({ status: '1', geocodes: [{ location: '118.1,24.5' }] }) : ok(null))
 
   it('opens a new position on the default point without a marker', async () => {
