@@ -10,7 +10,8 @@ import { ok } from '@/test/http'
 import { render } from '@/test/render'
 import { setcurChatTargetId, setPositionInfo } from '@/utils/chat'
 import Chat from './chat.vue'
-import { useJobChat } from './components/use-job-chat'
+import { jobChatSide } from '@/components/chat/sides'
+import { useChat } from '@/components/chat/use-chat'
 import { defineComponent, h } from 'vue'
 
 const ME = '80001001'
@@ -262,10 +263,10 @@ describe('invitations and offers', () => {
 describe('older pages', () => {
   it('loads the page before the first row until the first message, keeping rows that events added', async () => {
     im.history = Array.from({ length: 45 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
-    let chat: ReturnType<typeof useJobChat> | undefined
+    let chat: ReturnType<typeof useChat> | undefined
     const Harness = defineComponent({
       setup() {
-        chat = useJobChat()
+        chat = useChat(jobChatSide)
         return () => h('div')
       },
     })

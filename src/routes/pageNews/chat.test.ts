@@ -9,7 +9,7 @@ import { ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import { setcurChatTargetId, setExpectedPositionId } from '@/utils/chat'
 import Chat from './chat.vue'
-import { interviewDetailId, resumeViewOf } from './components/use-company-chat'
+import { interviewDetailId, resumeViewOf } from '@/components/chat/chat-rules'
 
 const ME = '90003001'
 const HIM = '80001001'

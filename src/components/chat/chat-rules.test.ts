@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { imageMessage, interviewMessage, replyMessage, requestMessage, textMessage } from '@/im/messages'
-import {
-  avatarOf,
-  canExchange,
-  CHAT_DEFAULT_AVATAR,
-  lastInvitationId,
-  refuseOutcomeOf,
-  replyFieldsOf,
-  resumeReplyText,
-  rowKindOf,
-  showsAvatar,
-  timeLabelIds,
-  withEventMessage,
-  withHistory,
-  type ChatMessage,
-} from './chat-rules'
+import { avatarOf, canExchange, CHAT_DEFAULT_AVATAR, resumeReplyText, rowKindOf, showsAvatar, timeLabelIds, withEventMessage, withHistory, type ChatMessage } from './chat-rows'
+import { lastInvitationId, refuseOutcomeOf, replyFieldsOf } from './chat-rules'
 
 const ME = '80001001'
 const HER = '90003001'
