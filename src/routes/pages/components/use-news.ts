@@ -3,7 +3,6 @@ import { computed, ref } from 'vue'
 import { RestUserMessageCompanyCollect, RestUserMessageCompanyTract, type CompanyCollectRow, type CompanyTrackRow } from '@/api/job/userMessage'
 import { jobNoticeSide } from '@/components/notice/sides'
 import { EMIT_AFTER_LOGOUT } from '@/constants'
-import { DEFAULT_META, type PageMeta } from '@/constants/meta'
 import { $Im } from '@/im'
 import { getConversation, im, messageReceipt, unreadMsgCount } from '@/im/job/im'
 import { chatQueryOf, readStatusSyncMessage } from '@/im/messages'
@@ -12,6 +11,7 @@ import type { ImConversation } from '@/im/types'
 import { appEvents } from '@/platform/events'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
 import { openPage, pageUrl } from '@/platform/navigation'
+import { useListPage } from '@/composables/use-list-page'
 import { useStore } from '@/store'
 import { setUserInfo } from '@/utils/job/system'
 
@@ -30,9 +30,6 @@ export function useNews() {
   const isLogin = computed(() => store.isLogin === true)
   const activeKey = ref<NewsTab>('all')
   const messageList = ref<ImConversation[]>([])
-  const tractList = ref<CompanyTrackRow[]>([])
-  const collectList = ref<CompanyCollectRow[]>([])
-  const meta = ref<PageMeta>({ ...DEFAULT_META })
   const noticeList = ref<string[]>([])
   const show = ref(false)
   const isShow = ref(false)
@@ -83,62 +80,22 @@ export function useNews() {
     await syncReadStatus()
   }
 
-  type CardRow = CompanyTrackRow | CompanyCollectRow
-  // Each card-list request takes a number: only the answer of the one started last is shown.
-  let listRequest = 0
-
-  /** One page of the active card list: `ok` false when refused; null when a later request has started. */
-  async function fetchList(): Promise<{ ok: boolean; rows: CardRow[] } | null> {
-    const ticket = ++listRequest
-    const params = { pageNo: meta.value.pageNo, pageSize: meta.value.pageSize }
-    try {
-      const answer = activeKey.value === 'tract' ? await RestUserMessageCompanyTract(params) : await RestUserMessageCompanyCollect(params)
-      if (ticket !== listRequest) return null
-      if (answer.code !== 200) return { ok: false, rows: [] }
-      meta.value.total = answer.data?.total ?? 0
-      return { ok: true, rows: answer.data?.rows ?? [] }
-    } catch (error) {
-      console.error('加载列表失败', error)
-      return ticket === listRequest ? { ok: false, rows: [] } : null
-    }
-  }
-
-  async function setTractList(): Promise<void> {
-    const page = await fetchList()
-    if (page) tractList.value = page.rows as CompanyTrackRow[]
-  }
-
-  async function setCollectList(): Promise<void> {
-    const page = await fetchList()
-    if (page) collectList.value = page.rows as CompanyCollectRow[]
-  }
+  // The two card lists page through `ScrollerLoad`'s "loadmore". Opening a tab empties its list and asks for its
+  // first page again, so an answer of an earlier visit still on its way never shows.
+  const listOptions = { reachBottom: false, pullDownRefresh: false } as const
+  const tract = useListPage<CompanyTrackRow>({ api: RestUserMessageCompanyTract, ...listOptions })
+  const collect = useListPage<CompanyCollectRow>({ api: RestUserMessageCompanyCollect, ...listOptions })
+  const cardLists = { tract, collect } as const
+  const activeList = computed(() => (activeKey.value === 'all' ? null : cardLists[activeKey.value]))
 
   function changeTab(key: NewsTab): void {
     activeKey.value = key
-    meta.value = { ...DEFAULT_META }
-    // 全部 asks nothing, and a card answer still on its way no longer counts.
-    if (key === 'tract') void setTractList()
-    else if (key === 'collect') void setCollectList()
-    else listRequest++
+    if (key !== 'all') void cardLists[key].reload()
   }
 
-  let loadingMore = false
   async function handleLoadMore(): Promise<void> {
-    const { pageNo, pageSize, total } = meta.value
-    if (activeKey.value === 'all' || loadingMore || pageNo * pageSize >= total) return
-    loadingMore = true
-    const key = activeKey.value
-    meta.value.pageNo = pageNo + 1
-    try {
-      const page = await fetchList()
-      if (!page) return
-      // A refused page is asked for again on the next reach of the bottom, not skipped.
-      if (!page.ok) meta.value.pageNo = pageNo
-      if (key === 'tract') tractList.value = [...tractList.value, ...(page.rows as CompanyTrackRow[])]
-      else collectList.value = [...collectList.value, ...(page.rows as CompanyCollectRow[])]
-    } finally {
-      loadingMore = false
-    }
+    const list = activeList.value
+    if (list?.hasMore.value) await list.handleLoadMore()
   }
 
   async function fetchNotice(): Promise<void> {
@@ -189,9 +146,9 @@ export function useNews() {
     isLogin,
     activeKey,
     messageList,
-    tractList,
-    collectList,
-    meta,
+    tractList: tract.dataList,
+    collectList: collect.dataList,
+    activeList,
     noticeList,
     show,
     isShow,
