@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
+  // A second `npm start` beside the first keeps bundles and lock of its own (scripts/start.mjs names them).
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR || undefined,
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: { include: devServerDeps(ROOT) },
   preview: { host: '127.0.0.1', port: 4173 },

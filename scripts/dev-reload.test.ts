@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { ENTRY_PAGE, routes } from '../src/app/routes'
@@ -37,29 +37,29 @@ function freePort(): Promise<number> {
   })
 }
 
-/** The dev server of `npm start`, in a process of its own, with an empty cache of its own. */
+/** The dev server as `npm start` runs it, in a process of its own, with an empty cache of its own. */
 async function startDevServer(cacheDir: string): Promise<Server> {
   const port = await freePort()
-  const vite = pathToFileURL(join(ROOT, 'node_modules/vite/dist/node/index.js')).href
-  const script = `
-    const { createServer } = await import(${JSON.stringify(vite)})
-    const server = await createServer({ root: ${JSON.stringify(ROOT)}, cacheDir: ${JSON.stringify(cacheDir)}, clearScreen: false,
-      server: { host: '127.0.0.1', port: ${port}, strictPort: true } })
-    await server.listen()
-    console.log('listening')
-    process.on('SIGTERM', () => server.close().then(() => process.exit(0)))`
   // The test runner's own settings (NODE_ENV=test and the like) are not those of a developer's shell.
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITEST|TEST|NODE_ENV$)/.test(name)))
-  const child = spawn(process.execPath, ['--input-type=module', '-e', script], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] })
+  const vite = join(ROOT, 'node_modules/vite/bin/vite.js')
+  const child = spawn(process.execPath, [vite, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--clearScreen', 'false'], {
+    cwd: ROOT,
+    env: { ...env, DEV_SERVER_CACHE_DIR: cacheDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
   let output = ''
   child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()))
   child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()))
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the dev server did not start:\n${output}`)), START_MS)
-    child.stdout!.on('data', () => output.includes('listening') && (clearTimeout(timer), resolve()))
-    child.once('exit', (code) => (clearTimeout(timer), reject(new Error(`the dev server ended (${code}):\n${output}`))))
-  })
-  return { child, origin: `http://127.0.0.1:${port}`, log: () => output }
+  const origin = `http://127.0.0.1:${port}`
+  const deadline = Date.now() + START_MS
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the dev server ended (${child.exitCode}):\n${output}`)
+    if (Date.now() > deadline) throw new Error(`the dev server did not start:\n${output}`)
+    const up = await fetch(origin, { signal: AbortSignal.timeout(2000) }).then((r) => r.ok, () => false)
+    if (up) return { child, origin, log: () => output }
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
 }
 
 /** The messages the dev server sends the page, through the channel its client script opens. */

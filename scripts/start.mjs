@@ -101,7 +101,10 @@ sandbox.on('message', (message) => {
   if (message?.type !== 'ready' || exitCode !== undefined) return
   // The terminal stays the dev server's, for its key shortcuts.
   // The app talks to the sandbox it was started with, on whatever ports that one took.
-  run('app', [binOf('vite'), '--host', '127.0.0.1', '--port', PORT, '--strictPort'], 'inherit', appEnv(message.addresses, process.env, loadEnv('development', ROOT, 'VITE_')))
+  const env = appEnv(message.addresses, process.env, loadEnv('development', ROOT, 'VITE_'))
+  // The dev server refuses to run twice on one cache: another port gets its own.
+  if (PORT !== '5173' && !env.DEV_SERVER_CACHE_DIR) env.DEV_SERVER_CACHE_DIR = join(ROOT, 'node_modules', '.vite', `port-${PORT}`)
+  run('app', [binOf('vite'), '--host', '127.0.0.1', '--port', PORT, '--strictPort'], 'inherit', env)
   const ports = Object.values(message.addresses).map((address) => new URL(address).port)
   console.log(`\nVelmora: http://127.0.0.1:${PORT}/ (sandbox backends on 127.0.0.1, ports ${ports.join(', ')})\n`)
 })

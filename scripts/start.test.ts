@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:net'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const SANDBOX_VARS = ['SANDBOX_JOB_PORT', 'SANDBOX_COMPANY_PORT', 'SANDBOX_FILE_PORT', 'SANDBOX_MAP_PORT', 'SANDBOX_IM_PORT'] as const
@@ -96,8 +98,13 @@ function isRunning(pid: number): boolean {
 
 const started: number[] = []
 
+const cacheDirs: string[] = []
+
 function startVelmora(ports: Ports, extra: NodeJS.ProcessEnv = {}): Run {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(ports.app), ...extra }
+  // A cache of its own: a dev server killed by the case before may still hold the lock of another.
+  const cache = mkdtempSync(join(ROOT, 'node_modules', '.vite-start-'))
+  cacheDirs.push(cache)
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(ports.app), DEV_SERVER_CACHE_DIR: cache, ...extra }
   SANDBOX_VARS.forEach((name, i) => (env[name] = String(ports.sandbox[i])))
   const npm = spawn('npm', ['start'], { cwd: ROOT, env, stdio: ['pipe', 'pipe', 'pipe'] })
   let output = ''
@@ -147,6 +154,8 @@ afterEach(() => {
   }
 })
 
+afterAll(() => cacheDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+
 describe('npm start', () => {
   it.each([
     { stopped: 'SIGTERM to npm start', signal: 'SIGTERM', target: 'npm start' },
@@ -171,7 +180,7 @@ describe('npm start', () => {
     'points the app at the sandbox ports it started, and keeps a host the environment names',
     async () => {
       const ports = await sparePorts()
-      await startAndWait(ports, { VITE_COMPANY_REQUEST_IP: 'https://company.example.com/api' })
+      const run = await startAndWait(ports, { VITE_COMPANY_REQUEST_IP: 'https://company.example.com/api' })
       const served = async (path: string) => (await fetch(`http://127.0.0.1:${ports.app}${path}`)).text()
       const [constants, im] = await Promise.all([served('/src/constants/index.ts'), served('/src/im/settings.ts')])
       const [job, , file, map, imPort] = ports.sandbox
@@ -180,8 +189,29 @@ describe('npm start', () => {
       expect(constants).toContain(`"VITE_A_MAP_REQUEST_BASE_URL": "http://127.0.0.1:${map}/v3"`)
       expect(constants).toContain('"VITE_COMPANY_REQUEST_IP": "https://company.example.com/api"')
       expect(im).toContain(`"VITE_IM_URL": "ws://127.0.0.1:${imPort}/im"`)
+      run.npm.kill('SIGTERM')
+      await waitFor('every process to end', () => !run.tree.some((p) => isRunning(p.pid)), STOP_MS)
     },
-    START_MS + STOP_MS,
+    START_MS + 2 * STOP_MS,
+  )
+
+  it(
+    'runs a second copy beside the first, each on its own ports and its own dev server cache',
+    async () => {
+      const [first, second] = [await sparePorts(), await sparePorts()]
+      const runs = [await startAndWait(first, { DEV_SERVER_CACHE_DIR: '' }), await startAndWait(second, { DEV_SERVER_CACHE_DIR: '' })]
+      try {
+        for (const ports of [first, second]) {
+          expect(await answers(`http://127.0.0.1:${ports.app}/`)).toBe(true)
+          expect(await answers(`http://127.0.0.1:${ports.sandbox[0]}/__sandbox/requests`)).toBe(true)
+        }
+        for (const run of runs) run.npm.kill('SIGTERM')
+        await waitFor('every process to end', () => !runs.some((run) => run.tree.some((p) => isRunning(p.pid))), STOP_MS)
+      } finally {
+        for (const ports of [first, second]) rmSync(join(ROOT, 'node_modules', '.vite', `port-${ports.app}`), { recursive: true, force: true })
+      }
+    },
+    2 * START_MS + STOP_MS,
   )
 
   it(
