@@ -10,6 +10,7 @@ import pageFiles from './build/page-files.ts'
 import { firstScreenChunk } from './build/entry-chunk.ts'
 import inlineFonts from './build/inline-fonts.ts'
 import { devServerDeps } from './build/dev-deps.ts'
+import csp from './build/csp.ts'
 import { ENTRY_PAGE } from './src/app/routes.ts'
 
 const ENTRY_MODULE = `src/routes${ENTRY_PAGE}.vue`
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     inlineFonts(),
     entryPreload(ENTRY_MODULE),
     pageFiles('src/platform/pages.ts', ENTRY_MODULE),
+    csp(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },

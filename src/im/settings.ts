@@ -1,4 +1,6 @@
 // Settings of the IM service, from the build's environment; the defaults point at the local sandbox.
+import { HOST_DEFAULTS } from '@/constants/host-defaults'
+
 type ImEnv = ImportMetaEnv & {
   readonly VITE_IM_UPLOAD_URL?: string
   readonly VITE_IM_EMOJI_SPRITE_URL?: string
@@ -15,9 +17,9 @@ function setting(value: string | undefined, fallback: string): string {
 
 /** 13 lower-case letters and digits. */
 export const IM_APP_KEY = setting(env.VITE_IM_APP_KEY, 'vm3k8q2t5x7nd')
-export const IM_URL = setting(env.VITE_IM_URL, 'ws://127.0.0.1:7005/im')
+export const IM_URL = setting(env.VITE_IM_URL, HOST_DEFAULTS.VITE_IM_URL)
 /** Where the image panels upload, with a token from `getFileToken`. */
-export const IM_UPLOAD_URL = setting(env.VITE_IM_UPLOAD_URL, 'http://127.0.0.1:7005/upload')
+export const IM_UPLOAD_URL = setting(env.VITE_IM_UPLOAD_URL, HOST_DEFAULTS.VITE_IM_UPLOAD_URL)
 
 /** The standard emoji sprite; without one the emoji show as the system's own glyphs. */
 export const IM_EMOJI_SPRITE_URL = setting(env.VITE_IM_EMOJI_SPRITE_URL, '')
