@@ -1,10 +1,12 @@
-// The app's local document page: shows the file of its query `fileUrl` in a frame, http(s) only.
+// The app's local document page: shows the file of its query `fileUrl` in a frame, only an
+// http(s) address on one of the app's file hosts (the meta "file-hosts").
 ;(function () {
   var fileUrl = new URLSearchParams(window.location.search).get('fileUrl') || ''
+  var hosts = (document.querySelector('meta[name="file-hosts"]') || { content: '' }).content.split(/\s+/)
   var safe = false
   try {
-    var protocol = new URL(fileUrl).protocol
-    safe = protocol === 'http:' || protocol === 'https:'
+    var url = new URL(fileUrl)
+    safe = (url.protocol === 'http:' || url.protocol === 'https:') && hosts.indexOf(url.origin) >= 0
   } catch (e) {
     safe = false
   }
@@ -15,7 +17,8 @@
     document.getElementById('missing').hidden = false
   }
   document.getElementById('back').addEventListener('click', function () {
-    // the app's web view goes back on this message
+    // the app's web view goes back on this message; the sandboxed frame's own origin is opaque,
+    // so the message is addressed to the app's origin, which is this page's address
     window.parent.postMessage({ type: 'webview-back' }, window.location.origin)
   })
 })()

@@ -15,6 +15,9 @@ export function isWebAddress(text: string): boolean {
   }
 }
 
+/** Whether the address is the app's own document page, not an outside page. */
+export const isLocalDocument = (address: string): boolean => address.startsWith(`${LOCAL_DOCUMENT_PAGE}?`)
+
 export function webviewAddress(query: { type?: string; fileUrl?: string }): string {
   const fileUrl = query.fileUrl ?? ''
   if (!isWebAddress(fileUrl)) return ''
