@@ -19,7 +19,7 @@ import {
 } from './fixtures/account'
 import type { Side } from './model'
 import { solidPng } from './pictures'
-import { seededArea } from './seeds'
+import { defineStore } from './stores/store'
 import type { SandboxState } from './state'
 
 export interface BaseSet {
@@ -113,10 +113,8 @@ function seed(state: SandboxState): AccountData {
   return data
 }
 
-const area = seededArea('account', seed)
-
-export const installAccountSeeds = (state: SandboxState): void => area.install(state)
-export const accountData = (state: SandboxState): AccountData => area.of(state)
+export const accountStore = defineStore('account', seed)
+export const accountData = (state: SandboxState): AccountData => accountStore.of(state)
 
 /** Persons whose greeting starts switched off. */
 const GREETING_OFF = ['p4']

@@ -11,9 +11,10 @@ import {
 import { SEED_TIME } from './fixtures/accounts'
 import { receivedDeliverySeeds, seekerListSeeds } from './fixtures/seeker-records'
 import { imHubOf } from './im/routes'
-import { installMarketSeeds, marketData } from './market'
-import { installSessionSeeds, sessionData, userRoleIdOf } from './session'
+import { marketData } from './market'
+import { sessionData, userRoleIdOf } from './session'
 import type { SandboxState } from './state'
+import { defineStore } from './stores/store'
 import { interviewMessage } from '../src/im/messages'
 import { recruiterOf, workData } from './routes/positions'
 
@@ -56,7 +57,6 @@ export interface ChatData {
   userSets: Map<string, Record<string, unknown>>
 }
 
-const data = new WeakMap<SandboxState, ChatData>()
 
 function attention(seeds: Record<string, number[]>): AttentionRecord[] {
   return Object.entries(seeds).flatMap(([personId, positions]) =>
@@ -101,7 +101,7 @@ export function chatPositionInfo(state: SandboxState, positionId: number) {
   const market = marketData(state)
   const position = market.positions.get(positionId)
   if (!position) return undefined
-  const info = workData(state, market, position, undefined)
+  const info = workData(state, position, undefined)
   const company = state.companies.get(position.companyId)
   return { ...info, searchCompanyVO: { ...info.searchCompanyVO, shortName: company?.shortName ?? '' } }
 }
@@ -138,30 +138,14 @@ function postSeededInvitations(state: SandboxState, chat: ChatData): void {
   }
 }
 
-export function installChatData(state: SandboxState): void {
-  if (data.has(state)) return
-  installSessionSeeds(state)
-  installMarketSeeds(state)
-  // The hub resets before this module's seed runs, so the seeded messages survive the reset.
-  imHubOf(state)
-  const seed = () => {
-    const chat = fresh(state)
-    data.set(state, chat)
-    postSeededInvitations(state, chat)
-  }
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    seed()
-  }
-  seed()
-}
+// Seeded after the IM store, so the seeded invitations' messages are in the fresh service.
+export const chatStore = defineStore('chat', (state) => {
+  const chat = fresh(state)
+  postSeededInvitations(state, chat)
+  return chat
+})
 
-export function chatData(state: SandboxState): ChatData {
-  const found = data.get(state)
-  if (!found) throw new Error('the chat data are not installed on this state')
-  return found
-}
+export const chatData = (state: SandboxState): ChatData => chatStore.of(state)
 
 
 /** A row of 看过我 or 对我感兴趣, from the position the recruiter looked at. */
@@ -169,11 +153,11 @@ export function attentionRow(state: SandboxState, record: AttentionRecord) {
   const market = marketData(state)
   const position = market.positions.get(record.positionId)
   if (!position) return undefined
-  const profile = market.companyProfiles.get(position.companyId)
   const company = state.companies.get(position.companyId)
+  const profile = company?.home
   const recruiter = recruiterOf(state, position.companyUserId)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
-  const info = workData(state, market, position, undefined)
+  const info = workData(state, position, undefined)
   const expectation = (market.resumes.get(record.personId)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
   return {
     positionId: position.id,

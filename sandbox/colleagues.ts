@@ -3,7 +3,7 @@
 import { CODES } from './codes'
 import { fail, ok, paged, type ResponseEnvelope } from './envelope'
 import type { Person } from './model'
-import { seededArea } from './seeds'
+import { defineStore } from './stores/store'
 import type { SandboxState } from './state'
 
 export interface ColleagueRecord {
@@ -59,9 +59,8 @@ function seed(state: SandboxState): ColleagueRecord[] {
   return records
 }
 
-const area = seededArea('colleagues', seed)
-export const installColleagueSeeds = area.install
-export const colleaguesOf = area.of
+export const colleagueStore = defineStore('colleagues', seed)
+export const colleaguesOf = colleagueStore.of
 
 const answerOf = (state: SandboxState, record: ColleagueRecord) => {
   const person = record.personId ? state.persons.get(record.personId) : undefined
@@ -74,7 +73,7 @@ const recordOfPerson = (state: SandboxState, person: Person) =>
 
 /** 1 for the company's super administrator by the colleague record; undefined without a record. */
 export function colleagueManagerFlag(state: SandboxState, person: Person): 0 | 1 | undefined {
-  return area.peek(state) ? recordOfPerson(state, person)?.manager : undefined
+  return recordOfPerson(state, person)?.manager
 }
 
 const NOT_MANAGER = () => fail(CODES.notManager, '您不是超级管理员')

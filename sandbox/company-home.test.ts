@@ -67,7 +67,7 @@ describe('company home editing', () => {
   })
 
   it('makes the summaries follow the benefits, album, products and address', async () => {
-    expect(await summary()).toMatchObject({ welfare: ['五险一金', '年终奖', '弹性工作'], photoNum: 3, product: ['云帆协同', '云帆商城'] })
+    expect(await summary()).toMatchObject({ welfare: ['五险一金', '弹性工作', ''], photoNum: 3, product: ['云帆协同', '云帆商城'] })
     const items = (await get<{ companyWelfareVOs: { id: number; choose: number }[] }>('/companyWelfare/get/welfareType')).data.companyWelfareVOs
     await send('POST', '/companyWelfare/save/welfareType', items.map((item) => ({ ...item, choose: 0 })))
     await send('POST', '/companyPhoto/save', [])
@@ -98,6 +98,29 @@ describe('company home editing', () => {
     const own = await loginBySms(sandbox, 'company', mobile)
     const answer = envelope<{ manager: number }>(await call(sandbox.apps.company, 'GET', `${COMPANY}/companyUser/get-company-user-info`, { token: own }))
     expect(answer.data.manager).toBe(manager)
+  })
+
+  it("is the company the job seeker reads next: intro, work time, benefits, album, products and the position cards", async () => {
+    const jobSide = async () => envelope<Record<string, unknown>>(await call(sandbox.apps.job, 'GET', '/api/job/rest/position/get/companyInfo/2001')).data
+    expect(await jobSide()).toMatchObject({ startWorkTime: '09:00', companyWelfareList: [{ name: '五险一金' }, { name: '弹性工作' }, { name: '' }] })
+    expect((await send('PUT', '/companyHome/update-company-home', { startWorkTime: '08:30', endWorkTime: '17:30', intro: '新的介绍', restTimeDictionaryId: 132 })).code).toBe(200)
+    const items = (await get<{ companyWelfareVOs: { id: number; name: string; choose: number }[] }>('/companyWelfare/get/welfareType')).data.companyWelfareVOs
+    await send('POST', '/companyWelfare/save/welfareType', items.map((item) => ({ ...item, choose: item.name === '餐补' ? 1 : 0 })))
+    await send('POST', '/companyProduct/save', [{ id: 3, productName: '云帆协同', logoUrl: '', remark: '新版' }])
+    expect(await jobSide()).toMatchObject({
+      intro: '新的介绍', startWorkTime: '08:30', endWorkTime: '17:30', restTimeDictionaryName: '大小周',
+      companyWelfareList: [{ name: '餐补' }], companyProductList: [{ id: 3, productName: '云帆协同', remark: '新版' }],
+    })
+    const companies = envelope<{ rows: { companyId: number; jobType: string[] }[] }>(await call(sandbox.apps.job, 'POST', '/api/job/rest/company/search', { body: { pageNo: 1, pageSize: 20 } })).data.rows
+    expect(companies.find((c) => c.companyId === 2001)?.jobType).toEqual(['餐补'])
+  })
+
+  it("skips on the job seeker's page a photo whose upload the file host no longer has, and keeps it for the recruiter", async () => {
+    const jobPhotos = async () => envelope<{ companyPhotoList: { id: number; photoUrl?: string }[] }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/position/get/companyInfo/2001')).data.companyPhotoList
+    expect((await jobPhotos()).map((p) => Boolean(p.photoUrl))).toEqual([true, false, true])
+    expect((await get<{ photoUrl: string }[]>('/companyPhoto/get-by-companyId')).data.every((p) => p.photoUrl)).toBe(true)
+    await send('POST', '/companyPhoto/save', [{ id: 1, photoUrl: '/upload/2024/03/yunfan-office.png' }, { id: 2, photoUrl: 'http://127.0.0.1:7003/upload/2099/01/gone.png' }])
+    expect((await jobPhotos()).map((p) => Boolean(p.photoUrl))).toEqual([true, false])
   })
 
   it('searches the open positions of one company', async () => {

@@ -1,12 +1,10 @@
-// The company home of each company: the record its recruiters edit and read back, with its benefits,
-// album and products. Built from the company and its public profile the first time it is asked for;
-// dropped on every reset.
+// Everything of a company beside its names and audit, kept in the company's one record: what its
+// recruiters edit is what job seekers read. Projections for both sides.
 import { fail, ok, type ResponseEnvelope } from './envelope'
 import { fieldsOf, text, type Fields } from './fields'
 import { companyDictionary } from './fixtures/dict'
-import { photoSeeds, productSeeds, welfareCatalogue, type PhotoSeed, type ProductSeed } from './fixtures/company-home'
-import { marketData } from './market'
-import type { Person } from './model'
+import { welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from './fixtures/company-home'
+import type { Company, Person } from './model'
 import { colleagueManagerFlag } from './colleagues'
 import type { SandboxState } from './state'
 
@@ -29,10 +27,8 @@ export interface CompanyHomeLists {
   products: ProductRecord[]
 }
 
+/** Everything of a company beside its names and audit: profile, address, work time, introduction. */
 export interface CompanyHomeRecord {
-  id: number
-  fullName: string
-  shortName: string
   industryId: number
   industryName: string
   logoUrl: string
@@ -55,85 +51,51 @@ export interface CompanyHomeRecord {
   restTimeDictionaryId: number
   workOvertimeDictionaryId: number
   intro: string
-  status: number
-  enabled: number
   /** The recruiter account the company was recorded with. */
   userId: number
 }
 
-const homes = new WeakMap<SandboxState, Map<string, CompanyHome>>()
-
 export type CompanyHome = CompanyHomeRecord & CompanyHomeLists
 
-function installReset(state: SandboxState): Map<string, CompanyHome> {
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    homes.set(state, new Map())
-  }
-  const fresh = new Map<string, CompanyHome>()
-  homes.set(state, fresh)
-  return fresh
-}
-
-function provinceOf(cityCode: string): { code: string; name: string } {
-  const code = cityCode ? `${cityCode.slice(0, 2)}0000` : ''
-  const names: Record<string, string> = { '330000': '浙江省', '310000': '上海市', '350000': '福建省' }
-  return { code, name: names[code] ?? '' }
-}
-
-function build(state: SandboxState, companyId: string): CompanyHome | undefined {
-  const company = state.companies.get(companyId)
-  if (!company) return undefined
-  const market = marketData(state)
-  const profile = market.companyProfiles.get(companyId)
-  const first = [...market.positions.values()].find((p) => p.companyId === companyId)
-  const recruiter = [...state.persons.values()].find((p) => p.company?.companyId === companyId)
-  const province = provinceOf(first?.cityCode ?? '')
-  const address = first ? first.street : ''
+/** A company record as the seeds and the creation form give it: names and audit, the rest from `home`. */
+export function companyRecord(
+  seed: { id: string; fullName: string; shortName: string; auditState: number },
+  recordedBy: string | undefined,
+  home: CompanyHomeSeed = {},
+): Company {
+  const { welfare = [], customWelfare = [], photos = [], products = [], ...record } = home
+  const catalogue: WelfareRecord[] = welfareCatalogue().map((item) => ({ ...item, choose: welfare.includes(item.name) ? 1 : 0 }))
+  const custom: WelfareRecord[] = customWelfare.map((name, i) => ({ id: 801 + i, name, iconUrl: '', choose: 1, welfareType: 1, parentId: 0 }))
   return {
-    id: Number(company.id),
-    fullName: company.fullName,
-    shortName: company.shortName,
-    industryId: profile?.industryId ?? 0,
-    industryName: profile?.industryName ?? '',
-    logoUrl: profile?.logoUrl ?? '',
-    licenseUrl: '',
-    developmentStageDictionaryId: profile?.developmentStageId ?? 0,
-    scopeDictionaryId: profile?.scopeId ?? 0,
-    provinceCode: province.code,
-    provinceName: province.name,
-    cityCode: first?.cityCode ?? '',
-    cityName: first?.cityName ?? '',
-    areaCode: first?.areaCode ?? '',
-    areaName: first?.areaName ?? '',
-    address,
-    mapAddress: first ? first.address : '',
-    longitude: first?.longitude ?? 0,
-    latitude: first?.latitude ?? 0,
-    businessDistrict: first?.businessDistrict ?? '',
-    startWorkTime: profile ? '09:00' : '',
-    endWorkTime: profile ? '18:00' : '',
-    restTimeDictionaryId: profile ? 131 : 0,
-    workOvertimeDictionaryId: profile ? 122 : 0,
-    intro: profile ? `${company.fullName}专注于${profile.industryName}领域。` : '',
-    status: company.auditState === 1 ? 1 : 0,
-    enabled: company.auditState === 1 ? 1 : 0,
-    userId: Number(recruiter?.company?.companyUserId ?? 0),
-    welfareItems: welfareCatalogue().map((item) => ({ ...item, choose: profile?.tags.includes(item.name) ? 1 : 0 })),
-    photos: (photoSeeds()[companyId] ?? []).map((photo) => ({ ...photo })),
-    products: (productSeeds()[companyId] ?? []).map((product) => ({ ...product })),
+    ...seed,
+    home: {
+      ...emptyHome(),
+      userId: Number(recordedBy ?? 0),
+      ...record,
+      welfareItems: [...catalogue, ...custom],
+      photos: photos.map((photo) => ({ ...photo })),
+      products: products.map((product) => ({ ...product })),
+    },
   }
 }
 
-/** The company home of a company, or undefined for an unknown company. Changes to it persist until reset. */
+function emptyHome(): CompanyHomeRecord {
+  return {
+    industryId: 0, industryName: '', logoUrl: '', licenseUrl: '', developmentStageDictionaryId: 0, scopeDictionaryId: 0,
+    provinceCode: '', provinceName: '', cityCode: '', cityName: '', areaCode: '', areaName: '', address: '', mapAddress: '',
+    longitude: 0, latitude: 0, businessDistrict: '', startWorkTime: '', endWorkTime: '', restTimeDictionaryId: 0,
+    workOvertimeDictionaryId: 0, intro: '', userId: 0,
+  }
+}
+
+/** The recruiter a seeded company was recorded with: the first seeded recruiter in it. */
+export function recordedRecruiter(state: SandboxState, companyId: string): string | undefined {
+  return [...state.persons.values()].find((p) => p.company?.companyId === companyId)?.company?.companyUserId
+}
+
+/** The company home of a company, or undefined for an unknown company. */
 export function companyHomeOf(state: SandboxState, companyId: string): CompanyHome | undefined {
-  const store = homes.get(state) ?? installReset(state)
-  const found = store.get(companyId)
-  if (found) return found
-  const built = build(state, companyId)
-  if (built) store.set(companyId, built)
-  return built
+  return state.companies.get(companyId)?.home
 }
 
 /** 1 when the recruiter is the super administrator: by the colleague record, else the one the company was recorded with. */
@@ -147,12 +109,20 @@ export function managerFlagOf(state: SandboxState, person: Person): 0 | 1 {
 
 const chosenNames = (home: CompanyHome) => home.welfareItems.filter((item) => item.choose === 1).map((item) => item.name)
 
+const audited = (company: Company) => (company.auditState === 1 ? 1 : 0)
+
 /** The record as `companyHome/get` answers it; the summaries follow the lists and the address. */
-export function homeAnswer(home: CompanyHome) {
+export function homeAnswer(company: Company) {
+  const { home } = company
   const { welfareItems: _w, photos, products, ...record } = home
   const welfare = chosenNames(home)
   const detailAddress = [home.provinceName, home.cityName, home.areaName, home.address].join('')
   return {
+    id: Number(company.id),
+    fullName: company.fullName,
+    shortName: company.shortName,
+    status: audited(company),
+    enabled: audited(company),
     ...record,
     welfare: welfare.length ? welfare : null,
     detailAddress: detailAddress || null,
@@ -215,12 +185,14 @@ const dictName = (id: number) => {
   return dictNames.get(id) ?? ''
 }
 
-/** The display form of the company home: dictionary names, chosen benefits, photos and products. */
-export function companyInfoOf(home: CompanyHome) {
+const chosenWelfare = (home: CompanyHome) => home.welfareItems.filter((item) => item.choose === 1)
+
+/** What the company pages of both sides show alike. */
+function shownOf(company: Company) {
+  const { home } = company
   return {
-    id: home.id,
-    fullName: home.fullName,
-    shortName: home.shortName,
+    fullName: company.fullName,
+    shortName: company.shortName,
     logoUrl: home.logoUrl,
     industryName: home.industryName,
     developmentStageDictionaryName: dictName(home.developmentStageDictionaryId),
@@ -229,16 +201,47 @@ export function companyInfoOf(home: CompanyHome) {
     workOvertimeDictionaryName: dictName(home.workOvertimeDictionaryId),
     startWorkTime: home.startWorkTime,
     endWorkTime: home.endWorkTime,
-    provinceName: home.provinceName,
     cityName: home.cityName,
-    areaName: home.areaName,
     address: home.address,
+    intro: home.intro,
+  }
+}
+
+/** The recruiter's display form of the company home: dictionary names, chosen benefits, photos and products. */
+export function companyInfoOf(company: Company) {
+  const { home } = company
+  return {
+    id: Number(company.id),
+    ...shownOf(company),
+    provinceName: home.provinceName,
+    areaName: home.areaName,
     longitude: home.longitude || null,
     latitude: home.latitude || null,
-    intro: home.intro,
-    companyWelfareList: home.welfareItems.filter((item) => item.choose === 1).map(({ id, name, iconUrl }) => ({ id, name, iconUrl })),
+    companyWelfareList: chosenWelfare(home).map(({ id, name, iconUrl }) => ({ id, name, iconUrl })),
     companyPhotoList: home.photos.map((photo) => ({ ...photo })),
     companyProductList: home.products.map((product) => ({ ...product })),
+  }
+}
+
+/** An upload the file host no longer has; other addresses are taken as they are. */
+function lostUpload(state: SandboxState, url: string): boolean {
+  const path = url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]
+  return path.startsWith('/upload/') && !state.files.has(path)
+}
+
+/** Names of the chosen benefits, as the company cards of the job search tag the company. */
+export const companyTagsOf = (company: Company) => chosenWelfare(company.home).map((item) => item.name).filter(Boolean)
+
+/** The company page the job seeker sees; a photo whose upload is gone keeps no `photoUrl`. */
+export function jobCompanyInfoOf(state: SandboxState, company: Company) {
+  const { home } = company
+  return {
+    companyId: Number(company.id),
+    companyUserId: home.userId,
+    ...shownOf(company),
+    companyWelfareList: chosenWelfare(home).map(({ iconUrl, name }) => ({ iconUrl, name })),
+    companyPhotoList: home.photos.map(({ id, photoUrl }) => (photoUrl && !lostUpload(state, photoUrl) ? { id, photoUrl } : { id })),
+    companyProductList: home.products.map(({ id, logoUrl, productName, remark }) => ({ id, logoUrl, productName, remark })),
   }
 }
 

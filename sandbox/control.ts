@@ -5,7 +5,7 @@ import { parseFault } from './faults'
 import { CONTROL_PREFIX } from './hooks'
 import { fieldsOf, text } from './fields'
 import { imHubOf } from './im/routes'
-import { AUDIT_ACTIONS, decideAudit, installOnboardingSeeds, type AuditAction } from './onboarding'
+import { AUDIT_ACTIONS, decideAudit, type AuditAction } from './onboarding'
 
 const none = { config: { auth: 'none' as const } }
 
@@ -50,7 +50,6 @@ export const controlRoutes: RouteModule = (app, { state }) => {
   })
 
   // Decides a recruiter's pending company creation or binding: {mobile, action, reason?}.
-  installOnboardingSeeds(state)
   app.post(`${CONTROL_PREFIX}company-audit`, none, async (request, reply) => {
     const body = fieldsOf(request.body)
     const action = text(body, 'action') as AuditAction

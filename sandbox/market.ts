@@ -1,10 +1,10 @@
-// The job market: positions, company profiles, résumés with their expectations, and what job seekers
+// The job market: positions, résumés with their expectations, and what job seekers
 // do with positions (collections, footprints, shares). Rebuilt from the seed on every reset.
-import { companyProfileSeeds, positionSeeds, resumeSeeds, type CompanyProfileSeed, type PositionSeed, type ResumeSeed } from './fixtures/positions'
+import { positionSeeds, resumeSeeds, type PositionSeed, type ResumeSeed } from './fixtures/positions'
 import { jobDictionary, type DictEntry } from './fixtures/dict'
 import { withResumeSections } from './fixtures/resumes'
 import { seekerListSeeds, type SeekerRecordSeed } from './fixtures/seeker-records'
-import { seededArea } from './seeds'
+import { defineStore } from './stores/store'
 
 export interface CollectRecord {
   /** The collection's own id, not the position's. */
@@ -32,7 +32,6 @@ export interface ShareRecord {
 
 export interface MarketData {
   positions: Map<number, PositionSeed>
-  companyProfiles: Map<string, CompanyProfileSeed>
   /** By person id. */
   resumes: Map<string, ResumeSeed>
   collects: CollectRecord[]
@@ -52,7 +51,6 @@ function fresh(): MarketData {
   const lists = seekerListSeeds()
   return {
     positions,
-    companyProfiles: new Map(companyProfileSeeds().map((c) => [c.companyId, c])),
     resumes: new Map(Object.entries(withResumeSections(resumeSeeds()))),
     collects: positionRecords(positions, lists.collects),
     footprints: positionRecords(positions, lists.footprints),
@@ -60,9 +58,8 @@ function fresh(): MarketData {
   }
 }
 
-const area = seededArea('market', fresh)
-export const installMarketSeeds = area.install
-export const marketData = area.of
+export const marketStore = defineStore('market', fresh)
+export const marketData = marketStore.of
 
 let dictById: Map<number, DictEntry> | undefined
 

@@ -1,3 +1,5 @@
+import type { CompanyHome } from './company-home'
+
 export type Side = 'job' | 'company'
 
 export const SIDES: readonly Side[] = ['job', 'company']
@@ -43,9 +45,11 @@ export interface Person {
   company: RecruiterAccount | null
 }
 
+/** One record per company: names, audit and everything else of it (`home`), which both sides read. */
 export interface Company {
   id: string
   fullName: string
   shortName: string
   auditState: number
+  home: CompanyHome
 }

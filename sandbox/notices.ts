@@ -2,6 +2,7 @@
 import { noticeSeeds, type NoticeSeed } from './fixtures/notices'
 import type { Side } from './model'
 import type { SandboxState } from './state'
+import { defineStore } from './stores/store'
 
 export interface NoticeData {
   notices: Record<Side, NoticeSeed[]>
@@ -9,22 +10,9 @@ export interface NoticeData {
   read: Set<string>
 }
 
-const data = new WeakMap<SandboxState, NoticeData>()
+export const noticeStore = defineStore<NoticeData>('notices', () => ({ notices: noticeSeeds(), read: new Set() }))
 
-const fresh = (): NoticeData => ({ notices: noticeSeeds(), read: new Set() })
-
-export function noticesOf(state: SandboxState): NoticeData {
-  let found = data.get(state)
-  if (found) return found
-  found = fresh()
-  data.set(state, found)
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    data.set(state, fresh())
-  }
-  return found
-}
+export const noticesOf = (state: SandboxState): NoticeData => noticeStore.of(state)
 
 const readKey = (side: Side, personId: string, id: number) => `${side}:${personId}:${id}`
 

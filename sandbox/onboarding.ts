@@ -12,9 +12,10 @@ import {
   type CompanyRecordSeed,
 } from './fixtures/onboarding'
 import type { AuditData, Person, RecruiterAccount } from './model'
-import { seededArea } from './seeds'
+import { defineStore } from './stores/store'
 import { sessionData } from './session'
 import type { SandboxState } from './state'
+import { companyRecord } from './company-home'
 
 export type BusinessCard = BusinessCardSeed
 export type CompanyRecord = CompanyRecordSeed
@@ -45,15 +46,13 @@ const FORM_TEXT_FIELDS = ['fullName', 'shortName', 'industryId', 'industryName',
 const FORM_DICT_FIELDS = ['scopeDictionaryId', 'developmentStageDictionaryId', 'unitTypeDictId', 'registeredCapitalDictId'] as const
 const CREATE_REQUIRED = ['fullName', 'industryName', 'cityName', 'unitTypeDictId', 'registeredCapitalDictId'] as const
 
-const area = seededArea<OnboardingData>('onboarding', () => ({
+export const onboardingStore = defineStore<OnboardingData>('onboarding', () => ({
   records: new Map(companyRecordSeeds().map((record) => [record.id, record])),
   cards: new Map(Object.entries(businessCardSeeds())),
   targets: new Map(),
 }))
 
-/** Adds this area's seeds to the state now and after every reset. */
-export const installOnboardingSeeds = (state: SandboxState): void => area.install(state)
-export const onboardingData = (state: SandboxState): OnboardingData => area.of(state)
+export const onboardingData = (state: SandboxState): OnboardingData => onboardingStore.of(state)
 
 const pendingAudit = (over: Partial<AuditData>): AuditData => ({
   isCheckSuccess: 0, auditState: -1, auditReason: '', bandingState: -1, submit: true, ...over,
@@ -234,7 +233,13 @@ export function submitCompany(state: SandboxState, person: Person, body: Fields)
     createdBy: person.id,
   }
   store.records.set(id, record)
-  state.companies.set(id, { id, fullName: record.fullName, shortName: record.shortName, auditState: 0 })
+  // the company as submitted, awaiting audit; the creation form keeps what only the audit reads
+  const dict = (value: number | '') => (value === '' ? 0 : value)
+  state.companies.set(id, companyRecord({ id, fullName: record.fullName, shortName: record.shortName, auditState: 0 }, account.companyUserId, {
+    industryId: Number(record.industryId) || 0, industryName: record.industryName, provinceCode: record.provinceCode, provinceName: record.provinceName,
+    cityCode: record.cityCode, cityName: record.cityName, licenseUrl: record.licenseUrl,
+    scopeDictionaryId: dict(record.scopeDictionaryId), developmentStageDictionaryId: dict(record.developmentStageDictionaryId),
+  }))
   account.companyId = id
   account.audit = pendingAudit({ auditState: 0 })
   return ok()

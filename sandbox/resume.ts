@@ -1,6 +1,7 @@
 // The online résumé as the job backend answers it, over the market's résumé store.
 import { emptySections, type ResumeSections } from './fixtures/resumes'
 import type { ResumeSeed } from './fixtures/positions'
+import { SEED_TIME } from './fixtures/accounts'
 import { jobDictionary } from './fixtures/dict'
 import { marketData } from './market'
 import type { Person } from './model'
@@ -20,7 +21,7 @@ export function monthIn(value: unknown, allowNow = false): string | null {
 /** How the backend answers a month: a date-time text, or "-1". */
 export const monthOut = (month: string): string => (month === '-1' || month === '' ? month : `${month}-01 00:00:00`)
 
-function fullYearsSince(month: string, now = new Date()): number {
+export function fullYearsSince(month: string, now = new Date()): number {
   const match = /^(\d{4})-(\d{2})$/.exec(month)
   if (!match) return 0
   const months = (now.getFullYear() - Number(match[1])) * 12 + (now.getMonth() + 1 - Number(match[2]))
@@ -65,11 +66,42 @@ export function eduRecord(resume: ResumeSeed, e: ResumeSections['education'][num
   return { ...e, startTime: monthOut(e.startTime), endTime: monthOut(e.endTime), userResumeId: resume.id }
 }
 
+const highestEducation = (sections: ResumeSections) => [...sections.education].sort((a, b) => b.educationDictionaryId - a.educationDictionaryId)[0]
+
+/** The workExperience dictionary id of the years since the start at work; without a start, a student or a graduate. */
+export function experienceIdOf(years: number | null, student: boolean): number {
+  if (years === null) return student ? 51 : 52
+  const bands: [number, number][] = [[1, 53], [3, 54], [5, 55], [10, 56]]
+  return bands.find(([below]) => years < below)?.[1] ?? 57
+}
+
+/** What recruiters read of a job seeker besides the sections: all of it derived from the profile and the résumé. */
+export function recruiterFactsOf(state: SandboxState, person: Person, resume: ResumeSeed) {
+  const profile = sessionData(state).jobProfiles.get(person.id)
+  const sections = sectionsOf(resume)
+  const highest = highestEducation(sections)
+  const years = profile?.joinJob ? fullYearsSince(profile.joinJob) : null
+  return {
+    gender: Number(profile?.gender) || 0,
+    age: profile?.birthday ? fullYearsSince(profile.birthday) : null,
+    educationId: highest?.educationDictionaryId,
+    education: highest?.education ?? '',
+    experienceId: experienceIdOf(years, person.job?.identityType === 2),
+    workYearTotal: years ?? 0,
+    statusId: statusIdOf(resume),
+    avatarUrl: profile?.avatarUrl ?? '',
+    updateTime: resume.updateTime ?? SEED_TIME,
+    sections,
+  }
+}
+
+export type RecruiterFacts = ReturnType<typeof recruiterFactsOf>
+
 /** The answer of userResume/get: the header with its derived fields and all six lists. */
 export function resumeRecord(state: SandboxState, person: Person, resume: ResumeSeed | undefined) {
   const profile = sessionData(state).jobProfiles.get(person.id)
   const sections = resume ? sectionsOf(resume) : emptySections()
-  const highest = [...sections.education].sort((a, b) => b.educationDictionaryId - a.educationDictionaryId)[0]
+  const highest = highestEducation(sections)
   const withResume = <T>(list: T[]) => list.map((entry) => ({ ...entry, userResumeId: resume?.id ?? null }))
   return {
     id: resume?.id ?? null,

@@ -17,7 +17,8 @@ import {
 import { SEED_TIME } from './fixtures/accounts'
 import type { Person, Side } from './model'
 import { seedPasswordHash } from './passwords'
-import { seededArea } from './seeds'
+import { defineStore } from './stores/store'
+import { companyRecord, recordedRecruiter } from './company-home'
 import type { SandboxState } from './state'
 
 export interface ImIdentity {
@@ -58,15 +59,12 @@ function seed(state: SandboxState): SessionData {
     }
     state.persons.set(person.id, person)
   }
-  for (const company of sessionCompanySeeds()) state.companies.set(company.id, company)
+  for (const company of sessionCompanySeeds()) state.companies.set(company.id, companyRecord(company, recordedRecruiter(state, company.id)))
   return freshData()
 }
 
-const area = seededArea('session', seed)
-
-/** Adds this area's seeds to the state now and after every reset. */
-export const installSessionSeeds = (state: SandboxState): void => area.install(state)
-export const sessionData = (state: SandboxState): SessionData => area.of(state)
+export const sessionStore = defineStore('session', seed)
+export const sessionData = (state: SandboxState): SessionData => sessionStore.of(state)
 
 const ROLE_ID_BASE: Readonly<Record<Side, number>> = { job: 80_000_000, company: 90_000_000 }
 
@@ -89,7 +87,7 @@ export function imTokenOf(state: SandboxState, person: Person, side: Side): stri
 
 /** Who an IM token connects, for the IM service. */
 export function imIdentityOf(state: SandboxState, token: string): ImIdentity | undefined {
-  return area.peek(state)?.imTokens.get(token)
+  return sessionData(state).imTokens.get(token)
 }
 
 /** The résumé step of a job account; a new account has not begun the wizard. */

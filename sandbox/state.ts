@@ -4,6 +4,41 @@ import type { Fault } from './faults'
 import type { Company, Person, Side } from './model'
 import { seedPasswordHash } from './passwords'
 import type { HostName } from './settings'
+import type { Store } from './stores/store'
+import { accountStore } from './account'
+import { companyRecord, recordedRecruiter } from './company-home'
+import { companyHomeSeeds } from './fixtures/company-home'
+import { chatStore } from './chat-data'
+import { colleagueStore } from './colleagues'
+import { imStore } from './im/routes'
+import { marketStore } from './market'
+import { noticeStore } from './notices'
+import { onboardingStore } from './onboarding'
+import { privacyStore } from './privacy'
+import { sessionStore } from './session'
+import { talentStore } from './talent'
+import { talkStore } from './talks'
+import { wordStore } from './words'
+
+/**
+ * Every store of the sandbox, in the order they are seeded at start and on every reset: a store's seed
+ * may read the stores above it (the chat store posts the seeded invitations into the fresh IM store and
+ * names their positions and persons).
+ */
+export const STORES: readonly Store<unknown>[] = [
+  sessionStore,
+  marketStore,
+  onboardingStore,
+  colleagueStore,
+  accountStore,
+  privacyStore,
+  talentStore,
+  wordStore,
+  noticeStore,
+  talkStore,
+  imStore,
+  chatStore,
+]
 
 export type TokenStatus = 'active' | 'superseded' | 'ended'
 
@@ -70,6 +105,7 @@ export class SandboxState {
   faults: Fault[] = []
   requests: RequestLogEntry[] = []
   private lastId = 100000
+  private readonly stores = new Map<Store<unknown>, unknown>()
 
   constructor() {
     this.reset()
@@ -77,7 +113,8 @@ export class SandboxState {
 
   reset(): void {
     this.persons = new Map(personSeeds().map((seed) => [seed.id, personFromSeed(seed)]))
-    this.companies = new Map(companySeeds().map((company) => [company.id, company]))
+    const homes = companyHomeSeeds()
+    this.companies = new Map(companySeeds().map((company) => [company.id, companyRecord(company, recordedRecruiter(this, company.id), homes[company.id])]))
     this.tokens.clear()
     this.smsCodes.clear()
     this.passwordFailures.clear()
@@ -85,6 +122,12 @@ export class SandboxState {
     this.faults = []
     this.requests = []
     this.lastId = 100000
+    for (const store of STORES) this.stores.set(store, store.seed(this, this.stores.get(store)))
+  }
+
+  storeOf<T>(store: Store<T>): T {
+    if (!this.stores.has(store)) throw new Error(`the ${store.name} store is not listed in state.ts`)
+    return this.stores.get(store) as T
   }
 
   newId(): string {

@@ -46,8 +46,9 @@ describe('talent search', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a position type', { positionTypeId: TYPE.frontEnd.id }, ['林晓雨']],
     ['every type', {}, ['林晓雨', '林晓雨', '陈志远', '陈志远', '张伟']],
-    ['a degree', { educationIds: [64] }, ['陈志远', '陈志远']],
-    ['an experience', { experienceIds: [55], positionTypeId: TYPE.product.id }, ['张伟']],
+    ['a degree', { educationIds: [64] }, ['张伟']],
+    ['an experience', { experienceIds: [57], positionTypeId: TYPE.product.id }, ['张伟']],
+    ['a student without a start at work', { experienceIds: [51] }, ['林晓雨', '林晓雨']],
     ['a job-seeking status', { positionWantedDictionaryIds: [72] }, ['林晓雨', '林晓雨']],
     ['a salary range', { startSalary: 20, endSalary: 50, positionTypeId: TYPE.java.id }, ['陈志远']],
     ['a skill keyword', { keywordContentId: [keywordId(TYPE.frontEnd.id, 'Vue')] }, ['林晓雨', '林晓雨']],
@@ -62,6 +63,31 @@ describe('talent search', () => {
     const first = await search({ pageSize: 2 })
     const third = await search({ pageSize: 2, pageNo: 3 })
     expect([first.total, first.rows.length, third.rows.length]).toEqual([5, 2, 1])
+  })
+})
+
+describe('one résumé for both sides', () => {
+  type Detail = { education: string; userWorkExperienceList: { id: number; companyName: string; content: string }[]; userProfessionalSkillList: { skillName: string; time: string }[] }
+  const detail = async () => (await get<Detail>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001')).data
+  const jobSend = async (method: 'POST' | 'PUT' | 'DELETE', url: string, token: string, body: unknown) =>
+    envelope(await call(sandbox.apps.job, method, `/api/job/rest${url}`, { token, body })).code
+
+  it("reads the job seeker's own résumé: what she edits is the next answer of the detail, the search and the card", async () => {
+    const lin = await loginBySms(sandbox, 'job', '13800138001')
+    const own = envelope<{ userWorkExperienceList: Record<string, unknown>[] }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userResume/get', { token: lin })).data
+    const first = own.userWorkExperienceList[0]
+    expect((await detail()).userWorkExperienceList.map((w) => w.id)).toEqual(own.userWorkExperienceList.map((w) => w.id))
+    expect(await jobSend('PUT', '/userWorkExperience/update', lin, { ...first, companyName: '杭州青禾科技有限公司', content: '负责小程序', workSkillTagUpdateReqList: first.workSkillTagList })).toBe(200)
+    expect((await detail()).userWorkExperienceList[0]).toMatchObject({ companyName: '杭州青禾科技有限公司', content: '负责小程序' })
+    expect((await search({ searchKeyWord: '青禾' })).rows.map((r) => r.realName)).toEqual(['林晓雨', '林晓雨'])
+    expect((await get<{ companyName: string }>('/userResume/get-resume-es?userRoleId=80001001&userExpectedPositionId=6001')).data.companyName).toBe('杭州青禾科技有限公司')
+    expect(await jobSend('POST', '/userEduExperience/save', lin, { schoolName: '浙江大学', educationDictionaryId: 64, education: '硕士', specialityName: '软件工程', startTime: '2024-09', endTime: '2027-06' })).toBe(200)
+    expect((await detail()).education).toBe('硕士')
+    expect(await names({ educationIds: [64], positionTypeId: TYPE.frontEnd.id })).toEqual(['林晓雨'])
+  })
+
+  it('answers the skills with their months', async () => {
+    expect((await detail()).userProfessionalSkillList).toEqual([expect.objectContaining({ skillName: 'Vue', time: '18个月', mastery: '熟练' })])
   })
 })
 

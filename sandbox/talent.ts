@@ -1,10 +1,9 @@
 // What recruiters do with talents: collections, chats begun, applications received, viewing tracks
-// and résumé shares; plus the résumé details they read. Rebuilt from the seed on every reset.
-import { resumeDetailSeeds, type ResumeDetailSeed } from './fixtures/resume-details'
+// and résumé shares. What they read of a résumé is the job seeker's own. Rebuilt from the seed on every reset.
 import { chatData } from './chat-data'
 import { marketData } from './market'
 import type { Person } from './model'
-import { seededArea } from './seeds'
+import { defineStore } from './stores/store'
 import type { SandboxState } from './state'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
@@ -25,8 +24,6 @@ export interface ResumeShareRecord {
 }
 
 export interface TalentData {
-  /** By person id. */
-  details: Map<string, ResumeDetailSeed>
   collects: TalentMarkRecord[]
   /** Chats a recruiter has begun with a talent. */
   contacts: TalentMarkRecord[]
@@ -40,7 +37,6 @@ function fresh(): TalentData {
     companyUserId, userId, positionId, userExpectedPositionId, time,
   })
   return {
-    details: new Map(Object.entries(resumeDetailSeeds())),
     collects: [],
     contacts: [mark('3001', '1001', 5001, 6001, '2024-03-21 10:00:00')],
     tracks: [],
@@ -48,9 +44,8 @@ function fresh(): TalentData {
   }
 }
 
-const area = seededArea('talent', fresh)
-export const installTalentSeeds = area.install
-export const talentData = area.of
+export const talentStore = defineStore('talent', fresh)
+export const talentData = talentStore.of
 
 /** The job seeker with this job user id. */
 export function jobSeekerOf(state: SandboxState, userId: string): Person | undefined {

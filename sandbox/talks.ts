@@ -3,6 +3,7 @@
 import { bannerSeeds, followSeeds, SEED_FILES, SEED_PICTURE_COLOURS, talkSeeds, type BannerSeed, type TalkSeed } from './fixtures/talks'
 import { simplePdf, solidPng } from './pictures'
 import type { SandboxState } from './state'
+import { defineStore } from './stores/store'
 
 export interface TalkData {
   talks: Map<number, TalkSeed>
@@ -10,8 +11,6 @@ export interface TalkData {
   /** Followed talk ids by job user id. */
   follows: Map<string, Set<number>>
 }
-
-const data = new WeakMap<SandboxState, TalkData>()
 
 function fresh(): TalkData {
   return {
@@ -26,20 +25,9 @@ function seedFiles(state: SandboxState): void {
   state.files.set(SEED_FILES.brochurePdf, { contentType: 'application/pdf', data: simplePdf('2025 campus recruitment brochure') })
 }
 
-export function installTalkSeeds(state: SandboxState): void {
-  if (data.has(state)) return
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    data.set(state, fresh())
-    seedFiles(state)
-  }
-  data.set(state, fresh())
+export const talkStore = defineStore('talks', (state) => {
   seedFiles(state)
-}
+  return fresh()
+})
 
-export function talkData(state: SandboxState): TalkData {
-  const found = data.get(state)
-  if (!found) throw new Error('the talk seeds are not installed on this state')
-  return found
-}
+export const talkData = (state: SandboxState): TalkData => talkStore.of(state)

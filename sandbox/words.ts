@@ -2,6 +2,7 @@
 import { companyWordSeeds, jobWordSeeds, type WordSeed } from './fixtures/words'
 import type { Side } from './model'
 import type { SandboxState } from './state'
+import { defineStore } from './stores/store'
 
 export type Word = WordSeed
 
@@ -22,7 +23,6 @@ export interface WordStore {
 /** The backend's own limit of a phrase. */
 export const WORD_LIMIT = 200
 
-const stores = new WeakMap<SandboxState, { words: Map<string, Word[]>; lastId: number }>()
 
 const keyOf = (personId: string, side: Side): string => `${side}:${personId}`
 
@@ -35,17 +35,11 @@ function seeded(): { words: Map<string, Word[]>; lastId: number } {
   return { words, lastId: 69000 }
 }
 
-/** The phrase store of a state, made on first use and reseeded with the state. */
+export const wordStore = defineStore('words', seeded)
+
+/** The phrase store of a state. */
 export function wordsOf(state: SandboxState): WordStore {
-  if (!stores.has(state)) {
-    stores.set(state, seeded())
-    const baseReset = state.reset.bind(state)
-    state.reset = () => {
-      baseReset()
-      stores.set(state, seeded())
-    }
-  }
-  const current = () => stores.get(state) ?? seeded()
+  const current = () => wordStore.of(state)
   const own = (personId: string, side: Side): Word[] => {
     const store = current()
     const key = keyOf(personId, side)

@@ -5,8 +5,9 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { RouteModule } from '../context'
 import { fileAnswer } from '../file-types'
-import { imIdentityOf, installSessionSeeds } from '../session'
+import { imIdentityOf } from '../session'
 import type { SandboxState } from '../state'
+import { defineStore } from '../stores/store'
 import { IM_CODES, ImFailure } from './codes'
 import { ImService, PRIVATE, type ConversationView, type MessageView } from './service'
 
@@ -73,22 +74,13 @@ export class ImHub {
   }
 }
 
-const hubs = new WeakMap<SandboxState, ImHub>()
+/** Conversations and messages: one hub per state, whose reset closes the sockets and empties the service. */
+export const imStore = defineStore<ImHub>('im', (_state, previous) => {
+  previous?.reset()
+  return previous ?? new ImHub()
+})
 
-/** The IM hub of a sandbox state, made on first use and reset with the state. */
-export function imHubOf(state: SandboxState): ImHub {
-  let hub = hubs.get(state)
-  if (hub) return hub
-  const created = new ImHub()
-  hubs.set(state, created)
-  const baseReset = state.reset.bind(state)
-  state.reset = () => {
-    baseReset()
-    created.reset()
-  }
-  hub = created
-  return hub
-}
+export const imHubOf = (state: SandboxState): ImHub => imStore.of(state)
 
 type Params = Record<string, unknown>
 
@@ -145,7 +137,6 @@ function baseUrlOf(app: FastifyInstance, fallbackPort: number): string {
 
 export const registerIm: RouteModule = async (app, ctx) => {
   const { state } = ctx
-  installSessionSeeds(state)
   const hub = imHubOf(state)
 
   const log = (op: string, params: Params): void => {

@@ -5,7 +5,6 @@ import {
   accountData,
   baseSetOf,
   companyGreetOf,
-  installAccountSeeds,
   recordsOfMonth,
   sandboxNow,
   signBookOf,
@@ -83,7 +82,6 @@ function sharedAccountRoutes(side: Side): RouteModule {
   const base = BASES[side]
   const validPassword = side === 'company' ? isValidRecruiterPassword : isValidPassword
   return (app, { state }) => {
-    installAccountSeeds(state)
     const accountIn = (request: Parameters<typeof sessionOf>[0]) => {
       const { person } = sessionOf(request)
       return { person, account: accountOf(person, side) }
@@ -165,7 +163,6 @@ function sharedAccountRoutes(side: Side): RouteModule {
 
 /** The job seeker's greeting, interview notice, help and feedback. */
 const jobSettingRoutes: RouteModule = (app, { state }) => {
-  installAccountSeeds(state)
   const base = BASES.job
   const settingOf = (request: Parameters<typeof sessionOf>[0]) => baseSetOf(accountData(state), sessionOf(request).person.id)
 
@@ -248,7 +245,6 @@ export const jobAccountRoutes: RouteModule = async (app, ctx) => {
 
 /** The recruiter's greeting, interview notice, help and feedback. */
 const companySettingRoutes: RouteModule = (app, { state }) => {
-  installAccountSeeds(state)
   const base = BASES.company
   const greetOf = (request: Parameters<typeof sessionOf>[0]) => companyGreetOf(accountData(state), sessionOf(request).person.id)
 

@@ -2,7 +2,7 @@
 // deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { attentionRow, chatData, chatPositionInfo, installChatData, seekerCard, type AttentionRecord } from '../chat-data'
+import { attentionRow, chatData, chatPositionInfo, seekerCard, type AttentionRecord } from '../chat-data'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
@@ -43,7 +43,7 @@ function interviewRecord(state: SandboxState, interview: InterviewSeed) {
   const market = marketData(state)
   const info = chatPositionInfo(state, interview.positionId)
   const position = market.positions.get(interview.positionId)
-  const profile = market.companyProfiles.get(String(info?.searchCompanyVO.companyId ?? ''))
+  const profile = state.companies.get(String(info?.searchCompanyVO.companyId ?? ''))?.home
   const recruiter = state.persons.get(interview.recruiter)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
   const seeker = state.persons.get(interview.seeker)
@@ -81,7 +81,6 @@ function interviewRecord(state: SandboxState, interview: InterviewSeed) {
 }
 
 export const jobChatDataRoutes: RouteModule = (app, { state }) => {
-  installChatData(state)
   const personOf = (request: FastifyRequest) => sessionOf(request).person
 
   app.get(`${JOB}/position/get-position-detail-es`, async (request) => {

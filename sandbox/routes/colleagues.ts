@@ -1,13 +1,12 @@
 // The colleague endpoints of the company host.
 import { sessionOf } from '../auth'
-import { allBound, colleaguePage, handover, installColleagueSeeds, managerTransfer, updateBindingState } from '../colleagues'
+import { allBound, colleaguePage, handover, managerTransfer, updateBindingState } from '../colleagues'
 import type { RouteModule } from '../context'
 import { fieldsOf, num, text } from '../fields'
 
 const BASE = '/api/company-web/rest/companyColleague'
 
 export const companyColleagueRoutes: RouteModule = (app, { state }) => {
-  installColleagueSeeds(state)
 
   // The applications' tab sends its state as the text "0".
   app.post(`${BASE}/page`, async (request) => {

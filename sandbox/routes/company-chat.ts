@@ -2,14 +2,14 @@
 // arranged, the partner's blacklist switch, own numbers, the chat's position, deliveries and chat records.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData, chatPositionInfo, installChatData, seekerCard } from '../chat-data'
+import { chatData, chatPositionInfo, seekerCard } from '../chat-data'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
 import { marketData } from '../market'
 import { sessionData, userRoleIdOf } from '../session'
-import { installTalentSeeds, jobSeekerOf, talentData } from '../talent'
+import { jobSeekerOf, talentData } from '../talent'
 import { resumeHiddenFrom } from '../privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
@@ -33,8 +33,6 @@ function baseCardOf(card: ChatCard) {
 }
 
 export const companyChatRoutes: RouteModule = (app, { state }) => {
-  installChatData(state)
-  installTalentSeeds(state)
   const recruiterOf = (request: FastifyRequest) => sessionOf(request).person
 
   // The résumé index's talent card of the expectation asked for, its latest expectation when that one is gone;

@@ -3,15 +3,14 @@
 import { sessionOf } from '../auth'
 import { CODES } from '../codes'
 import {
-  addressOf, companyHomeOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList,
+  addressOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList,
   updateHome, welfareTypesOf, workTimeOf, type CompanyHome,
 } from '../company-home'
+import type { Company } from '../model'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fileAnswer } from '../file-types'
 import { WELFARE_ICON_COUNT, welfareIconPath, welfareIconSvg } from '../fixtures/company-home'
-import { installMarketSeeds, marketData } from '../market'
-import { installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
 import type { FastifyRequest } from 'fastify'
 import { searchFilterOf, searchPositions } from './positions'
@@ -20,40 +19,29 @@ const COMPANY = '/api/company-web/rest'
 const NO_COMPANY = () => fail(CODES.companyMissing, '请先创建或加入企业')
 
 // The company is always the token's recruiter's; the client names none.
-function ownHome(state: SandboxState, request: FastifyRequest): CompanyHome | undefined {
+function ownCompany(state: SandboxState, request: FastifyRequest): Company | undefined {
   const companyId = sessionOf(request).person.company?.companyId
-  return companyId ? companyHomeOf(state, companyId) : undefined
+  return companyId ? state.companies.get(companyId) : undefined
 }
 
 export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
-  installSessionSeeds(state)
-  installMarketSeeds(state)
 
-  const withHome = <T>(answer: (home: CompanyHome, request: FastifyRequest) => T) => async (request: FastifyRequest) => {
-    const home = ownHome(state, request)
-    return home ? answer(home, request) : NO_COMPANY()
+  const withCompany = <T>(answer: (company: Company, request: FastifyRequest) => T) => async (request: FastifyRequest) => {
+    const company = ownCompany(state, request)
+    return company ? answer(company, request) : NO_COMPANY()
   }
+  const withHome = <T>(answer: (home: CompanyHome, request: FastifyRequest) => T) => withCompany((company, request) => answer(company.home, request))
 
-  app.get(`${COMPANY}/companyHome/get`, withHome((home) => ok(homeAnswer(home))))
+  app.get(`${COMPANY}/companyHome/get`, withCompany((company) => ok(homeAnswer(company))))
   app.get(`${COMPANY}/companyHome/get-workTime`, withHome((home) => ok(workTimeOf(home))))
   app.get(`${COMPANY}/companyHome/get-intro`, withHome((home) => ok(home.intro)))
   app.get(`${COMPANY}/companyHome/get-address`, withHome((home) => ok(addressOf(home))))
-  app.put(`${COMPANY}/companyHome/update-company-home`, withHome((home, request) => {
-    const answer = updateHome(home, request.body)
-    // Position cards read the market's profile of the company: keep it in step with the home.
-    const profile = marketData(state).companyProfiles.get(String(home.id))
-    if (answer.code === 200 && profile) {
-      profile.developmentStageId = home.developmentStageDictionaryId
-      profile.scopeId = home.scopeDictionaryId
-      profile.logoUrl = home.logoUrl
-    }
-    return answer
-  }))
+  app.put(`${COMPANY}/companyHome/update-company-home`, withHome((home, request) => updateHome(home, request.body)))
 
   // Any company's display form: the preview of the recruiter's own, and colleagues' links.
   app.get<{ Params: { id: string } }>(`${COMPANY}/companyHome/get/companyInfo/:id`, async (request) => {
-    const home = state.companies.has(request.params.id) ? companyHomeOf(state, request.params.id) : undefined
-    return home ? ok(companyInfoOf(home)) : fail(CODES.notFound, '公司不存在')
+    const company = state.companies.get(request.params.id)
+    return company ? ok(companyInfoOf(company)) : fail(CODES.notFound, '公司不存在')
   })
 
   app.get(`${COMPANY}/companyWelfare/get/welfareType`, withHome((home) => ok(welfareTypesOf(home))))
@@ -71,9 +59,9 @@ export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${COMPANY}/companyUser/get-company-user-info`, async (request) => {
     const { person } = sessionOf(request)
     const account = person.company
-    const home = ownHome(state, request)
-    if (!account || !home) return NO_COMPANY()
-    return ok({ companyUserId: account.companyUserId, companyId: home.id, realName: person.name, manager: managerFlagOf(state, person) })
+    const company = ownCompany(state, request)
+    if (!account || !company) return NO_COMPANY()
+    return ok({ companyUserId: account.companyUserId, companyId: Number(company.id), realName: person.name, manager: managerFlagOf(state, person) })
   })
 
   app.post(`${COMPANY}/position/search`, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))

@@ -10,9 +10,8 @@ import { fieldsOf, num, text, type Fields } from '../fields'
 import { POSITION_TYPES } from '../fixtures/catalogues'
 import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../hooks'
-import { dictText, installMarketSeeds, marketData } from '../market'
+import { dictText, marketData } from '../market'
 import type { Person } from '../model'
-import { installSessionSeeds } from '../session'
 import type { SandboxState } from '../state'
 import { regionSource } from '../static-data'
 import { educationOf, experienceOf, keywordTitle, publisherOf } from './positions'
@@ -187,8 +186,6 @@ function detailOf(state: SandboxState, p: PositionSeed) {
 const byNewest = (a: PositionSeed, b: PositionSeed) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id
 
 export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) => {
-  installSessionSeeds(state)
-  installMarketSeeds(state)
 
   /** The recruiter's own position of the path, or the answer that refuses it. */
   function ownPosition(request: FastifyRequest, raw: string) {

@@ -4,7 +4,7 @@
 // control hook that checks a job seeker in.
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData, installChatData, nextInterviewIds, userSetKey } from '../chat-data'
+import { chatData, nextInterviewIds, userSetKey } from '../chat-data'
 import { CODES } from '../codes'
 import { companyHomeOf } from '../company-home'
 import type { RouteModule } from '../context'
@@ -101,7 +101,6 @@ function formOf(state: SandboxState, recruiter: Person, fields: Fields): { inter
 }
 
 export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
-  installChatData(state)
   const who = (request: FastifyRequest) => sessionOf(request).person
   const own = (request: FastifyRequest, id: number) => chatData(state).interviews.find((i) => i.companyUserInterviewId === id && i.recruiter === who(request).id)
 
@@ -202,7 +201,6 @@ export function seekerBlacklisted(state: SandboxState, seekerId: string, recruit
 }
 
 export const interviewJobRoutes: RouteModule = (app, { state }) => {
-  installChatData(state)
   const who = (request: FastifyRequest) => sessionOf(request).person
 
   app.post(`${JOB}/userSet/more-details`, async (request) => {

@@ -2,13 +2,13 @@
 // privacy (the résumé hidden, blocked companies). Everything is the token's person's.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData, installChatData } from '../chat-data'
+import { chatData } from '../chat-data'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
-import { installMarketSeeds, marketData } from '../market'
-import { installPrivacySeeds, privacyOf } from '../privacy'
+import { marketData } from '../market'
+import { privacyOf } from '../privacy'
 import type { SandboxState } from '../state'
 import { pageOf } from './chat-data'
 import { workData } from './positions'
@@ -25,7 +25,7 @@ const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.
 function positionRow(state: SandboxState, record: { id: number; positionId: number }) {
   const market = marketData(state)
   const position = market.positions.get(record.positionId)
-  return position ? { ...workData(state, market, position, undefined), id: record.id, positionId: position.id } : undefined
+  return position ? { ...workData(state, position, undefined), id: record.id, positionId: position.id } : undefined
 }
 
 /** Newest first, one page. */
@@ -39,9 +39,6 @@ function positionPage(state: SandboxState, records: { id: number; positionId: nu
 }
 
 export const jobMineRoutes: RouteModule = (app, { state }) => {
-  installMarketSeeds(state)
-  installChatData(state)
-  installPrivacySeeds(state)
   const personOf = (request: FastifyRequest) => sessionOf(request).person
   const enclosuresOf = (request: FastifyRequest) => {
     const { enclosures } = chatData(state)

@@ -8,7 +8,6 @@ import {
   cardAnswer,
   checkBinding,
   companyInProgress,
-  installOnboardingSeeds,
   inviterOf,
   lastCreation,
   saveCard,
@@ -25,7 +24,6 @@ const open = { config: { auth: 'none' as const } }
 
 /** The recruiter's business card, company creation and binding, and the invitation's lookups. */
 export const companyOnboardingRoutes: RouteModule = (app, { state, settings }) => {
-  installOnboardingSeeds(state)
 
   app.get(`${INFO}/pc/business-card/get`, async (request) => cardAnswer(state, sessionOf(request).person))
   app.post(`${INFO}/create-business-card`, async (request) => saveCard(state, sessionOf(request).person, fieldsOf(request.body)))

@@ -8,12 +8,13 @@ import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
 import type { PositionSeed } from '../fixtures/positions'
-import { dictText, distanceMetres, installMarketSeeds, marketData, type MarketData } from '../market'
+import { dictText, distanceMetres, marketData, type MarketData } from '../market'
 import { resumeRecord } from '../resume'
 import type { Person } from '../model'
-import { installSessionSeeds, sessionData, userRoleIdOf } from '../session'
+import { sessionData, userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
 import { checkToken } from '../tokens'
+import { companyTagsOf, jobCompanyInfoOf } from '../company-home'
 
 const JOB = '/api/job/rest'
 const open = { config: { auth: 'none' as const } }
@@ -109,14 +110,14 @@ function companyNameOf(state: SandboxState, companyId: string): string {
 }
 
 /** Whether a position passes the filters that narrow both searches. */
-function passesCommon(state: SandboxState, market: MarketData, p: PositionSeed, f: SearchFilter): boolean {
+function passesCommon(state: SandboxState, p: PositionSeed, f: SearchFilter): boolean {
   if (p.status !== 1) return false
-  const profile = market.companyProfiles.get(p.companyId)
+  const profile = state.companies.get(p.companyId)?.home
   if (f.cityCode && f.cityCode !== p.cityCode && f.cityCode !== p.cityName) return false
   if (f.companyId && f.companyId !== p.companyId) return false
   if (f.companyUserId && f.companyUserId !== p.companyUserId) return false
   if (!within(f.educationIds, p.educationId) || !within(f.experienceIds, p.experienceId)) return false
-  if (!within(f.scopeIds, profile?.scopeId ?? -1) || !within(f.developmentStageIds, profile?.developmentStageId ?? -1)) return false
+  if (!within(f.scopeIds, profile?.scopeDictionaryId ?? -1) || !within(f.developmentStageIds, profile?.developmentStageDictionaryId ?? -1)) return false
   if (!within(f.industryIds, profile?.industryId ?? -1)) return false
   if (f.keywordIds.length && !f.keywordIds.some((id) => p.keywordIds.includes(id))) return false
   if (!salaryFits(p, f.startSalary, f.endSalary)) return false
@@ -134,9 +135,9 @@ export function recruiterOf(state: SandboxState, companyUserId: string): Person 
   return undefined
 }
 
-export function workData(state: SandboxState, market: MarketData, p: PositionSeed, distance: number | undefined) {
+export function workData(state: SandboxState, p: PositionSeed, distance: number | undefined) {
   const company = state.companies.get(p.companyId)
-  const profile = market.companyProfiles.get(p.companyId)
+  const profile = company?.home
   const recruiter = recruiterOf(state, p.companyUserId)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
   return {
@@ -156,8 +157,8 @@ export function workData(state: SandboxState, market: MarketData, p: PositionSee
       companyId: Number(p.companyId),
       companyName: company?.shortName ?? '',
       fullName: company?.fullName ?? '',
-      developmentStage: dictText(profile?.developmentStageId ?? -1),
-      companyScope: dictText(profile?.scopeId ?? -1),
+      developmentStage: dictText(profile?.developmentStageDictionaryId ?? -1),
+      companyScope: dictText(profile?.scopeDictionaryId ?? -1),
       areaName: p.areaName,
       areaCode: p.areaCode,
       businessDistrict: p.businessDistrict,
@@ -186,7 +187,7 @@ export function keywordTitle(id: number): string {
 
 export function searchPositions(state: SandboxState, filter: SearchFilter) {
   const market = marketData(state)
-  let rows = [...market.positions.values()].filter((p) => passesCommon(state, market, p, filter))
+  let rows = [...market.positions.values()].filter((p) => passesCommon(state, p, filter))
   if (filter.positionTypeName) rows = rows.filter((p) => p.positionTypeName === filter.positionTypeName)
   if (filter.jobType === '1' || filter.jobType === '0') rows = rows.filter((p) => p.type === Number(filter.jobType))
   const nearby = filter.searchType === 2 && filter.point !== null
@@ -197,28 +198,29 @@ export function searchPositions(state: SandboxState, filter: SearchFilter) {
     rows.sort((a, b) => (campusFirst ? b.type - a.type : 0) || b.updateTime.localeCompare(a.updateTime) || a.id - b.id)
   }
   const page = paged(rows, filter.pageNo, filter.pageSize)
-  return { total: page.total, rows: page.rows.map((p) => workData(state, market, p, distanceOf(p))) }
+  return { total: page.total, rows: page.rows.map((p) => workData(state, p, distanceOf(p))) }
 }
 
 export function searchCompanies(state: SandboxState, filter: SearchFilter) {
   const market = marketData(state)
   const byCompany = new Map<string, PositionSeed[]>()
   for (const p of market.positions.values()) {
-    if (!passesCommon(state, market, p, filter)) continue
+    if (!passesCommon(state, p, filter)) continue
     byCompany.set(p.companyId, [...(byCompany.get(p.companyId) ?? []), p])
   }
   const rows = [...byCompany.entries()].map(([companyId, positions]) => {
-    const profile = market.companyProfiles.get(companyId)
+    const company = state.companies.get(companyId)
+    const profile = company?.home
     const first = positions[0]
     return {
       companyId: Number(companyId),
       companyLogoUrl: profile?.logoUrl ?? '',
       companyName: companyNameOf(state, companyId),
-      jobType: profile?.tags ?? [],
+      jobType: company ? companyTagsOf(company) : [],
       areaName: first.areaName,
       businessDistrict: first.businessDistrict,
-      developmentStage: dictText(profile?.developmentStageId ?? -1),
-      companyScope: dictText(profile?.scopeId ?? -1),
+      developmentStage: dictText(profile?.developmentStageDictionaryId ?? -1),
+      companyScope: dictText(profile?.scopeDictionaryId ?? -1),
       positionVOS: positions.map((p) => ({ id: p.id, positionName: p.positionName })),
       positinNum: positions.length,
     }
@@ -237,7 +239,7 @@ function optionalJobSeeker(state: SandboxState, request: FastifyRequest): Person
 /** The recruiter and company lines of both position details. */
 export function publisherOf(state: SandboxState, p: PositionSeed) {
   const company = state.companies.get(p.companyId)
-  const profile = marketData(state).companyProfiles.get(p.companyId)
+  const profile = company?.home
   const recruiter = recruiterOf(state, p.companyUserId)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
   return {
@@ -247,8 +249,8 @@ export function publisherOf(state: SandboxState, p: PositionSeed) {
     shortName: company?.shortName ?? '',
     fullName: company?.fullName ?? '',
     logoUrl: profile?.logoUrl ?? '',
-    developmentStage: dictText(profile?.developmentStageId ?? -1),
-    companyScope: dictText(profile?.scopeId ?? -1),
+    developmentStage: dictText(profile?.developmentStageDictionaryId ?? -1),
+    companyScope: dictText(profile?.scopeDictionaryId ?? -1),
     industryName: profile?.industryName ?? '',
   }
 }
@@ -283,33 +285,6 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
   }
 }
 
-/** The company home the job seeker sees; photos keep an empty `photoUrl` when the upload is gone. */
-function companyHome(state: SandboxState, companyId: string) {
-  const profile = marketData(state).companyProfiles.get(companyId)
-  if (!profile) return null
-  const company = state.companies.get(companyId)
-  const { home } = profile
-  return {
-    companyId: Number(companyId),
-    companyUserId: Number(home.companyUserId),
-    fullName: company?.fullName ?? home.fullName ?? '',
-    shortName: company?.shortName ?? '',
-    logoUrl: profile.logoUrl,
-    developmentStageDictionaryName: dictText(profile.developmentStageId),
-    scopeDictionaryName: dictText(profile.scopeId),
-    industryName: profile.industryName,
-    startWorkTime: home.startWorkTime,
-    endWorkTime: home.endWorkTime,
-    restTimeDictionaryName: home.restTimeDictionaryName,
-    workOvertimeDictionaryName: home.workOvertimeDictionaryName,
-    companyWelfareList: home.welfare.map((w) => ({ ...w })),
-    cityName: home.cityName,
-    address: home.address,
-    companyPhotoList: home.photos.map((photoUrl, i) => (photoUrl ? { id: i + 1, photoUrl } : { id: i + 1 })),
-    companyProductList: home.products.map((p) => ({ ...p })),
-    intro: home.intro,
-  }
-}
 
 function positionOf(market: MarketData, raw: string): PositionSeed | undefined {
   return /^\d+$/.test(raw) ? market.positions.get(Number(raw)) : undefined
@@ -331,8 +306,6 @@ function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields:
 }
 
 export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
-  installSessionSeeds(state)
-  installMarketSeeds(state)
 
   app.get(`${JOB}/position/list/userExpected`, async (request) => {
     const user = jobUserOf(request)
@@ -350,8 +323,8 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.get<{ Params: { id: string } }>(`${JOB}/position/get/companyInfo/:id`, open, async (request) => {
-    const home = companyHome(state, request.params.id)
-    return home ? ok(home) : fail(CODES.notFound, '公司不存在')
+    const company = state.companies.get(request.params.id)
+    return company ? ok(jobCompanyInfoOf(state, company)) : fail(CODES.notFound, '公司不存在')
   })
 
   app.post(`${JOB}/company/search`, open, async (request) => ok(searchCompanies(state, searchFilterOf(request.body))))

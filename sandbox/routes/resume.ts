@@ -12,7 +12,6 @@ import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
 import { WORK_REFERENCES, type CredentialEntry, type EduEntry, type ProjectEntry, type SkillEntry, type SkillTag, type WorkEntry } from '../fixtures/resumes'
 import { RESUME_STEP } from '../fixtures/session'
 import type { Person } from '../model'
-import { installMarketSeeds } from '../market'
 import {
   eduRecord,
   expectationRecord,
@@ -23,7 +22,7 @@ import {
   sectionsOf,
   workRecord,
 } from '../resume'
-import { advanceResumeStep, installSessionSeeds } from '../session'
+import { advanceResumeStep } from '../session'
 import { SALARY_ORDER } from './company-positions'
 import type { SandboxState } from '../state'
 
@@ -248,8 +247,6 @@ function entryRoutes<T extends { id: number }>(
 }
 
 export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
-  installSessionSeeds(state)
-  installMarketSeeds(state)
   let nextReference = 0
 
   entryRoutes(app, state, {

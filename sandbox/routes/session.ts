@@ -7,14 +7,14 @@ import { fieldsOf, num, text } from '../fields'
 import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type AppVersionSeed } from '../fixtures/session'
 import { CONTROL_PREFIX } from '../hooks'
 import type { Person, Side } from '../model'
-import { advanceResumeStep, imTokenOf, installSessionSeeds, jobProfileOf, resumeStepOf, sessionData, userRoleIdOf } from '../session'
+import { advanceResumeStep, imTokenOf, jobProfileOf, resumeStepOf, sessionData, userRoleIdOf } from '../session'
 import { monthIn } from '../resume'
 import type { SandboxState } from '../state'
-import { installMarketSeeds, marketData } from '../market'
-import { chatData, installChatData } from '../chat-data'
+import { marketData } from '../market'
+import { chatData } from '../chat-data'
 import { managerFlagOf } from '../company-home'
 import { cardOf } from '../onboarding'
-import { deliveryMarks, installTalentSeeds, talentData } from '../talent'
+import { deliveryMarks, talentData } from '../talent'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -46,8 +46,6 @@ const WAITING_INTERVIEW = new Set([0, 1, 11])
 
 /** The job seeker's counters; "待面试" counts the interviews still to take place. */
 function jobCounters(state: SandboxState, userId: string) {
-  installMarketSeeds(state)
-  installChatData(state)
   const market = marketData(state)
   return {
     deliveryCount: chatData(state).deliveries.filter((d) => state.persons.get(d.personId)?.job?.userId === userId).length,
@@ -90,7 +88,6 @@ const VERSION_FIELDS = ['editionForce', 'packageType', 'editionIssue', 'editionN
 
 /** Job seeker's profile and statistic, résumé step, IM id, agreements and the app release. */
 export const jobSessionRoutes: RouteModule = (app, { state }) => {
-  installSessionSeeds(state)
 
   app.get(`${JOB}/userInfo/get`, async (request) => {
     const { person } = sessionOf(request)
@@ -192,9 +189,6 @@ function countersOf(state: SandboxState, person: Person) {
 
 /** Recruiter's statistic, IM id and agreements; also the check-login answers the account cannot express. */
 export const companySessionRoutes: RouteModule = (app, { state }) => {
-  installSessionSeeds(state)
-  installTalentSeeds(state)
-  installChatData(state)
 
   // Runs for routes added after this module: the check-login of the company sign-on must come later.
   app.addHook('onRoute', (route) => {

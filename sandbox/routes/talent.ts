@@ -2,19 +2,19 @@
 // with its hide flag, collections, chats begun, applications, viewing tracks and résumé shares.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { installChatData } from '../chat-data'
 import { CODES } from '../codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
-import { workKeywordIds, type ResumeDetailSeed } from '../fixtures/resume-details'
-import { dictText, installMarketSeeds, marketData } from '../market'
+import { dictText, marketData } from '../market'
+import { recruiterFactsOf, type RecruiterFacts } from '../resume'
+import type { WorkEntry } from '../fixtures/resumes'
 import type { Person } from '../model'
-import { installPrivacySeeds, resumeHiddenFrom } from '../privacy'
-import { installSessionSeeds, userRoleIdOf } from '../session'
+import { resumeHiddenFrom } from '../privacy'
+import { userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
-import { deliveryMarks, installTalentSeeds, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../talent'
+import { deliveryMarks, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../talent'
 import { bound, ids, salaryFits } from './positions'
 
 const COMPANY = '/api/company-web/rest'
@@ -79,17 +79,23 @@ export function talentFilterOf(body: unknown): TalentFilter {
 interface Talent {
   person: Person
   resume: ResumeSeed
-  detail: ResumeDetailSeed | undefined
+  /** Read from the job seeker's own résumé and profile on every answer. */
+  detail: RecruiterFacts
   expectation: ExpectationSeed
 }
 
+const workTitles = (w: WorkEntry) => w.workSkillTagList.map((t) => t.title)
+const workKeywordIds = (w: WorkEntry) => w.workSkillTagList.map((t) => t.positionKeywordContentId)
+const talentOfResume = (state: SandboxState, person: Person, resume: ResumeSeed, expectation: ExpectationSeed): Talent => ({
+  person, resume, detail: recruiterFactsOf(state, person, resume), expectation,
+})
+
 function talentEntries(state: SandboxState): Talent[] {
   const { resumes } = marketData(state)
-  const { details } = talentData(state)
   return talentsOf(state).flatMap((person) => {
     const resume = resumes.get(person.id)
     if (!resume) return []
-    return resume.expectations.map((expectation) => ({ person, resume, detail: details.get(person.id), expectation }))
+    return resume.expectations.map((expectation) => talentOfResume(state, person, resume, expectation))
   })
 }
 
@@ -99,20 +105,20 @@ function passes(t: Talent, f: TalentFilter): boolean {
   const d = t.detail
   if (f.positionTypeId !== null && t.expectation.positionTypeId !== f.positionTypeId) return false
   if (f.cityCode && f.cityCode !== t.expectation.cityCode && f.cityCode !== t.expectation.cityName) return false
-  if (!within(f.educationIds, d?.educationId) || !within(f.experienceIds, d?.experienceId)) return false
-  if (!within(f.positionWantedDictionaryIds, d?.positionWantedDictionaryId)) return false
+  if (!within(f.educationIds, d.educationId) || !within(f.experienceIds, d.experienceId)) return false
+  if (!within(f.positionWantedDictionaryIds, d.statusId === '' ? undefined : d.statusId)) return false
   if (f.keywordContentId.length) {
-    const skills = (d?.works ?? []).flatMap(workKeywordIds)
+    const skills = d.sections.work.flatMap(workKeywordIds)
     if (!f.keywordContentId.some((id) => skills.includes(id))) return false
   }
   if (!salaryFits(t.expectation, f.startSalary, f.endSalary)) return false
-  if (f.gender !== null && d?.gender !== f.gender) return false
-  if (f.startAge !== null && (d?.age ?? -1) < f.startAge) return false
-  if (f.endAge !== null && (d?.age ?? Number.POSITIVE_INFINITY) > f.endAge) return false
+  if (f.gender !== null && d.gender !== f.gender) return false
+  if (f.startAge !== null && (d.age ?? -1) < f.startAge) return false
+  if (f.endAge !== null && (d.age ?? Number.POSITIVE_INFINITY) > f.endAge) return false
   if (f.userId && t.person.job?.userId !== f.userId) return false
   const word = f.searchKeyWord.trim().toLowerCase()
   if (word) {
-    const texts = [t.person.name, t.expectation.positionTypeName, d?.evaluate ?? '', ...(d?.works ?? []).flatMap((w) => [w.companyName, w.positionName, ...w.skillTitles])]
+    const texts = [t.person.name, t.expectation.positionTypeName, d.sections.evaluate, ...d.sections.work.flatMap((w) => [w.companyName, w.positionName, ...workTitles(w)])]
     if (!texts.some((s) => s.toLowerCase().includes(word))) return false
   }
   return true
@@ -121,26 +127,26 @@ function passes(t: Talent, f: TalentFilter): boolean {
 /** The talent card of the feed, the search and the chat. */
 function talentRow(t: Talent) {
   const d = t.detail
-  const last = d?.works[0]
+  const last = d.sections.work[0]
   return {
     userId: Number(t.person.job?.userId),
     positionTypeId: t.expectation.positionTypeId,
     positionTypeName: t.expectation.positionTypeName,
     userExpectedPositionId: t.expectation.id,
-    avatarUrl: d?.avatarUrl ?? '',
-    gender: d?.gender ?? 0,
+    avatarUrl: d.avatarUrl,
+    gender: d.gender,
     realName: t.person.name,
     positionWantedStatusName: t.resume.positionWantedStatusName,
-    age: d?.age ?? null,
-    userEduExperience: d ? { education: d.education } : null,
-    workYear: d ? `${d.workYearTotal}年` : '',
+    age: d.age,
+    userEduExperience: d.education ? { education: d.education } : null,
+    workYear: `${d.workYearTotal}年`,
     startSalary: t.expectation.startSalary,
     endSalary: t.expectation.endSalary,
     companyName: last?.companyName ?? '',
     lastPositionTypeName: last?.positionTypeName ?? '',
     lastWorkYear: last ? workYears(last.startTime, last.endTime) : '',
-    keywordContents: (d?.works ?? []).flatMap((w) => w.skillTitles).filter((title, i, all) => all.indexOf(title) === i).map((title) => ({ title })),
-    evaluate: d?.evaluate ?? '',
+    keywordContents: d.sections.work.flatMap(workTitles).filter((title, i, all) => all.indexOf(title) === i).map((title) => ({ title })),
+    evaluate: d.sections.evaluate,
   }
 }
 
@@ -149,7 +155,7 @@ export function talentCardOf(state: SandboxState, person: Person, expectedId: nu
   const resume = marketData(state).resumes.get(person.id)
   const expectation = resume?.expectations.find((e) => e.id === expectedId) ?? resume?.expectations.at(-1)
   if (!resume || !expectation) return undefined
-  return talentRow({ person, resume, detail: talentData(state).details.get(person.id), expectation })
+  return talentRow(talentOfResume(state, person, resume, expectation))
 }
 
 function workYears(start: string, end: string): string {
@@ -163,7 +169,7 @@ function workYears(start: string, end: string): string {
 
 export function searchTalents(state: SandboxState, filter: TalentFilter) {
   const rows = talentEntries(state).filter((t) => passes(t, filter))
-  if (filter.sortUpdateTime === 1) rows.sort((a, b) => (b.detail?.updateTime ?? '').localeCompare(a.detail?.updateTime ?? '') || a.expectation.id - b.expectation.id)
+  if (filter.sortUpdateTime === 1) rows.sort((a, b) => b.detail.updateTime.localeCompare(a.detail.updateTime) || a.expectation.id - b.expectation.id)
   return paged(rows.map(talentRow), filter.pageNo, filter.pageSize)
 }
 
@@ -172,7 +178,7 @@ function talentOf(state: SandboxState, userId: string, expectedId: string): Tale
   const resume = person ? marketData(state).resumes.get(person.id) : undefined
   if (!person || !resume) return undefined
   const expectation = resume.expectations.find((e) => String(e.id) === expectedId) ?? resume.expectations[0]
-  return expectation ? { person, resume, detail: talentData(state).details.get(person.id), expectation } : undefined
+  return expectation ? talentOfResume(state, person, resume, expectation) : undefined
 }
 
 /** A row of the contacted, collected and received lists. */
@@ -180,25 +186,25 @@ function listRow(state: SandboxState, mark: TalentMarkRecord) {
   const t = talentOf(state, mark.userId, String(mark.userExpectedPositionId ?? ''))
   if (!t) return null
   const d = t.detail
-  const last = d?.works[0]
+  const last = d.sections.work[0]
   return {
     userId: Number(mark.userId),
     positionTypeId: t.expectation.positionTypeId,
     userExpectedPositionId: t.expectation.id,
-    avatarUrl: d?.avatarUrl ?? '',
-    gender: d?.gender ?? 0,
+    avatarUrl: d.avatarUrl,
+    gender: d.gender,
     createTime: mark.time,
     realName: t.person.name,
-    age: d?.age ?? null,
-    education: d?.education ?? '',
-    workYearTotal: d?.workYearTotal ?? 0,
+    age: d.age,
+    education: d.education,
+    workYearTotal: d.workYearTotal,
     startSalary: t.expectation.startSalary,
     endSalary: t.expectation.endSalary,
     companyName: last?.companyName ?? '',
     positionName: last?.positionName ?? '',
     lastCompanyWorkYear: last ? workYears(last.startTime, last.endTime) : '',
-    workSkillTagList: (last?.skillTitles ?? []).map((title) => ({ title })),
-    evaluate: d?.evaluate ?? '',
+    workSkillTagList: (last ? workTitles(last) : []).map((title) => ({ title })),
+    evaluate: d.sections.evaluate,
   }
 }
 
@@ -218,28 +224,29 @@ function resumeDetail(state: SandboxState, t: Talent, companyUserId: string, exp
     userId: Number(t.person.job?.userId),
     userRoleId: userRoleIdOf(t.person, 'job'),
     username: t.person.name,
-    age: d?.age ?? null,
-    gender: d?.gender ?? 0,
-    education: d?.education ?? '',
-    workYearTotal: d?.workYearTotal ?? null,
-    avatarUrl: d?.avatarUrl ?? '',
-    evaluate: d?.evaluate ?? '',
-    positionWantedDictionaryId: d?.positionWantedDictionaryId ?? null,
+    age: d.age,
+    gender: d.gender,
+    education: d.education,
+    workYearTotal: d.workYearTotal,
+    avatarUrl: d.avatarUrl,
+    evaluate: d.sections.evaluate,
+    positionWantedDictionaryId: d.statusId === '' ? null : d.statusId,
     positionWantedStatusName: t.resume.positionWantedStatusName,
     hasCollect: talentData(state).collects.some((c) => c.companyUserId === companyUserId && c.userId === t.person.job?.userId),
-    userExpectedPositionList: expectations.map((e) => ({ ...e, userResumeId: t.resume.id, expectedPositionIndustryList: d?.industries[e.id] ?? [] })),
-    userWorkExperienceList: (d?.works ?? []).map((w) => {
-      const keywordIds = workKeywordIds(w)
-      return {
-        id: w.id, companyName: w.companyName, positionName: w.positionName, positionTypeName: w.positionTypeName,
-        startTime: w.startTime, endTime: w.endTime, content: w.content,
-        workSkillTagList: w.skillTitles.map((title, i) => ({ title, positionKeywordContentId: keywordIds[i] })),
-      }
-    }),
-    userProjectExperienceList: (d?.projects ?? []).map((p) => ({ ...p })),
-    userEduExperienceList: (d?.edus ?? []).map((e) => ({ ...e })),
-    userCredentialList: (d?.credentials ?? []).map((c) => ({ ...c })),
-    userProfessionalSkillList: (d?.skills ?? []).map((s) => ({ ...s, mastery: dictText(s.masteryDictionaryId) })),
+    userExpectedPositionList: expectations.map((e) => ({
+      ...e,
+      userResumeId: t.resume.id,
+      expectedPositionIndustryList: (e.expectedPositionIndustryList ?? []).map((i) => ({ id: i.industryId, ...i })),
+    })),
+    userWorkExperienceList: d.sections.work.map((w) => ({
+      id: w.id, companyName: w.companyName, positionName: w.positionName, positionTypeName: w.positionTypeName,
+      startTime: w.startTime, endTime: w.endTime, content: w.content,
+      workSkillTagList: w.workSkillTagList.map(({ title, positionKeywordContentId }) => ({ title, positionKeywordContentId })),
+    })),
+    userProjectExperienceList: d.sections.projects.map(({ projectName, startTime, endTime, description }) => ({ projectName, startTime, endTime, description })),
+    userEduExperienceList: d.sections.education.map(({ schoolName, startTime, endTime, education, specialityName }) => ({ schoolName, startTime, endTime, education, specialityName })),
+    userCredentialList: d.sections.credentials.map(({ name, startTime }) => ({ name, startTime })),
+    userProfessionalSkillList: d.sections.skills.map((s) => ({ skillName: s.skillName, masteryDictionaryId: s.masteryDictionaryId, time: `${s.durationNum}个月`, mastery: s.mastery || dictText(s.masteryDictionaryId) })),
   }
 }
 
@@ -255,11 +262,6 @@ const idOrNull = (fields: Fields, key: string): number | null => {
 }
 
 export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
-  installSessionSeeds(state)
-  installMarketSeeds(state)
-  installTalentSeeds(state)
-  installChatData(state)
-  installPrivacySeeds(state)
 
   app.get(`${COMPANY}/companyPosition/list-brief`, async (request) => {
     const recruiter = recruiterOf(request)

@@ -7,9 +7,9 @@ import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
 import { TALK_WAY, type TalkSeed } from '../fixtures/talks'
 import { dictText, marketData } from '../market'
-import { installSessionSeeds, userRoleIdOf } from '../session'
+import { userRoleIdOf } from '../session'
 import type { SandboxState } from '../state'
-import { installTalkSeeds, talkData } from '../talks'
+import { talkData } from '../talks'
 import { keywordTitle } from './positions'
 
 const JOB = '/api/job/rest'
@@ -76,8 +76,6 @@ function jobUserId(request: FastifyRequest): string | undefined {
 }
 
 export const jobTalkRoutes: RouteModule = (app, { state, settings }: HostContext) => {
-  installSessionSeeds(state)
-  installTalkSeeds(state)
 
   app.post(`${JOB}/teachIn/page`, async (request) => {
     const f = fieldsOf(request.body)
