@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { chatData } from './chat-data'
-import { marketData } from './market'
-import { talentData } from './talent'
+import { chatData } from './stores/chat'
+import { marketData } from './stores/market'
+import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
 const COMPANY = '/api/company-web/rest'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { marketData } from './market'
+import { marketData } from './stores/market'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
 const COMPANY = '/api/company-web/rest'

@@ -5,7 +5,7 @@ import { parseFault } from './faults'
 import { CONTROL_PREFIX } from './hooks'
 import { fieldsOf, text } from './fields'
 import { imHubOf } from './im/routes'
-import { AUDIT_ACTIONS, decideAudit, type AuditAction } from './onboarding'
+import { AUDIT_ACTIONS, decideAudit, type AuditAction } from './stores/onboarding'
 
 const none = { config: { auth: 'none' as const } }
 

@@ -7,7 +7,7 @@ import { readReceiptMessage, requestMessage, textMessage } from '@/im/messages'
 import { webSocketTransport, type SocketLike } from '@/im/transport'
 import { ImParty, type PartyHosts } from './im/party'
 import { startSandbox, type RunningSandbox } from './server'
-import { imTokenOf } from './session'
+import { imTokenOf } from './stores/session'
 import { call, envelope } from './testing'
 
 let sandbox: RunningSandbox

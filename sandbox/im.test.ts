@@ -6,7 +6,7 @@ import { ConnectionStatus, ErrorCode, FileType, MessageType } from '@/im/constan
 import { webSocketTransport, type SocketLike } from '@/im/transport'
 import type { ImConversation, ImMessage } from '@/im/types'
 import { startSandbox, type RunningSandbox } from './server'
-import { imTokenOf, userRoleIdOf } from './session'
+import { imTokenOf, userRoleIdOf } from './stores/session'
 import type { Side } from './model'
 import { call, envelope, loginBySms } from './testing'
 

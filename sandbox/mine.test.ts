@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resumeHiddenFrom } from './privacy'
+import { resumeHiddenFrom } from './stores/privacy'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
 const JOB = '/api/job/rest'

@@ -1,4 +1,4 @@
-import type { CompanyHome } from './company-home'
+import type { CompanyHome } from './stores/companies'
 
 export type Side = 'job' | 'company'
 

@@ -130,7 +130,7 @@ describe('position detail and what a job seeker does with it', () => {
     const token = await loginBySms(sandbox, 'job', ZHANG)
     for (const positionId of [5001, 5002, 5001]) await call(job(), 'POST', `${JOB}/userTrack/save`, { token, body: { positionId, companyUserId: 3001 } })
     await call(job(), 'POST', `${JOB}/positionShareRecord/save`, { token, body: { positionId: 5003, type: 1, userId: 9999 } })
-    const { marketData } = await import('./market')
+    const { marketData } = await import('./stores/market')
     const market = marketData(sandbox.state)
     expect(market.footprints.filter((t) => t.userId === '1003').map((t) => [t.userId, t.positionId])).toEqual([
       ['1003', 5002],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { keywordGroupsOf } from './fixtures/catalogues'
 import { TYPE } from './fixtures/positions'
-import { talentData } from './talent'
+import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
 const COMPANY = '/api/company-web/rest'

@@ -12,7 +12,7 @@ import {
   totalPoints,
   type AccountData,
   type FeedbackRecord,
-} from '../account'
+} from '../stores/account'
 import { sessionOf } from '../auth'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'

@@ -2,14 +2,14 @@
 // deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { attentionRow, chatData, chatPositionInfo, seekerCard, type AttentionRecord } from '../chat-data'
+import { attentionRow, chatData, chatPositionInfo, seekerCard, type AttentionRecord } from '../stores/chat'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
-import { marketData } from '../market'
+import { marketData } from '../stores/market'
 import type { InterviewSeed } from '../fixtures/chat-data'
-import { sessionData, userRoleIdOf } from '../session'
+import { sessionData, userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 
 const JOB = '/api/job/rest'

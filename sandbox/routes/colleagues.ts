@@ -1,6 +1,6 @@
 // The colleague endpoints of the company host.
 import { sessionOf } from '../auth'
-import { allBound, colleaguePage, handover, managerTransfer, updateBindingState } from '../colleagues'
+import { allBound, colleaguePage, handover, managerTransfer, updateBindingState } from '../stores/colleagues'
 import type { RouteModule } from '../context'
 import { fieldsOf, num, text } from '../fields'
 

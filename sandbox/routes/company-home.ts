@@ -5,7 +5,7 @@ import { CODES } from '../codes'
 import {
   addressOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList,
   updateHome, welfareTypesOf, workTimeOf, type CompanyHome,
-} from '../company-home'
+} from '../stores/companies'
 import type { Company } from '../model'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../envelope'

@@ -6,7 +6,7 @@ import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num } from '../fields'
 import type { Side } from '../model'
-import { noticeRows, openNotice } from '../notices'
+import { noticeRows, openNotice } from '../stores/notices'
 
 /** The job side sends {currentPlatform}; the company side the bare value, which arrives as the same query field. */
 const platformOf = (query: unknown): number => num(fieldsOf(query), 'currentPlatform')

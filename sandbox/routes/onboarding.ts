@@ -16,7 +16,7 @@ import {
   updateCard,
   updateCardEmail,
   isEmail,
-} from '../onboarding'
+} from '../stores/onboarding'
 import { emailCodeRefusal, sendEmailCode } from '../sms'
 
 const INFO = '/api/company-web/rest/companyInfo'

@@ -21,8 +21,8 @@ import {
   resumeOf,
   sectionsOf,
   workRecord,
-} from '../resume'
-import { advanceResumeStep } from '../session'
+} from '../stores/resumes'
+import { advanceResumeStep } from '../stores/session'
 import { SALARY_ORDER } from './company-positions'
 import type { SandboxState } from '../state'
 

@@ -5,7 +5,7 @@ import { CODES } from '../codes'
 import { fail, ok } from '../envelope'
 import { fieldsOf, num } from '../fields'
 import type { Side } from '../model'
-import { WORD_LIMIT, wordsOf, type WordStore } from '../words'
+import { WORD_LIMIT, wordsOf, type WordStore } from '../stores/words'
 
 function contentOf(body: unknown): string | null {
   const value = fieldsOf(body).content

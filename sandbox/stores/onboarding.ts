@@ -1,21 +1,21 @@
 // The recruiter's onboarding: business cards, the registered details of companies, what a saved card asks
 // for (creating the named company or binding to it) and the audits that follow. Rebuilt on every reset.
-import { CODES } from './codes'
-import { fail, ok, type ResponseEnvelope } from './envelope'
-import { text, type Fields } from './fields'
-import { COMPANY_NAMES_SEED } from './fixtures/catalogues'
+import { CODES } from '../codes'
+import { fail, ok, type ResponseEnvelope } from '../envelope'
+import { text, type Fields } from '../fields'
+import { COMPANY_NAMES_SEED } from '../fixtures/catalogues'
 import {
   businessCardSeeds,
   registryCreditCode,
   companyRecordSeeds,
   type BusinessCardSeed,
   type CompanyRecordSeed,
-} from './fixtures/onboarding'
-import type { AuditData, Person, RecruiterAccount } from './model'
-import { defineStore } from './stores/store'
+} from '../fixtures/onboarding'
+import type { AuditData, Person, RecruiterAccount } from '../model'
+import { defineStore } from './store'
 import { sessionData } from './session'
-import type { SandboxState } from './state'
-import { companyRecord } from './company-home'
+import type { SandboxState } from '../state'
+import { companyRecord } from './companies'
 
 export type BusinessCard = BusinessCardSeed
 export type CompanyRecord = CompanyRecordSeed

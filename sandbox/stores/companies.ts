@@ -1,12 +1,12 @@
 // Everything of a company beside its names and audit, kept in the company's one record: what its
 // recruiters edit is what job seekers read. Projections for both sides.
-import { fail, ok, type ResponseEnvelope } from './envelope'
-import { fieldsOf, text, type Fields } from './fields'
-import { companyDictionary } from './fixtures/dict'
-import { welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from './fixtures/company-home'
-import type { Company, Person } from './model'
+import { fail, ok, type ResponseEnvelope } from '../envelope'
+import { fieldsOf, text, type Fields } from '../fields'
+import { companyDictionary } from '../fixtures/dict'
+import { welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from '../fixtures/company-home'
+import type { Company, Person } from '../model'
 import { colleagueManagerFlag } from './colleagues'
-import type { SandboxState } from './state'
+import type { SandboxState } from '../state'
 
 export interface WelfareRecord {
   id: number

@@ -1,10 +1,10 @@
 // The job market: positions, résumés with their expectations, and what job seekers
 // do with positions (collections, footprints, shares). Rebuilt from the seed on every reset.
-import { positionSeeds, resumeSeeds, type PositionSeed, type ResumeSeed } from './fixtures/positions'
-import { jobDictionary, type DictEntry } from './fixtures/dict'
-import { withResumeSections } from './fixtures/resumes'
-import { seekerListSeeds, type SeekerRecordSeed } from './fixtures/seeker-records'
-import { defineStore } from './stores/store'
+import { positionSeeds, resumeSeeds, type PositionSeed, type ResumeSeed } from '../fixtures/positions'
+import { jobDictionary, type DictEntry } from '../fixtures/dict'
+import { withResumeSections } from '../fixtures/resumes'
+import { seekerListSeeds, type SeekerRecordSeed } from '../fixtures/seeker-records'
+import { defineStore } from './store'
 
 export interface CollectRecord {
   /** The collection's own id, not the position's. */

@@ -7,16 +7,16 @@ import {
   interviewSeeds,
   type EnclosureSeed,
   type InterviewSeed,
-} from './fixtures/chat-data'
-import { SEED_TIME } from './fixtures/accounts'
-import { receivedDeliverySeeds, seekerListSeeds } from './fixtures/seeker-records'
-import { imHubOf } from './im/routes'
+} from '../fixtures/chat-data'
+import { SEED_TIME } from '../fixtures/accounts'
+import { receivedDeliverySeeds, seekerListSeeds } from '../fixtures/seeker-records'
+import { imHubOf } from '../im/routes'
 import { marketData } from './market'
 import { sessionData, userRoleIdOf } from './session'
-import type { SandboxState } from './state'
-import { defineStore } from './stores/store'
-import { interviewMessage } from '../src/im/messages'
-import { recruiterOf, workData } from './routes/positions'
+import type { SandboxState } from '../state'
+import { defineStore } from './store'
+import { interviewMessage } from '../../src/im/messages'
+import { recruiterOf, workData } from '../routes/positions'
 
 /** A résumé sent to a position: by the job seeker with an attachment, or recorded by the recruiter on accepting one. */
 export interface DeliveryRecord {

@@ -13,13 +13,13 @@ import {
   type AppVersionSeed,
   type JobProfileSeed,
   type RecruiterProfileSeed,
-} from './fixtures/session'
-import { SEED_TIME } from './fixtures/accounts'
-import type { Person, Side } from './model'
-import { seedPasswordHash } from './passwords'
-import { defineStore } from './stores/store'
-import { companyRecord, recordedRecruiter } from './company-home'
-import type { SandboxState } from './state'
+} from '../fixtures/session'
+import { SEED_TIME } from '../fixtures/accounts'
+import type { Person, Side } from '../model'
+import { seedPasswordHash } from '../passwords'
+import { defineStore } from './store'
+import { companyRecord, recordedRecruiter } from './companies'
+import type { SandboxState } from '../state'
 
 export interface ImIdentity {
   personId: string

@@ -1,10 +1,10 @@
 // What recruiters do with talents: collections, chats begun, applications received, viewing tracks
 // and résumé shares. What they read of a résumé is the job seeker's own. Rebuilt from the seed on every reset.
-import { chatData } from './chat-data'
+import { chatData } from './chat'
 import { marketData } from './market'
-import type { Person } from './model'
-import { defineStore } from './stores/store'
-import type { SandboxState } from './state'
+import type { Person } from '../model'
+import { defineStore } from './store'
+import type { SandboxState } from '../state'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
 export interface TalentMarkRecord {

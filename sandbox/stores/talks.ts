@@ -1,9 +1,9 @@
 // Career talks with the follows of each job seeker, and the seeded files that talks, banners and
 // company homes show. Rebuilt from the seed on every reset.
-import { bannerSeeds, followSeeds, SEED_FILES, SEED_PICTURE_COLOURS, talkSeeds, type BannerSeed, type TalkSeed } from './fixtures/talks'
-import { simplePdf, solidPng } from './pictures'
-import type { SandboxState } from './state'
-import { defineStore } from './stores/store'
+import { bannerSeeds, followSeeds, SEED_FILES, SEED_PICTURE_COLOURS, talkSeeds, type BannerSeed, type TalkSeed } from '../fixtures/talks'
+import { simplePdf, solidPng } from '../pictures'
+import type { SandboxState } from '../state'
+import { defineStore } from './store'
 
 export interface TalkData {
   talks: Map<number, TalkSeed>

@@ -1,12 +1,12 @@
 // The online résumé as the job backend answers it, over the market's résumé store.
-import { emptySections, type ResumeSections } from './fixtures/resumes'
-import type { ResumeSeed } from './fixtures/positions'
-import { SEED_TIME } from './fixtures/accounts'
-import { jobDictionary } from './fixtures/dict'
+import { emptySections, type ResumeSections } from '../fixtures/resumes'
+import type { ResumeSeed } from '../fixtures/positions'
+import { SEED_TIME } from '../fixtures/accounts'
+import { jobDictionary } from '../fixtures/dict'
 import { marketData } from './market'
-import type { Person } from './model'
+import type { Person } from '../model'
 import { sessionData } from './session'
-import type { SandboxState } from './state'
+import type { SandboxState } from '../state'
 
 /** "YYYY-MM" (or a received "YYYY-MM-DD hh:mm:ss" sent back unchanged) as "YYYY-MM"; "-1" where allowed; else null. */
 export function monthIn(value: unknown, allowNow = false): string | null {

@@ -1,8 +1,8 @@
 // The job seeker's privacy: the résumé hidden from every recruiter, and the companies it is hidden
 // from. Rebuilt from the seed on every reset.
-import { privacySeeds, type PrivacySeed } from './fixtures/seeker-records'
-import { defineStore } from './stores/store'
-import type { SandboxState } from './state'
+import { privacySeeds, type PrivacySeed } from '../fixtures/seeker-records'
+import { defineStore } from './store'
+import type { SandboxState } from '../state'
 
 export type PrivacyRecord = PrivacySeed
 

@@ -1,10 +1,10 @@
 // The recruiters of each company: who is bound, applying, released or refused, who holds the super
 // administrator role, and whose work has been handed over. Rebuilt on every reset.
-import { CODES } from './codes'
-import { fail, ok, paged, type ResponseEnvelope } from './envelope'
-import type { Person } from './model'
-import { defineStore } from './stores/store'
-import type { SandboxState } from './state'
+import { CODES } from '../codes'
+import { fail, ok, paged, type ResponseEnvelope } from '../envelope'
+import type { Person } from '../model'
+import { defineStore } from './store'
+import type { SandboxState } from '../state'
 
 export interface ColleagueRecord {
   id: number

@@ -16,11 +16,11 @@ import {
   type GreetText,
   type PointRecordSeed,
   type ProblemTypeSeed,
-} from './fixtures/account'
-import type { Side } from './model'
-import { solidPng } from './pictures'
-import { defineStore } from './stores/store'
-import type { SandboxState } from './state'
+} from '../fixtures/account'
+import type { Side } from '../model'
+import { solidPng } from '../pictures'
+import { defineStore } from './store'
+import type { SandboxState } from '../state'
 
 export interface BaseSet {
   enabledGreet: number
