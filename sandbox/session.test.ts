@@ -70,7 +70,8 @@ describe('recruiter after login', () => {
 
   it.each([
     ['13900139001', { chatCount: 1, interviewCount: 4, collectCount: 0, deliveryCount: 19, manager: 1 }],
-    ['13700137001', { chatCount: 0, interviewCount: 1, collectCount: 0, deliveryCount: 5, manager: 1 }],
+    // 张伟's seeded collection of 林晓雨, which her 对我感兴趣 lists
+    ['13700137001', { chatCount: 0, interviewCount: 1, collectCount: 1, deliveryCount: 5, manager: 1 }],
   ])('counts the talents and interviews of %s in the statistic and tells the super administrator', async (mobile, counters) => {
     const token = await loginBySms(sandbox, 'company', mobile)
     expect(envelope(await companyGet('/companyUser/get-statistic', token)).data).toMatchObject(counters)

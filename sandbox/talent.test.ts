@@ -106,7 +106,8 @@ describe('résumé detail, hide flag and collections', () => {
     expect((await post('/companyUserCollect/save', { userId: 1001, positionId: 5001, userExpectedPositionId: 6001 })).code).toBe(200)
     const detail = async (token = wang) => (await get<{ hasCollect: boolean }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=', token)).data.hasCollect
     expect(await detail()).toBe(true)
-    expect(await detail(await loginBySms(sandbox, 'company', '13700137001'))).toBe(false)
+    // 许诺, of another company, has not collected her
+    expect(await detail(await loginBySms(sandbox, 'company', '13900139014'))).toBe(false)
     const page = (await post<{ rows: { realName: string; createTime: string }[] }>('/companyUserCollect/page', { pageNo: 1, pageSize: 20 })).data
     expect(page.rows.map((r) => r.realName)).toEqual(['林晓雨'])
     await call(company(), 'PUT', `${COMPANY}/companyUserCollect/update?userId=1001`, { token: wang })
@@ -132,12 +133,29 @@ describe('résumé detail, hide flag and collections', () => {
     expect((await get<{ deliveryCount: number }>('/companyUser/get-statistic')).data.deliveryCount).toBe(20)
   })
 
+  it("makes a recruiter's view and collection the job seeker's 看过我 and 对我感兴趣", async () => {
+    const chen = await loginBySms(sandbox, 'job', '13800138002')
+    const rows = async (list: 'tract' | 'collect') =>
+      envelope<{ total: number; rows: { realName: string; positionId: number; userExpectedPositionId: number }[] }>(
+        await call(sandbox.apps.job, 'POST', `/api/job/rest/userMessage/company/${list}`, { token: chen, body: { pageNo: 1, pageSize: 20 } }),
+      ).data
+    const viewed = (await rows('tract')).total
+    expect((await rows('collect')).total).toBe(0)
+    await post('/companyUserTrack/save', { positionId: 5013, userId: 1002, userExpectedPositionId: 6003 })
+    await post('/companyUserCollect/save', { positionId: 5013, userId: 1002, userExpectedPositionId: 6003 })
+    expect((await rows('tract')).total).toBe(viewed + 1)
+    expect((await rows('tract')).rows[0]).toMatchObject({ realName: '王海燕', positionId: 5013, userExpectedPositionId: 6003 })
+    expect((await rows('collect')).rows).toMatchObject([{ realName: '王海燕', positionId: 5013 }])
+  })
+
   it('records tracks and shares of the token recruiter', async () => {
     expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
     expect((await post('/userResumeShareRecord/save', { companyId: 9, companyUserId: 9, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
     expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 424242 })).code).toBe(404)
     const { tracks, shares } = talentData(sandbox.state)
-    expect(tracks).toMatchObject([{ companyUserId: '3001', userId: '1001', positionId: 5001 }])
+    expect(tracks.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001 })
+    // one view per recruiter, talent and position: the two seeded views of 5001 gave way to the new one
+    expect(tracks.filter((t) => t.companyUserId === '3001' && t.userId === '1001' && t.positionId === 5001)).toHaveLength(1)
     expect(shares).toMatchObject([{ companyId: '2001', companyUserId: '3001', userId: '1001' }])
   })
 })

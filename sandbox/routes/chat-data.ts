@@ -2,7 +2,7 @@
 // deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { attentionRow, chatData, chatPositionInfo, seekerCard, type AttentionRecord } from '../stores/chat'
+import { attentionRow, chatData, chatPositionInfo, seekerCard } from '../stores/chat'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
@@ -11,6 +11,7 @@ import { marketData } from '../stores/market'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import { sessionData, userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
+import { talentData, type TalentMarkRecord } from '../stores/talent'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -28,10 +29,11 @@ export function pageOf(body: unknown) {
   return { pageNo: Number.isFinite(pageNo) ? pageNo : 1, pageSize: Number.isFinite(pageSize) ? pageSize : 20 }
 }
 
-function attentionPage(state: SandboxState, records: AttentionRecord[], personId: string, body: unknown) {
+/** The recruiters' marks of the job seeker, newest first. */
+function attentionPage(state: SandboxState, records: TalentMarkRecord[], userId: string | undefined, body: unknown) {
   const rows = records
-    .filter((r) => r.personId === personId)
-    .reverse()
+    .filter((r) => r.userId === userId)
+    .sort((a, b) => b.time.localeCompare(a.time))
     .map((r) => attentionRow(state, r))
     .filter((r) => r !== undefined)
   const { pageNo, pageSize } = pageOf(body)
@@ -147,6 +149,6 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     return ok()
   })
 
-  app.post(`${JOB}/userMessage/company/tract`, async (request) => ok(attentionPage(state, chatData(state).tracts, personOf(request).id, request.body)))
-  app.post(`${JOB}/userMessage/company/collect`, async (request) => ok(attentionPage(state, chatData(state).collects, personOf(request).id, request.body)))
+  app.post(`${JOB}/userMessage/company/tract`, async (request) => ok(attentionPage(state, talentData(state).tracks, personOf(request).job?.userId, request.body)))
+  app.post(`${JOB}/userMessage/company/collect`, async (request) => ok(attentionPage(state, talentData(state).collects, personOf(request).job?.userId, request.body)))
 }

@@ -2,7 +2,6 @@
 // records, interviews and the recruiters' views and collections of job seekers. Rebuilt on every reset;
 // the seeded invitation's "s:interview" goes into the IM service after the service itself was reset.
 import {
-  attentionSeeds,
   enclosureSeeds,
   interviewSeeds,
   type EnclosureSeed,
@@ -17,6 +16,7 @@ import type { SandboxState } from '../state'
 import { defineStore } from './store'
 import { interviewMessage } from '../../src/im/messages'
 import { recruiterOf, workData } from '../routes/positions'
+import { jobSeekerOf, type TalentMarkRecord } from './talent'
 
 /** A résumé sent to a position: by the job seeker with an attachment, or recorded by the recruiter on accepting one. */
 export interface DeliveryRecord {
@@ -38,31 +38,15 @@ export interface ChatRecord {
   time: string
 }
 
-export interface AttentionRecord {
-  /** The job seeker's person id. */
-  personId: string
-  positionId: number
-  time: string
-}
-
 export interface ChatData {
   enclosures: Map<string, EnclosureSeed[]>
   deliveries: DeliveryRecord[]
   chats: ChatRecord[]
   interviews: InterviewSeed[]
-  /** Recruiters who viewed a job seeker, newest last; the company side's track records add to it. */
-  tracts: AttentionRecord[]
-  collects: AttentionRecord[]
   /** Partner settings: each side's record towards one partner (`job:<seeker>:<recruiter>`, `company:<recruiter>:<seeker>`). */
   userSets: Map<string, Record<string, unknown>>
 }
 
-
-function attention(seeds: Record<string, number[]>): AttentionRecord[] {
-  return Object.entries(seeds).flatMap(([personId, positions]) =>
-    positions.map((positionId, i) => ({ personId, positionId, time: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:30:00` })),
-  )
-}
 
 function seededDeliveries(state: SandboxState): DeliveryRecord[] {
   const { positions } = marketData(state)
@@ -75,14 +59,11 @@ function seededDeliveries(state: SandboxState): DeliveryRecord[] {
 }
 
 function fresh(state: SandboxState): ChatData {
-  const { tract, collect } = attentionSeeds()
   return {
     enclosures: new Map(Object.entries(enclosureSeeds())),
     deliveries: seededDeliveries(state),
     chats: [],
     interviews: interviewSeeds(),
-    tracts: attention(tract),
-    collects: attention(collect),
     userSets: new Map(),
   }
 }
@@ -148,20 +129,21 @@ export const chatStore = defineStore('chat', (state) => {
 export const chatData = (state: SandboxState): ChatData => chatStore.of(state)
 
 
-/** A row of 看过我 or 对我感兴趣, from the position the recruiter looked at. */
-export function attentionRow(state: SandboxState, record: AttentionRecord) {
+/** A row of 看过我 or 对我感兴趣: a recruiter's view or collection of the job seeker, by the position it was on. */
+export function attentionRow(state: SandboxState, record: TalentMarkRecord) {
   const market = marketData(state)
-  const position = market.positions.get(record.positionId)
-  if (!position) return undefined
+  const person = jobSeekerOf(state, record.userId)
+  const position = record.positionId === null ? undefined : market.positions.get(record.positionId)
+  if (!person || !position) return undefined
   const company = state.companies.get(position.companyId)
   const profile = company?.home
-  const recruiter = recruiterOf(state, position.companyUserId)
+  const recruiter = recruiterOf(state, record.companyUserId)
   const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
   const info = workData(state, position, undefined)
-  const expectation = (market.resumes.get(record.personId)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
+  const expectation = (market.resumes.get(person.id)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
   return {
     positionId: position.id,
-    userExpectedPositionId: expectation?.id ?? null,
+    userExpectedPositionId: record.userExpectedPositionId ?? expectation?.id ?? null,
     logoUrl: profile?.logoUrl ?? '',
     positionName: position.positionName,
     startSalary: position.startSalary,
@@ -174,7 +156,7 @@ export function attentionRow(state: SandboxState, record: AttentionRecord) {
     realName: recruiter?.name ?? '',
     position: recruiterProfile?.positionName ?? '',
     companyName: company?.shortName || company?.fullName || '',
-    positionNum: [...market.positions.values()].filter((p) => p.companyUserId === position.companyUserId).length,
+    positionNum: [...market.positions.values()].filter((p) => p.companyUserId === record.companyUserId).length,
     updateTime: record.time || SEED_TIME,
   }
 }

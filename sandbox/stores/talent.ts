@@ -1,10 +1,11 @@
 // What recruiters do with talents: collections, chats begun, applications received, viewing tracks
-// and résumé shares. What they read of a résumé is the job seeker's own. Rebuilt from the seed on every reset.
+// and résumé shares; the job seeker's 看过我 and 对我感兴趣 are the views and collections of these records. What they read of a résumé is the job seeker's own. Rebuilt from the seed on every reset.
 import { chatData } from './chat'
 import { marketData } from './market'
 import type { Person } from '../model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
+import { attentionSeeds } from '../fixtures/chat-data'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
 export interface TalentMarkRecord {
@@ -32,14 +33,27 @@ export interface TalentData {
   shares: ResumeShareRecord[]
 }
 
-function fresh(): TalentData {
-  const mark = (companyUserId: string, userId: string, positionId: number, userExpectedPositionId: number, time: string): TalentMarkRecord => ({
-    companyUserId, userId, positionId, userExpectedPositionId, time,
+/** Recruiters' seeded views and collections of job seekers, by the recruiter of each position; newest last. */
+function attention(state: SandboxState, seeds: Record<string, number[]>): TalentMarkRecord[] {
+  const { positions } = marketData(state)
+  return Object.entries(seeds).flatMap(([personId, ids]) => {
+    const userId = state.persons.get(personId)?.job?.userId
+    return userId === undefined ? [] : ids.map((positionId, i) => ({
+      companyUserId: positions.get(positionId)?.companyUserId ?? '',
+      userId,
+      positionId,
+      userExpectedPositionId: null,
+      time: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:30:00`,
+    }))
   })
+}
+
+function fresh(state: SandboxState): TalentData {
+  const { tract, collect } = attentionSeeds()
   return {
-    collects: [],
-    contacts: [mark('3001', '1001', 5001, 6001, '2024-03-21 10:00:00')],
-    tracks: [],
+    collects: attention(state, collect),
+    contacts: [{ companyUserId: '3001', userId: '1001', positionId: 5001, userExpectedPositionId: 6001, time: '2024-03-21 10:00:00' }],
+    tracks: attention(state, tract),
     shares: [],
   }
 }
