@@ -86,6 +86,14 @@ describe('one résumé for both sides', () => {
     expect(await names({ educationIds: [64], positionTypeId: TYPE.frontEnd.id })).toEqual(['林晓雨'])
   })
 
+  it('makes a résumé the newest of the 最新 order when its owner saves a change', async () => {
+    const newest = { sortUpdateTime: 1, positionTypeId: TYPE.product.id }
+    expect(await names(newest)).toEqual(['林晓雨', '张伟'])
+    const zhang = await loginBySms(sandbox, 'job', '13700137001')
+    expect(await jobSend('PUT', '/userExpectedPosition/update/status', zhang, { userResumeId: 7003, positionWantedDictionaryId: 74 })).toBe(200)
+    expect(await names(newest)).toEqual(['张伟', '林晓雨'])
+  })
+
   it('answers the skills with their months', async () => {
     expect((await detail()).userProfessionalSkillList).toEqual([expect.objectContaining({ skillName: 'Vue', time: '18个月', mastery: '熟练' })])
   })

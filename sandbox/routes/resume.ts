@@ -20,6 +20,7 @@ import {
   monthOut,
   resumeOf,
   sectionsOf,
+  touchResume,
   workRecord,
 } from '../stores/resumes'
 import { advanceResumeStep } from '../stores/session'
@@ -219,6 +220,7 @@ function entryRoutes<T extends { id: number }>(
     const entry = build(fieldsOf(request.body), Number(state.newId()), 'save')
     if (typeof entry === 'string') return invalid(entry)
     list(found.resume).push(entry)
+    touchResume(found.resume)
     saved?.(found.person, found.resume)
     return ok(entry.id)
   })
@@ -235,14 +237,19 @@ function entryRoutes<T extends { id: number }>(
     const entry = build(f, id, 'update')
     if (typeof entry === 'string') return invalid(entry)
     entries[index] = entry
-    if (found.resume) saved?.(found.person, found.resume)
+    if (found.resume) {
+      touchResume(found.resume)
+      saved?.(found.person, found.resume)
+    }
     return ok()
   })
 
   app.delete<IdParams>(`${JOB}/${base}/remove/:id`, async (request) => {
     const found = resumeFor(request)
     if (!found) return missing()
-    return found.resume && remove(list(found.resume), idOf(request.params.id)) ? ok() : notFound()
+    if (!found.resume || !remove(list(found.resume), idOf(request.params.id))) return notFound()
+    touchResume(found.resume)
+    return ok()
   })
 }
 
@@ -324,6 +331,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
     if (typeof entry === 'string') return invalid(entry)
     resume.expectations.push(entry)
     resume.positionWantedStatusName = status.dictText
+    touchResume(resume)
     advanceResumeStep(state, person, RESUME_STEP.complete)
     return ok(entry.id)
   })
@@ -338,6 +346,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
       const evaluate = text(f, 'evaluate')
       if ([...evaluate].length > 500) return invalid('我的优势最多500字')
       sectionsOf(found.resume).evaluate = evaluate
+      touchResume(found.resume)
     }
     return ok()
   })
@@ -351,6 +360,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
     const status = jobSearchingStatuses().find((s) => s.id === num(f, 'positionWantedDictionaryId'))
     if (!status) return invalid('请选择求职状态')
     resume.positionWantedStatusName = status.dictText
+    touchResume(resume)
     return ok()
   })
 

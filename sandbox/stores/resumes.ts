@@ -44,6 +44,11 @@ export function resumeOf(state: SandboxState, person: Person, create = false): R
 
 export const sectionsOf = (resume: ResumeSeed): ResumeSections => (resume.sections ??= emptySections())
 
+/** A saved change makes the résumé the newest in the recruiters' 最新 order. */
+export function touchResume(resume: ResumeSeed, now = new Date()): void {
+  resume.updateTime = now.toISOString().replace('T', ' ').slice(0, 19)
+}
+
 export function statusIdOf(resume: ResumeSeed): number | '' {
   return jobSearchingStatuses().find((s) => s.dictText === resume.positionWantedStatusName)?.id ?? ''
 }
