@@ -50,6 +50,16 @@ describe('the recruiter chat data', () => {
     expect((await get<{ id: number }>('/position/get-position-detail-es?positionId=5001')).data.id).toBe(5001)
   })
 
+  it("gives job seekers and chats the recruiter's card as it was last saved: post, photo and WeChat id", async () => {
+    const put = await call(sandbox.apps.company, 'PUT', `${COMPANY}/companyUser/update`, { token: wang, body: { position: '招聘总监', weixin: 'wang_new', photoUrl: '/upload/2024/03/wang.png' } })
+    expect(envelope(put).code).toBe(200)
+    expect((await get<string>('/UserInfoExchange/get-weixin')).data).toBe('wang_new')
+    const detail = envelope<{ position: string; avatarUrl: string }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/position/get/5001')).data
+    expect(detail).toMatchObject({ position: '招聘总监', avatarUrl: '/upload/2024/03/wang.png' })
+    const cards = envelope<{ rows: { searchCompanyUserVO: { position: string } }[] }>(await call(sandbox.apps.job, 'POST', '/api/job/rest/position/search', { body: { pageNo: 1, pageSize: 1, companyId: 2001 } })).data.rows
+    expect(cards[0].searchCompanyUserVO.position).toBe('招聘总监')
+  })
+
   it('records a delivery and a chat on the recruiter\'s own position only', async () => {
     const before = chatData(sandbox.state).deliveries.length
     expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 })).code).toBe(200)

@@ -12,6 +12,7 @@ import type { InterviewSeed } from '../fixtures/chat-data'
 import { sessionData, userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { talentData, type TalentMarkRecord } from '../stores/talent'
+import { recruiterCardOf } from '../stores/onboarding'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -47,7 +48,7 @@ function interviewRecord(state: SandboxState, interview: InterviewSeed) {
   const position = market.positions.get(interview.positionId)
   const profile = state.companies.get(String(info?.searchCompanyVO.companyId ?? ''))?.home
   const recruiter = state.persons.get(interview.recruiter)
-  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  const recruiterProfile = recruiterCardOf(state, recruiter)
   const seeker = state.persons.get(interview.seeker)
   return {
     id: interview.id,

@@ -8,11 +8,12 @@ import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
 import { marketData } from '../stores/market'
-import { sessionData, userRoleIdOf } from '../stores/session'
+import { userRoleIdOf } from '../stores/session'
 import { jobSeekerOf, talentData } from '../stores/talent'
 import { resumeHiddenFrom } from '../stores/privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
+import { recruiterCardOf } from '../stores/onboarding'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -59,7 +60,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
   })
 
   app.get(`${COMPANY}/UserInfoExchange/get-mobile`, async (request) => ok(recruiterOf(request).mobile))
-  app.get(`${COMPANY}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).recruiterProfiles.get(recruiterOf(request).id)?.weixin ?? ''))
+  app.get(`${COMPANY}/UserInfoExchange/get-weixin`, async (request) => ok(recruiterCardOf(state, recruiterOf(request)).weixin))
 
   app.get(`${COMPANY}/position/get-position-detail-es`, async (request) => {
     const info = chatPositionInfo(state, num(fieldsOf(request.query), 'positionId'))

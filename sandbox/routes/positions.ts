@@ -11,10 +11,11 @@ import type { PositionSeed } from '../fixtures/positions'
 import { dictText, distanceMetres, marketData, type MarketData } from '../stores/market'
 import { resumeRecord } from '../stores/resumes'
 import type { Person } from '../model'
-import { sessionData, userRoleIdOf } from '../stores/session'
+import { userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { checkToken } from '../tokens'
 import { companyTagsOf, jobCompanyInfoOf } from '../stores/companies'
+import { recruiterCardOf } from '../stores/onboarding'
 
 const JOB = '/api/job/rest'
 const open = { config: { auth: 'none' as const } }
@@ -139,7 +140,7 @@ export function workData(state: SandboxState, p: PositionSeed, distance: number 
   const company = state.companies.get(p.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, p.companyUserId)
-  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  const recruiterProfile = recruiterCardOf(state, recruiter)
   return {
     id: p.id,
     positionName: p.positionName,
@@ -241,7 +242,7 @@ export function publisherOf(state: SandboxState, p: PositionSeed) {
   const company = state.companies.get(p.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, p.companyUserId)
-  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  const recruiterProfile = recruiterCardOf(state, recruiter)
   return {
     avatarUrl: recruiterProfile?.avatarUrl ?? '',
     realName: recruiter?.name ?? '',

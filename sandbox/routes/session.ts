@@ -196,7 +196,7 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
     const original = route.handler as RouteHandlerMethod
     route.handler = async function (request, reply) {
       const { person } = sessionOf(request)
-      const forced = sessionData(state).recruiterProfiles.get(person.id)?.checkLoginCode
+      const forced = sessionData(state).forcedCheckLogin.get(person.id)
       if (forced !== undefined) return fail(forced, FORCED_CHECK_LOGIN_MESSAGES[forced] ?? '')
       return original.call(this, request, reply)
     }
@@ -205,15 +205,14 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
   app.get(`${COMPANY}/companyUser/get-statistic`, async (request) => {
     const { person } = sessionOf(request)
     if (!person.company) return fail(CODES.accountMissing, '该手机号未注册')
-    const profile = sessionData(state).recruiterProfiles.get(person.id)
     const company = companyOf(state, person)
     const card = cardOf(state, person)
     return ok({
-      avatarUrl: card?.photoUrl ?? profile?.avatarUrl ?? '',
+      avatarUrl: card?.photoUrl ?? '',
       realName: person.name,
       fullName: company?.fullName ?? '',
       shortName: company?.shortName ?? '',
-      positionName: card?.position ?? profile?.positionName ?? '',
+      positionName: card?.position ?? '',
       imToken: imTokenOf(state, person, 'company'),
       ...countersOf(state, person),
       manager: managerFlagOf(state, person),

@@ -17,6 +17,7 @@ import { defineStore } from './store'
 import { interviewMessage } from '../../src/im/messages'
 import { recruiterOf, workData } from '../routes/positions'
 import { jobSeekerOf, type TalentMarkRecord } from './talent'
+import { recruiterCardOf } from './onboarding'
 
 /** A résumé sent to a position: by the job seeker with an attachment, or recorded by the recruiter on accepting one. */
 export interface DeliveryRecord {
@@ -138,7 +139,7 @@ export function attentionRow(state: SandboxState, record: TalentMarkRecord) {
   const company = state.companies.get(position.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, record.companyUserId)
-  const recruiterProfile = recruiter ? sessionData(state).recruiterProfiles.get(recruiter.id) : undefined
+  const recruiterProfile = recruiterCardOf(state, recruiter)
   const info = workData(state, position, undefined)
   const expectation = (market.resumes.get(person.id)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
   return {

@@ -11,9 +11,9 @@ import {
   type BusinessCardSeed,
   type CompanyRecordSeed,
 } from '../fixtures/onboarding'
+import { recruiterProfileSeeds } from '../fixtures/session'
 import type { AuditData, Person, RecruiterAccount } from '../model'
 import { defineStore } from './store'
-import { sessionData } from './session'
 import type { SandboxState } from '../state'
 import { companyRecord } from './companies'
 
@@ -46,11 +46,33 @@ const FORM_TEXT_FIELDS = ['fullName', 'shortName', 'industryId', 'industryName',
 const FORM_DICT_FIELDS = ['scopeDictionaryId', 'developmentStageDictionaryId', 'unitTypeDictId', 'registeredCapitalDictId'] as const
 const CREATE_REQUIRED = ['fullName', 'industryName', 'cityName', 'unitTypeDictId', 'registeredCapitalDictId'] as const
 
-export const onboardingStore = defineStore<OnboardingData>('onboarding', () => ({
-  records: new Map(companyRecordSeeds().map((record) => [record.id, record])),
-  cards: new Map(Object.entries(businessCardSeeds())),
-  targets: new Map(),
-}))
+/**
+ * The business card of every seeded recruiter whose card is done: the one record of the recruiter's
+ * name, post, photo and WeChat id that both sides read.
+ */
+function seededCards(state: SandboxState, records: Map<string, CompanyRecord>): Map<string, BusinessCard> {
+  const full = businessCardSeeds()
+  const profiles = recruiterProfileSeeds()
+  const cards = new Map<string, BusinessCard>()
+  for (const person of state.persons.values()) {
+    const account = person.company
+    if (!account?.cardComplete) continue
+    const profile = profiles[person.id]
+    const companyId = account.companyId ?? ''
+    const company = records.get(companyId) ?? state.companies.get(companyId)
+    const built: BusinessCard = {
+      realName: person.name, deptName: '', email: '', photoUrl: profile?.avatarUrl ?? '', position: profile?.positionName ?? '',
+      authorizationUrl: '', fullName: company?.fullName ?? '', creditCode: records.get(companyId)?.creditCode ?? '',
+    }
+    cards.set(person.id, { ...built, ...full[person.id], ...(profile?.weixin ? { weixin: profile.weixin } : {}) })
+  }
+  return cards
+}
+
+export const onboardingStore = defineStore<OnboardingData>('onboarding', (state) => {
+  const records = new Map(companyRecordSeeds().map((record) => [record.id, record]))
+  return { records, cards: seededCards(state, records), targets: new Map() }
+})
 
 export const onboardingData = (state: SandboxState): OnboardingData => onboardingStore.of(state)
 
@@ -88,18 +110,17 @@ function companyNamed(state: SandboxState, person: Person, fullName: string): st
   return undefined
 }
 
+/** A copy of the recruiter's card; none until the card is done. */
 export function cardOf(state: SandboxState, person: Person): BusinessCard | null {
-  const account = person.company
-  if (!account) return null
+  if (!person.company) return null
   const stored = onboardingData(state).cards.get(person.id)
-  if (stored) return { ...stored }
-  if (!account.cardComplete) return null
-  const company = recordOf(state, account.companyId)
-  return {
-    realName: person.name, deptName: '', email: '', photoUrl: sessionData(state).recruiterProfiles.get(person.id)?.avatarUrl ?? '',
-    position: sessionData(state).recruiterProfiles.get(person.id)?.positionName ?? '', authorizationUrl: '',
-    fullName: company?.fullName ?? '', creditCode: company?.creditCode ?? '',
-  }
+  return stored ? { ...stored } : null
+}
+
+/** What job seekers and chats show of a recruiter: the card's photo, post and WeChat id. */
+export function recruiterCardOf(state: SandboxState, person: Person | undefined) {
+  const card = person ? onboardingData(state).cards.get(person.id) : undefined
+  return { avatarUrl: card?.photoUrl ?? '', positionName: card?.position ?? '', weixin: card?.weixin ?? '' }
 }
 
 export function cardAnswer(state: SandboxState, person: Person): ResponseEnvelope<(BusinessCard & { userId: string; companyId: string | null; mobile: string }) | null> {

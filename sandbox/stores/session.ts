@@ -12,7 +12,6 @@ import {
   type AgreementSeed,
   type AppVersionSeed,
   type JobProfileSeed,
-  type RecruiterProfileSeed,
 } from '../fixtures/session'
 import { SEED_TIME } from '../fixtures/accounts'
 import type { Person, Side } from '../model'
@@ -30,7 +29,8 @@ export interface ImIdentity {
 
 export interface SessionData {
   jobProfiles: Map<string, JobProfileSeed>
-  recruiterProfiles: Map<string, RecruiterProfileSeed>
+  /** Check-login answers forced on seeded recruiters, by person id; their cards are the onboarding store's. */
+  forcedCheckLogin: Map<string, number>
   agreements: Map<string, AgreementSeed>
   appVersion: AppVersionSeed
   /** imToken → who it connects. */
@@ -40,7 +40,7 @@ export interface SessionData {
 function freshData(): SessionData {
   return {
     jobProfiles: new Map(Object.entries(jobProfileSeeds())),
-    recruiterProfiles: new Map(Object.entries(recruiterProfileSeeds())),
+    forcedCheckLogin: new Map(Object.entries(recruiterProfileSeeds()).flatMap(([id, p]) => (p.checkLoginCode === undefined ? [] : [[id, p.checkLoginCode] as const]))),
     agreements: new Map(Object.entries(agreementSeeds())),
     appVersion: appVersionSeed(),
     imTokens: new Map(),
