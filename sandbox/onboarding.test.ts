@@ -112,6 +112,16 @@ describe('company creation and audit', () => {
     expect(await checkLogin(token)).toMatchObject({ code: 200, data: { isCheckSuccess: 1 } })
   })
 
+  it('files the creation as the company itself: once approved, its home shows what the form sent, and the form what the home edits', async () => {
+    const { token } = await newRecruiterWithCard()
+    await company('POST', `${INFO}/full-company-info`, token, { ...creation, scopeDictionaryId: 77, developmentStageDictionaryId: 82 })
+    await decide(NEW_MOBILE, 'approve')
+    const home = envelope<Record<string, unknown>>(await company('GET', '/api/company-web/rest/companyHome/get', token)).data
+    expect(home).toMatchObject({ fullName: creation.fullName, shortName: '远澄', industryName: '互联网', cityName: '苏州市', scopeDictionaryId: 77, developmentStageDictionaryId: 82, userId: expect.any(Number) })
+    expect((await company('PUT', '/api/company-web/rest/companyHome/update-company-home', token, { developmentStageDictionaryId: 85 })).statusCode).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toMatchObject({ developmentStageDictionaryId: 85, creditCode: '91320505MA1Y2Z3A4B', unitTypeDictId: 100 })
+  })
+
   it('keeps a rejected creation the creator’s own: a new card of that name creates again', async () => {
     const { token } = await newRecruiterWithCard()
     await company('POST', `${INFO}/full-company-info`, token, creation)

@@ -7,8 +7,9 @@ import { COMPANY_NAMES_SEED } from '../fixtures/catalogues'
 import {
   businessCardSeeds,
   registryCreditCode,
-  companyRecordSeeds,
+  auditFormSeeds,
   type BusinessCardSeed,
+  type AuditFormSeed,
   type CompanyRecordSeed,
 } from '../fixtures/onboarding'
 import { recruiterProfileSeeds } from '../fixtures/session'
@@ -23,8 +24,8 @@ export type CompanyRecord = CompanyRecordSeed
 export type CardTarget = { mode: 'create'; fullName: string; creditCode: string } | { mode: 'bind'; companyId: string }
 
 export interface OnboardingData {
-  /** By company id. */
-  records: Map<string, CompanyRecord>
+  /** What only the audit reads of each company's creation, by company id; the rest is the company's record. */
+  records: Map<string, AuditFormSeed>
   /** By person id. */
   cards: Map<string, BusinessCard>
   /** What each recruiter's last saved card asks for, by person id. */
@@ -50,7 +51,7 @@ const CREATE_REQUIRED = ['fullName', 'industryName', 'cityName', 'unitTypeDictId
  * The business card of every seeded recruiter whose card is done: the one record of the recruiter's
  * name, post, photo and WeChat id that both sides read.
  */
-function seededCards(state: SandboxState, records: Map<string, CompanyRecord>): Map<string, BusinessCard> {
+function seededCards(state: SandboxState, records: Map<string, AuditFormSeed>): Map<string, BusinessCard> {
   const full = businessCardSeeds()
   const profiles = recruiterProfileSeeds()
   const cards = new Map<string, BusinessCard>()
@@ -59,7 +60,7 @@ function seededCards(state: SandboxState, records: Map<string, CompanyRecord>): 
     if (!account?.cardComplete) continue
     const profile = profiles[person.id]
     const companyId = account.companyId ?? ''
-    const company = records.get(companyId) ?? state.companies.get(companyId)
+    const company = state.companies.get(companyId)
     const built: BusinessCard = {
       realName: person.name, deptName: '', email: '', photoUrl: profile?.avatarUrl ?? '', position: profile?.positionName ?? '',
       authorizationUrl: '', fullName: company?.fullName ?? '', creditCode: records.get(companyId)?.creditCode ?? '',
@@ -70,7 +71,7 @@ function seededCards(state: SandboxState, records: Map<string, CompanyRecord>): 
 }
 
 export const onboardingStore = defineStore<OnboardingData>('onboarding', (state) => {
-  const records = new Map(companyRecordSeeds().map((record) => [record.id, record]))
+  const records = new Map(auditFormSeeds().map((form) => [form.id, form]))
   return { records, cards: seededCards(state, records), targets: new Map() }
 })
 
@@ -80,13 +81,30 @@ const pendingAudit = (over: Partial<AuditData>): AuditData => ({
   isCheckSuccess: 0, auditState: -1, auditReason: '', bandingState: -1, submit: true, ...over,
 })
 
+const orBlank = (id: number) => (id ? id : '')
+
+/** The creation form of a company: the company's own record with what only the audit reads. */
 function recordOf(state: SandboxState, companyId: string | null | undefined): CompanyRecord | undefined {
-  if (!companyId) return undefined
-  const found = onboardingData(state).records.get(companyId)
-  if (found) return found
-  const company = state.companies.get(companyId)
+  const company = companyId ? state.companies.get(companyId) : undefined
   if (!company) return undefined
-  return { ...blankRecord(), id: company.id, fullName: company.fullName, shortName: company.shortName }
+  const { home } = company
+  const form = onboardingData(state).records.get(company.id)
+  return {
+    ...blankRecord(),
+    ...form,
+    id: company.id,
+    fullName: company.fullName,
+    shortName: company.shortName,
+    industryId: home.industryId ? String(home.industryId) : '',
+    industryName: home.industryName,
+    provinceCode: home.provinceCode,
+    provinceName: home.provinceName,
+    cityCode: home.cityCode,
+    cityName: home.cityName,
+    scopeDictionaryId: orBlank(home.scopeDictionaryId),
+    developmentStageDictionaryId: orBlank(home.developmentStageDictionaryId),
+    licenseUrl: home.licenseUrl,
+  }
 }
 
 function blankRecord(): Omit<CompanyRecord, 'id' | 'fullName' | 'shortName'> {
@@ -253,14 +271,19 @@ export function submitCompany(state: SandboxState, person: Person, body: Fields)
     creditCode: target?.mode === 'create' ? target.creditCode : base.creditCode,
     createdBy: person.id,
   }
-  store.records.set(id, record)
-  // the company as submitted, awaiting audit; the creation form keeps what only the audit reads
+  const { creditCode, unitTypeDictId, registeredCapitalDictId, createdBy } = record
+  store.records.set(id, { id, creditCode, unitTypeDictId, registeredCapitalDictId, createdBy })
+  // the company as submitted, awaiting audit; a resubmission keeps what else the company has
   const dict = (value: number | '') => (value === '' ? 0 : value)
-  state.companies.set(id, companyRecord({ id, fullName: record.fullName, shortName: record.shortName, auditState: 0 }, account.companyUserId, {
+  const fields = {
     industryId: Number(record.industryId) || 0, industryName: record.industryName, provinceCode: record.provinceCode, provinceName: record.provinceName,
     cityCode: record.cityCode, cityName: record.cityName, licenseUrl: record.licenseUrl,
     scopeDictionaryId: dict(record.scopeDictionaryId), developmentStageDictionaryId: dict(record.developmentStageDictionaryId),
-  }))
+  }
+  const names = { id, fullName: record.fullName, shortName: record.shortName, auditState: 0 }
+  const existing = state.companies.get(id)
+  if (existing) Object.assign(existing, names, { home: { ...existing.home, ...fields } })
+  else state.companies.set(id, companyRecord(names, account.companyUserId, fields))
   account.companyId = id
   account.audit = pendingAudit({ auditState: 0 })
   return ok()
