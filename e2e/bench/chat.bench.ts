@@ -13,18 +13,12 @@ import {
   requestMessage,
   textMessage,
   type BuiltMessage,
-  type ChatPositionInfo,
-  type ChatUserCard,
 } from '../../src/im/messages'
-import { DEFAULT_HOSTS, ImParty } from '../../sandbox/im/party'
+import { ImParty } from '../../sandbox/im/party'
+import { cardsOf, chatQuery, type Cards } from './chat-seed'
 
 const MESSAGES = 1000
 const CPU_SLOWDOWN = 4
-
-interface Cards {
-  user: ChatUserCard
-  positionInfo: ChatPositionInfo
-}
 
 /** The n-th message of the conversation, and whether the recruiter sends it. */
 function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message: BuiltMessage } {
@@ -48,13 +42,6 @@ function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message:
     default:
       return { fromRecruiter, message: textMessage(side, { content: `第${n}条消息`, ...cards }) }
   }
-}
-
-async function cardsOf(seeker: ImParty, positionId: number): Promise<Cards> {
-  const get = async (path: string) => ((await (await fetch(`${DEFAULT_HOSTS.job}/api/job/rest/${path}`, { headers: { authorization: seeker.token } })).json()) as { data: unknown }).data
-  const positionInfo = (await get(`position/get-position-detail-es?positionId=${positionId}`)) as ChatPositionInfo
-  const user = (await get(`userResume/get-resume-es?userRoleId=${seeker.id}&userExpectedPositionId=6001`)) as ChatUserCard
-  return { user, positionInfo }
 }
 
 async function seed(): Promise<{ seekerId: string; recruiterId: string; positionId: number }> {
@@ -87,7 +74,6 @@ interface Side {
   url(ids: { seekerId: string; recruiterId: string; positionId: number }): string
 }
 
-const chatQuery = (targetId: string, positionId: number) => `targetId=${targetId}&positionId=${positionId}&positionTypeId=10201&userExpectedPositionId=6001`
 
 const SIDES: Record<string, Side> = {
   job: {

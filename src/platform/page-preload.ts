@@ -38,7 +38,7 @@ export function loadPageFilesWhenIdle(): void {
   else setTimeout(load, 200)
 }
 
-function linkFile(file: string): Promise<void> {
+function linkFile(file: string, into: DocumentFragment): Promise<void> {
   const href = `${import.meta.env.BASE_URL}${file}`
   let done = linked.get(href)
   if (done) return done
@@ -64,7 +64,7 @@ function linkFile(file: string): Promise<void> {
       link.rel = 'modulepreload'
       done = Promise.resolve()
     }
-    document.head.appendChild(link)
+    into.appendChild(link)
   }
   linked.set(href, done)
   return done
@@ -75,5 +75,9 @@ export async function preparePage(key: string): Promise<void> {
   const found = await loadPageFiles()
   const own = found?.pages[key]
   if (!found || !own) return
-  await Promise.all(own.map((i) => linkFile(found.files[i])))
+  // One insertion, so that the browser asks for them all in the same turn.
+  const links = document.createDocumentFragment()
+  const done = own.map((i) => linkFile(found.files[i], links))
+  document.head.appendChild(links)
+  await Promise.all(done)
 }
