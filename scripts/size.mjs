@@ -16,7 +16,7 @@ if (!existsSync(manifestPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 const ENTRY_PAGE = 'src/routes/pages/changeRole/changeRole.vue'
 const PAGE = /^src\/routes\/.*\.vue$|^src\/app\/AppUpdatePage\.vue$/
-const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
+const BUDGET = { js: 62 * 1024, css: 30 * 1024 }
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
