@@ -1,8 +1,8 @@
 // `npm run bench:pages`: tap to first content at 4x CPU for the pages people open most, each beside the
-// entry page's own first render in the same run, with the requests each open makes and in how many
-// rounds they ran (one round: all in parallel; the preview server's HTTP/1.1 queues more than six to a
-// host), and the layout shift of each open.
-import type { Locator, Page } from '@playwright/test'
+// entry page's own first render in the same run, with the requests each open makes, the round trip each
+// one waited for (round 1: asked for at the tap; round n: asked for by a file or script of round n - 1,
+// as the browser names its initiator), and the layout shift of each open.
+import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topRoute } from '../login'
 import { textMessage } from '../../src/im/messages'
@@ -14,8 +14,49 @@ const ENTRY = '/pages/changeRole/changeRole'
 
 interface Request {
   name: string
+  /** The round trip it waited for: 1 + its initiator's. */
+  round: number
   start: number
   end: number
+}
+
+interface Sent {
+  url: string
+  initiators: string[]
+  start: number
+  end: number
+}
+
+// Every request the browser sends, with the file or script that asked for it.
+function watchRequests(cdp: CDPSession): { since(): void; take(): Sent[] } {
+  const byId = new Map<string, Sent>()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // A CORS preflight is the browser's, asked for by the request it precedes.
+    if (e.initiator.type === 'preflight') return
+    // The initiator and every script on its (async) stack.
+    const urls: string[] = e.initiator.url ? [e.initiator.url] : []
+    for (let st = e.initiator.stack; st; st = st.parent) urls.push(...st.callFrames.map((f) => f.url))
+    byId.set(e.requestId, { url: e.request.url, initiators: urls, start: e.timestamp, end: e.timestamp })
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const sent = byId.get(e.requestId)
+    if (sent) sent.end = e.timestamp
+  })
+  return {
+    since: () => byId.clear(),
+    take: () => [...byId.values()].sort((a, b) => a.start - b.start),
+  }
+}
+
+/** Each request's round: 1 + the latest round that loaded a script on its initiator's stack, 1 when none did. */
+function withRounds(sent: Sent[]): Request[] {
+  const round = new Map<string, number>()
+  const first = sent[0]?.start ?? 0
+  return sent.map((s) => {
+    const r = 1 + Math.max(0, ...s.initiators.map((u) => round.get(u) ?? 0))
+    if (!round.has(s.url)) round.set(s.url, r)
+    return { name: new URL(s.url).pathname, round: r, start: (s.start - first) * 1000, end: (s.end - first) * 1000 }
+  })
 }
 
 interface Open {
@@ -24,12 +65,12 @@ interface Open {
   requests: Request[]
   /** Layout shift after the first content (the map's arrival, say). */
   shift: number
-  /** Layout shift as Chrome counts it for the whole open: not within half a second of the tap. */
+  /** Layout shift as Chrome counts it for the whole open: none within half a second of a tap. */
   cls: number
 }
 
-/** What opens the page: a tap on an element of the page on top, or the stack's open. */
-type Way = { tap: string } | { open: string }
+/** What opens the page: a real tap on an element, or the stack's open. */
+type Way = { tap: Locator } | { open: string }
 
 // Every resource and layout shift is kept from the start, and the entry page's first render is noted.
 async function instrument(page: Page): Promise<void> {
@@ -51,92 +92,99 @@ async function instrument(page: Page): Promise<void> {
 }
 
 /** From the tap to the frame after `content` shows in the page `route`; the requests started meanwhile. */
-async function timeOpen(page: Page, label: string, way: Way, route: string, content: string): Promise<Open> {
-  const { ms, started } = await page.evaluate(
-    async ([how, frameRoute, selector]) => {
+async function timeOpen(page: Page, net: Net, label: string, way: Way, route: string, content: string): Promise<Open> {
+  net.requests.since()
+  await page.evaluate(
+    ([frameRoute, selector]) => {
+      const w = window as unknown as { __open: { started?: number; done: Promise<number> } }
       // Content: the element with its text, in the newest frame of the route.
       const fresh = () => {
         const el = [...document.querySelectorAll(`[data-route="${frameRoute}"]`)].at(-1)?.querySelector(selector)
         return el?.textContent?.trim() ? el : null
       }
       const before = fresh()
-      const started = performance.now()
-      if ('tap' in how) (document.querySelector(how.tap) as HTMLElement).click()
-      else void (window as unknown as { __velmora: { openPage(u: string): Promise<void> } }).__velmora.openPage(how.open)
-      await new Promise<void>((resolve, reject) => {
-        const deadline = started + 20_000
+      const open: { started?: number; done: Promise<number> } = { done: Promise.resolve(0) }
+      open.done = new Promise<number>((resolve, reject) => {
         const check = () => {
           const el = fresh()
-          if (el && el !== before) resolve()
-          else if (performance.now() > deadline) reject(new Error(`no ${selector} in ${frameRoute}`))
+          if (open.started !== undefined && el && el !== before) requestAnimationFrame(() => resolve(performance.now()))
+          else if (open.started !== undefined && performance.now() > open.started + 20_000) reject(new Error(`no ${selector} in ${frameRoute}`))
           else requestAnimationFrame(check)
         }
         check()
       })
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      return { ms: performance.now() - started, started }
+      // A tap starts at its first event; the stack's open when it is called.
+      document.addEventListener('pointerdown', (e) => (open.started ??= e.timeStamp), { capture: true, once: true })
+      document.addEventListener('click', (e) => (open.started ??= e.timeStamp), { capture: true, once: true })
+      w.__open = open
     },
-    [way, route, content] as const,
+    [route, content] as const,
   )
+  if ('tap' in way) {
+    await way.tap.click()
+  } else {
+    await page.evaluate((url) => {
+      const w = window as unknown as { __open: { started?: number }; __velmora: { openPage(u: string): Promise<void> } }
+      w.__open.started = performance.now()
+      void w.__velmora.openPage(url)
+    }, way.open)
+  }
+  const { ms, started } = await page.evaluate(async () => {
+    const open = (window as unknown as { __open: { started: number; done: Promise<number> } }).__open
+    const end = await open.done
+    return { ms: end - open.started, started: open.started }
+  })
   // Late arrivals (the map, say) still count as shifts of this open.
   await page.waitForTimeout(1500)
-  const { requests, shift, cls } = await page.evaluate(
+  const { shift, cls } = await page.evaluate(
     ([from, to]) => {
-      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= from && e.startTime <= to)
-        .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime - from, end: e.responseEnd - from }))
       const w = window as unknown as { __shifts?: { at: number; value: number; input: boolean }[] }
       const shifts = (w.__shifts ?? []).filter((s) => s.at >= from)
       const sum = (list: { value: number }[]) => list.reduce((total, s) => total + s.value, 0)
-      return { requests, shift: sum(shifts.filter((s) => s.at > to)), cls: sum(shifts.filter((s) => !s.input)) }
+      return { shift: sum(shifts.filter((s) => s.at > to)), cls: sum(shifts.filter((s) => !s.input)) }
     },
     [started, started + ms] as const,
   )
+  // What came in before the first content; the map and pictures after it are not the open's.
+  const sent = net.requests.take()
+  const until = (sent[0]?.start ?? 0) + ms / 1000
+  const requests = withRounds(sent).filter((_, i) => sent[i].start <= until)
   return { label, ms, requests, shift, cls }
-}
-
-/** The round of each request: one more than the latest round that ended before it started. */
-function rounds(requests: Request[]): number[] {
-  const sorted = requests.map((r, i) => ({ ...r, i })).sort((a, b) => a.start - b.start)
-  const round: number[] = []
-  for (const r of sorted) {
-    const before = sorted.filter((o) => o.i !== r.i && round[o.i] !== undefined && o.end <= r.start).map((o) => round[o.i])
-    round[r.i] = 1 + Math.max(0, ...before)
-  }
-  return round
 }
 
 function report(entryMs: number, opens: Open[]): void {
   console.log(`[bench:pages] CPU ${CPU_SLOWDOWN}x slower; entry page first render ${entryMs.toFixed(0)} ms (the reference)`)
   for (const o of opens) {
-    const r = rounds(o.requests)
-    const depth = Math.max(0, ...r)
-    const files = o.requests.filter((q) => /\.(?:js|css|json)$/.test(q.name)).length
+    const depth = Math.max(0, ...o.requests.map((q) => q.round))
+    const files = o.requests.filter((q) => /\.(?:js|css|json)$/.test(q.name))
+    const fileDepth = Math.max(0, ...files.map((q) => q.round))
     console.log(
-      `[bench:pages] ${o.label}: ${o.ms.toFixed(0)} ms, ${(o.ms / entryMs).toFixed(2)} of the entry's; ${o.requests.length} requests ` +
-        `(${files} app files) in ${depth} round${depth === 1 ? '' : 's'}${depth <= 1 ? ', all in parallel' : ''}; layout shift after first content ${o.shift.toFixed(3)}, CLS ${o.cls.toFixed(3)}`,
+      `[bench:pages] ${o.label}: ${o.ms.toFixed(0)} ms, ${(o.ms / entryMs).toFixed(2)} of the entry's; ${o.requests.length} requests in ${depth} round${depth === 1 ? '' : 's'}, ` +
+        `its ${files.length} app files in ${fileDepth}${fileDepth <= 1 ? ' (all in parallel)' : ''}; layout shift after first content ${o.shift.toFixed(3)}, CLS ${o.cls.toFixed(3)}`,
     )
-    o.requests.forEach((q, i) => console.log(`[bench:pages]     ${r[i]}  ${q.start.toFixed(0).padStart(5)}–${q.end.toFixed(0).padEnd(5)} ${q.name}`))
+    o.requests.forEach((q) => console.log(`[bench:pages]     ${q.round}  ${q.start.toFixed(0).padStart(5)}–${q.end.toFixed(0).padEnd(5)} ${q.name}`))
   }
 }
 
-/** Marks what the next open taps. */
-async function tapTarget(target: Locator): Promise<Way> {
-  await target.evaluate((el) => {
-    document.querySelectorAll('[data-bench-tap]').forEach((o) => o.removeAttribute('data-bench-tap'))
-    el.setAttribute('data-bench-tap', '')
-  })
-  return { tap: '[data-bench-tap]' }
+interface Net {
+  cdp: CDPSession
+  requests: ReturnType<typeof watchRequests>
 }
 
-async function throttle(page: Page, rate: number): Promise<void> {
+async function network(page: Page): Promise<Net> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const requests = watchRequests(cdp)
+  await cdp.send('Network.enable')
+  return { cdp, requests }
 }
 
-async function entryRender(page: Page): Promise<number> {
+async function throttle(net: Net, rate: number): Promise<void> {
+  await net.cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+async function entryRender(page: Page, net: Net): Promise<number> {
   await instrument(page)
-  await throttle(page, CPU_SLOWDOWN)
+  await throttle(net, CPU_SLOWDOWN)
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => (window as unknown as { __entryRender?: number }).__entryRender)).toBeGreaterThan(0)
   return page.evaluate(() => (window as unknown as { __entryRender: number }).__entryRender)
@@ -159,14 +207,15 @@ test('pages open in one round trip', async ({ page, browser }) => {
   const chatUrl = await seedChat()
 
   // The job seeker's side, from a logged-out start: the feed, a position twice, then the chat and the résumé.
-  const entryMs = await entryRender(page)
-  opens.push(await timeOpen(page, 'home feed (/pages/index/index)', { open: '/pages/index/index' }, '/pages/index/index', '.work-card'))
+  const net = await network(page)
+  const entryMs = await entryRender(page, net)
+  opens.push(await timeOpen(page, net, 'home feed (/pages/index/index)', { open: '/pages/index/index' }, '/pages/index/index', '.work-card'))
   const card = topPage(page, 'pages/index/index').locator('.work-card').first()
   const detail = '/pages/position/positionDetail'
-  opens.push(await timeOpen(page, 'position detail, first open', await tapTarget(card), detail, '.position-detail-name'))
+  opens.push(await timeOpen(page, net, 'position detail, first open', { tap: card }, detail, '.position-detail-name'))
   await page.evaluate(() => (window as unknown as { __velmora: { goBack(): Promise<void> } }).__velmora.goBack())
-  opens.push(await timeOpen(page, 'position detail, second open', await tapTarget(card), detail, '.position-detail-name'))
-  await throttle(page, 1)
+  opens.push(await timeOpen(page, net, 'position detail, second open', { tap: card }, detail, '.position-detail-name'))
+  await throttle(net, 1)
   await page.evaluate(() => (window as unknown as { __velmora: { relaunchPage(u: string): Promise<void> } }).__velmora.relaunchPage('/pages/changeRole/changeRole'))
   await loginJobSeekerBySms(page, PERSONS.student)
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
@@ -174,23 +223,24 @@ test('pages open in one round trip', async ({ page, browser }) => {
   await expect.poll(() => topRoute(page)).toBe('pages/mine')
   const resumeEntry = topPage(page, 'pages/mine').getByText('我的在线简历')
   await expect(resumeEntry).toBeVisible()
-  await throttle(page, CPU_SLOWDOWN)
-  opens.push(await timeOpen(page, 'chat (/jobNews/chat)', { open: chatUrl }, '/jobNews/chat', '.chat-row'))
+  await throttle(net, CPU_SLOWDOWN)
+  opens.push(await timeOpen(page, net, 'chat (/jobNews/chat)', { open: chatUrl }, '/jobNews/chat', '.chat-row'))
   await page.evaluate(() => (window as unknown as { __velmora: { goBack(): Promise<void> } }).__velmora.goBack())
-  opens.push(await timeOpen(page, 'online résumé (/jobMine/info/onlineInfo)', await tapTarget(resumeEntry), '/jobMine/info/onlineInfo', '.resume-head'))
+  opens.push(await timeOpen(page, net, 'online résumé (/jobMine/info/onlineInfo)', { tap: resumeEntry }, '/jobMine/info/onlineInfo', '.resume-head'))
 
   // The recruiter's side, in a fresh browser: the role page's "我要招人" to the talent feed, then a résumé.
   const { viewport, hasTouch, isMobile, locale, baseURL, userAgent, deviceScaleFactor } = test.info().project.use
   const context = await browser.newContext({ viewport, hasTouch, isMobile, locale, baseURL, userAgent, deviceScaleFactor })
   const recruiter = await context.newPage()
+  const recruiterNet = await network(recruiter)
   await instrument(recruiter)
   await recruiter.goto('/')
   await loginRecruiterByPassword(recruiter, PERSONS.recruiter)
-  await throttle(recruiter, CPU_SLOWDOWN)
+  await throttle(recruiterNet, CPU_SLOWDOWN)
   const role = topPage(recruiter, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' })
-  opens.push(await timeOpen(recruiter, 'talent feed (/pages/recruit/talent/talent)', await tapTarget(role), '/pages/recruit/talent/talent', '.resume-card'))
+  opens.push(await timeOpen(recruiter, recruiterNet, 'talent feed (/pages/recruit/talent/talent)', { tap: role }, '/pages/recruit/talent/talent', '.resume-card'))
   const resume = topPage(recruiter, 'pages/recruit/talent/talent').locator('.resume-card').first()
-  opens.push(await timeOpen(recruiter, 'résumé detail (/pageMine/resume/userDetail)', await tapTarget(resume), '/pageMine/resume/userDetail', '.base-info-card-name'))
+  opens.push(await timeOpen(recruiter, recruiterNet, 'résumé detail (/pageMine/resume/userDetail)', { tap: resume }, '/pageMine/resume/userDetail', '.base-info-card-name'))
   await context.close()
 
   report(entryMs, opens)
