@@ -3,7 +3,7 @@
 import { createApp, type Component } from 'vue'
 import { installHistory } from './history'
 import { captureStartPage, startPage } from './start-page'
-import { startApp } from './app-lifecycle'
+import { afterFirstScreen, startApp } from './app-lifecycle'
 import { appEvents } from './events'
 import { loadPageFilesWhenIdle } from './page-preload'
 import { goBack, getPageStack, navigationIdle, openPage, redirectPage, relaunchPage, stack } from './navigation'
@@ -32,6 +32,7 @@ export async function bootApp({ root, setup, mountPoint = '#app' }: BootOptions)
   startApp()
   await navigationIdle()
   if (stack.length === 0) await relaunchPage(startPage())
-  loadPageFilesWhenIdle()
+  // Not before the first screen is drawn: the list would compete with its picture.
+  void afterFirstScreen().then(loadPageFilesWhenIdle)
   return app
 }

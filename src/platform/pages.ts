@@ -1,5 +1,6 @@
 // Where each route's page component lives: a route /a/b is src/routes/a/b.vue, loaded lazily.
 import type { Component } from 'vue'
+import { ENTRY_PAGE } from '@/app/routes'
 import { preparePage } from './page-preload'
 
 type Loader = () => Promise<{ default: Component }>
@@ -14,5 +15,7 @@ const special: Record<string, string | undefined> = { '/appUpdatePage': UPDATE_P
 export function pageLoader(path: string): Loader | undefined {
   const key = special[path] ?? `/src/routes${path}.vue`
   const load = modules[key] ?? updatePage[key]
-  return load && (async () => (await preparePage(key), load()))
+  // index.html links the entry page's files: the first screen never waits for the list.
+  if (!load || path === ENTRY_PAGE) return load
+  return async () => (await preparePage(key), load())
 }
