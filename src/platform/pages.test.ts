@@ -6,12 +6,15 @@ vi.mock('./page-preload', () => ({ preparePage: async (key: string) => void prep
 
 const { pageLoader } = await import('./pages')
 
+// Generous: the two pages are real modules, compiled on first import.
+const IMPORTS_MS = 30_000
+
 describe('page loader', () => {
   it('links a page\'s files before importing it, but opens the entry page without waiting for the list', async () => {
     await pageLoader('/pages/changeRole/changeRole')!()
     await pageLoader('/appUpdatePage')!()
     expect(prepared).toEqual(['/src/app/AppUpdatePage.vue'])
-  })
+  }, IMPORTS_MS)
 
   it('knows no page for a route without a page file', () => {
     expect(pageLoader('/pages/none')).toBeUndefined()
