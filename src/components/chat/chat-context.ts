@@ -110,12 +110,16 @@ export function useChatContext(side: ChatSide) {
     if (profile) ownProfile.value = await profile
   }
 
-  /** Takes the page's query and starts the loads; the greeting and the sends wait for `ready()`. */
+  /** Takes the page's query and stores the context. */
   function open(q: Readonly<Record<string, string | undefined>>): void {
     query.value = chatPageQuery(q)
     expectationId.value = query.value.userExpectedPositionId || side.storedExpectation?.() || ''
     senderUserId.value = String(getImUserId())
     storeContext()
+  }
+
+  /** Starts the loads of the opening, the independent ones together; `ready()` settles once the position and the card are in. */
+  function load(): void {
     const both = Promise.all([loadPosition(), loadCard()])
     void loadOwn()
     ready = both.then(([position, loaded]) => position && loaded)
@@ -137,6 +141,7 @@ export function useChatContext(side: ChatSide) {
     resumeList,
     view,
     open,
+    load,
     storeContext,
     refreshOwnProfile,
     ready: () => ready,

@@ -66,7 +66,9 @@ export function useChat(side: ChatSide) {
     context.open(q)
     // A latest message already listed is not added again, but still counts as an update of this chat.
     stopWatching = history.watchLatest(() => (updated = true))
+    // The history is asked for first: the first rows wait for nothing else.
     void openHistory()
+    context.load()
   })
 
   onPageShow(() => {
