@@ -6,6 +6,7 @@ import { RestPositionSearch, type PositionSearchParams } from '@/api/job/positio
 import type { CompanyData, Id, WorkData } from '@/api/types'
 import { noRows } from '@/composables/no-rows'
 import { useListPage, type ListApi } from '@/composables/use-list-page'
+import { recordedHistory, useSearchHistory, type SearchHistoryStore } from '@/composables/use-search-history'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { getUserExpectedPositionId } from '@/utils/chat'
 import {
@@ -23,11 +24,19 @@ import { getUserId } from '@/utils/storage'
 export type QueryTab = 'relatedPosts' | 'relatedCompany'
 export type QueryRow = WorkData | CompanyData
 
-/** The history after recording `text`: an equal entry moves to the front; a blank text changes nothing. */
-export function recordHistory(list: readonly PositionHistoryEntry[], text: string, now = Date.now()): PositionHistoryEntry[] | null {
-  if (!text.trim()) return null
-  return [{ id: now, title: text }, ...list.filter((entry) => entry.title !== text)]
+/** A search text as typed, dated by `now`; a blank one records nothing. */
+const historyEntry = (text: string, now = Date.now()): PositionHistoryEntry | null => (text.trim() ? { id: now, title: text } : null)
+
+export const POSITION_HISTORY: SearchHistoryStore<PositionHistoryEntry> = {
+  read: getPositionHistoryList,
+  write: setPositionHistoryList,
+  entryOf: (text) => historyEntry(text),
+  textOf: (entry) => entry.title,
 }
+
+/** The history after recording `text`: an equal entry moves to the front; a blank text changes nothing. */
+export const recordHistory = (list: readonly PositionHistoryEntry[], text: string, now = Date.now()): PositionHistoryEntry[] | null =>
+  recordedHistory({ ...POSITION_HISTORY, entryOf: (t) => historyEntry(t, now) }, list, text)
 
 const SEARCHES: Readonly<Record<QueryTab, ListApi<QueryRow, PositionSearchParams>>> = {
   relatedPosts: RestPositionSearch,
@@ -53,7 +62,7 @@ export function usePositionQuery() {
     searchParams: (meta) => ({ ...searchFields, pageNo: meta.pageNo, pageSize: meta.pageSize }),
   })
   const activeText = ref<QueryTab>('relatedPosts')
-  const historyLists = ref<PositionHistoryEntry[]>([])
+  const history = useSearchHistory(POSITION_HISTORY)
   const userExpectedPositionId = ref<Id | ''>('')
   const screenIds = ref<Id[]>([])
   const screenActive = computed(() => screenIds.value.length > 0)
@@ -71,22 +80,12 @@ export function usePositionQuery() {
     return list.initDataList()
   }
 
-  function setHistory(): void {
-    const next = recordHistory(historyLists.value, searchFields.searchKeyWord ?? '')
-    if (!next) return
-    historyLists.value = next
-    setPositionHistoryList(next)
-  }
+  const setHistory = () => history.record(searchFields.searchKeyWord ?? '')
 
   function selectItem(entry: PositionHistoryEntry): Promise<void> {
     searchFields.searchKeyWord = entry.title
     setHistory()
     return setDataList()
-  }
-
-  function clearHistory(): void {
-    historyLists.value = []
-    setPositionHistoryList([])
   }
 
   function onClear(): Promise<void> {
@@ -101,7 +100,6 @@ export function usePositionQuery() {
   }
 
   onPageLoad(() => {
-    historyLists.value = getPositionHistoryList() || []
     userExpectedPositionId.value = getUserExpectedPositionId()
   })
 
@@ -124,13 +122,13 @@ export function usePositionQuery() {
     dataList: list.dataList,
     handleLoadMore: list.handleLoadMore,
     activeText,
-    historyLists,
+    historyLists: history.entries,
     userExpectedPositionId,
     screenActive,
     onInput,
     setHistory,
     selectItem,
-    clearHistory,
+    clearHistory: history.clear,
     onClear,
     getSearch,
   }

@@ -4,17 +4,21 @@ import { RestUserResumeSearch } from '@/api/company/userResume'
 import type { Id, TalentRow } from '@/api/company/types'
 import { noRows } from '@/composables/no-rows'
 import { useListPage } from '@/composables/use-list-page'
+import { recordedHistory, useSearchHistory, type SearchHistoryStore } from '@/composables/use-search-history'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { openPage } from '@/platform/navigation'
 import { getSearchTalentHisList, resetFilters, SEARCH_FILTERS, setSearchTalentHisList, type ScreenPick } from '@/utils/recruit/screen'
 import { talentDetailUrl, talentSearchFields, type TalentSearchBody } from '../../talent/components/use-talent-feed'
 
-/** The history after recording `text`: trimmed, an equal entry moved to the front; a blank text changes nothing. */
-export function recordTalentHistory(list: readonly string[], text: string): string[] | null {
-  const entry = text.trim()
-  if (!entry) return null
-  return [entry, ...list.filter((old) => old !== entry)]
+export const TALENT_HISTORY: SearchHistoryStore<string> = {
+  read: getSearchTalentHisList,
+  write: setSearchTalentHisList,
+  entryOf: (text) => text.trim() || null,
+  textOf: (entry) => entry,
 }
+
+/** The history after recording `text`: trimmed, an equal entry moved to the front; a blank text changes nothing. */
+export const recordTalentHistory = (list: readonly string[], text: string): string[] | null => recordedHistory(TALENT_HISTORY, list, text)
 
 export function useTalentSearch() {
   const searchFields = reactive({ ...talentSearchFields(), searchKeyWord: '' })
@@ -23,7 +27,7 @@ export function useTalentSearch() {
     searchParams: (meta) => ({ ...searchFields, pageNo: meta.pageNo, pageSize: meta.pageSize }),
   })
   const positionTypeId = ref<Id | ''>('')
-  const searchHisList = ref<string[]>([])
+  const history = useSearchHistory(TALENT_HISTORY)
   const screenIds = ref<ScreenPick[]>([])
   const keywordActive = computed(() => searchFields.keywordContentId.length > 0)
   const screenActive = computed(() => screenIds.value.length > 0)
@@ -45,22 +49,12 @@ export function useTalentSearch() {
     return onInput()
   }
 
-  function setHistory(): void {
-    const next = recordTalentHistory(getSearchTalentHisList() || [], searchFields.searchKeyWord)
-    if (!next) return
-    searchHisList.value = next
-    setSearchTalentHisList(next)
-  }
+  const setHistory = () => history.record(searchFields.searchKeyWord)
 
   function selectItem(entry: string): Promise<void> {
     searchFields.searchKeyWord = entry
     setHistory()
     return onInput()
-  }
-
-  function clearHistory(): void {
-    searchHisList.value = []
-    setSearchTalentHisList([])
   }
 
   function onClear(): Promise<void> {
@@ -72,7 +66,6 @@ export function useTalentSearch() {
 
   onPageLoad((query) => {
     positionTypeId.value = query.positionTypeId ?? ''
-    searchHisList.value = getSearchTalentHisList() || []
   })
   onPageShow(() => void searchDataList())
 
@@ -82,13 +75,13 @@ export function useTalentSearch() {
     dataList: list.dataList,
     handleLoadMore: list.handleLoadMore,
     positionTypeId,
-    searchHisList,
+    searchHisList: history.entries,
     keywordActive,
     screenActive,
     onInput,
     setHistory,
     selectItem,
-    clearHistory,
+    clearHistory: history.clear,
     onClear,
     linkTo,
   }
