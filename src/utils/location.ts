@@ -1,4 +1,5 @@
 // The phone's position, the city it is in, and the map web service's address geocoding.
+import { stringOf } from '@/utils/text'
 import { A_MAP_KEY, A_MAP_REQUEST_BASE_URL, A_MAP_WEB_KEY } from '@/constants'
 import { request } from '@/platform/http'
 import { getLocation as devicePosition, reverseGeocode, type LocationRecord, type RegeocodeAnswer } from '@/platform/location'
@@ -17,8 +18,6 @@ export interface CityLocation {
   data: { longitude: number; latitude: number; regeocodeData: NonNullable<RegeocodeAnswer['regeocode']> }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 export async function getLocationAdddress(): Promise<CityLocation> {
   const { longitude, latitude } = await getLocation()
   const answer = await reverseGeocode(longitude, latitude, A_MAP_KEY)
@@ -26,8 +25,8 @@ export async function getLocationAdddress(): Promise<CityLocation> {
   const component = regeocodeData.addressComponent ?? {}
   return {
     // The service leaves `city` empty for the municipalities, which are their own city.
-    cityName: text(component.city) || text(component.province),
-    cityCode: text(component.adcode),
+    cityName: stringOf(component.city) || stringOf(component.province),
+    cityCode: stringOf(component.adcode),
     data: { longitude, latitude, regeocodeData },
   }
 }

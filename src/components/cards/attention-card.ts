@@ -1,4 +1,5 @@
 // What the 看过我 and 对我感兴趣 cards show, and where a tap goes.
+import { textOf } from '@/utils/text'
 import type { CompanyCollectRow, CompanyTrackRow } from '@/api/job/userMessage'
 import type { RouteUrl } from '@/app/routes'
 import { DEFALUT_AVATAR_SRC, DEFALUT_COMPANY_LOGO_SRC } from '@/constants'
@@ -7,7 +8,6 @@ import { expectSalaryLabel, formatTime, getFullAvatarUrl } from '@/utils'
 import { getUserExpectedPositionId } from '@/utils/chat'
 import { regionName } from './region-name'
 
-const t = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export interface LookMeView {
   logo: string
@@ -22,11 +22,11 @@ export interface LookMeView {
 export function lookMeView(row: CompanyTrackRow): LookMeView {
   return {
     logo: getFullAvatarUrl(row.logoUrl) || DEFALUT_COMPANY_LOGO_SRC,
-    positionName: t(row.positionName),
+    positionName: textOf(row.positionName),
     salary: expectSalaryLabel({ startSalary: row.startSalary, endSalary: row.endSalary }),
-    place: `${t(row.cityName)}·${regionName(row.areaCode)} |${t(row.developmentStage)} |${t(row.companyScope)}`,
+    place: `${textOf(row.cityName)}·${regionName(row.areaCode)} |${textOf(row.developmentStage)} |${textOf(row.companyScope)}`,
     avatar: getFullAvatarUrl(row.avatarUrl) || DEFALUT_AVATAR_SRC,
-    recruiter: `${t(row.realName)} · ${t(row.position)}`,
+    recruiter: `${textOf(row.realName)} · ${textOf(row.position)}`,
     time: row.updateTime ? formatTime(row.updateTime) : '',
   }
 }
@@ -42,15 +42,15 @@ export interface CollectView {
 export function collectView(row: CompanyCollectRow): CollectView {
   return {
     avatar: getFullAvatarUrl(row.avatarUrl) || DEFALUT_AVATAR_SRC,
-    title: `${t(row.realName)} · ${t(row.positionName)}`,
+    title: `${textOf(row.realName)} · ${textOf(row.positionName)}`,
     time: row.updateTime ? formatTime(row.updateTime) : '',
-    company: `${t(row.companyName)} |${t(row.cityName)}·${regionName(row.areaCode)}`,
-    footer: `在招${t(row.positionName)}等${t(row.positionNum)}个岗位`,
+    company: `${textOf(row.companyName)} |${textOf(row.cityName)}·${regionName(row.areaCode)}`,
+    footer: `在招${textOf(row.positionName)}等${textOf(row.positionNum)}个岗位`,
   }
 }
 
 /** The position of a card, for the row's expectation or else the stored current one. */
 export function cardLink(row: { positionId?: unknown; userExpectedPositionId?: unknown }): RouteUrl {
   const expected = row.userExpectedPositionId === undefined || row.userExpectedPositionId === null || row.userExpectedPositionId === '' ? getUserExpectedPositionId() : row.userExpectedPositionId
-  return pageUrl('/pages/position/positionDetail', { id: t(row.positionId), userExpectedPositionId: t(expected) })
+  return pageUrl('/pages/position/positionDetail', { id: textOf(row.positionId), userExpectedPositionId: textOf(expected) })
 }

@@ -17,6 +17,7 @@ import type { VlfnGlyph } from '@/components/icons/glyphs'
 import type { WorkCardVariant } from '@/components/cards/WorkCard.vue'
 import type { ImMessage } from '@/im/types'
 import { getFullAvatarUrl, getShowTimeMessageUId } from '@/utils'
+import { textOf } from '@/utils/text'
 
 /** The chat's own default avatar, served from the public folder. */
 export const CHAT_DEFAULT_AVATAR = '/static/images/index/logo.png'
@@ -101,10 +102,7 @@ export const interviewReplyText = (message: ChatMessage): { text: string; allowe
 /** The number card of an agreeing reply: always the recruiter's number and name. */
 export const numberCardOfRow = (message: ChatMessage) => numberCardOf('job', message)
 
-export const textOfContent = (message: ChatMessage, field: string): string => {
-  const value = message.content?.[field]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+export const textOfContent = (message: ChatMessage, field: string): string => textOf(message.content?.[field])
 
 
 /** A conversation event adds its latest message once: rows are keyed by `messageUId`. */

@@ -1,6 +1,7 @@
 // What the job seeker's and the recruiter's chats do differently, each side described once: its
 // backend, where the job seeker's card comes from, what it sends with each message, which pages its
 // cards open and the few rules only one side keeps.
+import { textOf } from '@/utils/text'
 import { RestCompanyDeliverySave } from '@/api/company/companyDelivery'
 import { RestCompanyUserGetStatistic } from '@/api/company/companyUser'
 import { RestCompanyUserChatSave } from '@/api/company/companyUserChat'
@@ -133,8 +134,6 @@ export interface ChatSide {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 export const jobChatSide: ChatSide = {
   name: 'job',
   im: jobIm,
@@ -169,7 +168,7 @@ export const jobChatSide: ChatSide = {
   interviewPage: (message, targetId) =>
     pageUrl('/jobNews/interview', { id: interviewIdOf(message.content?.interviewId).userInterviewId, targetId }),
   offerPage: (message, list) =>
-    pageUrl('/jobNews/offer', { mode: 'view', userId: text(userCardOf(message.content).userId), userInterviewId: lastInvitationId(list) ?? '' }),
+    pageUrl('/jobNews/offer', { mode: 'view', userId: textOf(userCardOf(message.content).userId), userInterviewId: lastInvitationId(list) ?? '' }),
 }
 
 export const companyChatSide: ChatSide = {

@@ -1,5 +1,6 @@
 // The two sides of the chat partner settings: where the partner and the settings come from, where
 // they are saved, where the header leads and where a deletion lands.
+import { textOf } from '@/utils/text'
 import { RestPositionGetPositionDetailEs } from '@/api/job/position'
 import { RestUserSetMoreDetails, RestUserSetSave as RestJobUserSetSave } from '@/api/job/userSet'
 import { RestUserResumeGetResumeEs } from '@/api/company/userResume'
@@ -44,7 +45,6 @@ export interface PartnerSide {
 
 const known = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export const JOB_PARTNER: PartnerSide = {
   async loadPartner({ positionId }) {
@@ -53,11 +53,11 @@ export const JOB_PARTNER: PartnerSide = {
     if (answer.code !== 200 || !answer.data) return undefined
     const company = answer.data.searchCompanyVO ?? {}
     const recruiter = answer.data.searchCompanyUserVO ?? {}
-    const companyName = text(company.shortName) || text(company.companyName)
+    const companyName = textOf(company.shortName) || textOf(company.companyName)
     return {
-      header: { avatar: getFullAvatarUrl(text(recruiter.avatarUrl)) || DEFALUT_AVATAR_SRC, name: text(recruiter.realName), detail: `${companyName} · ${text(recruiter.position)}` },
+      header: { avatar: getFullAvatarUrl(textOf(recruiter.avatarUrl)) || DEFALUT_AVATAR_SRC, name: textOf(recruiter.realName), detail: `${companyName} · ${textOf(recruiter.position)}` },
       ids: { companyId: company.companyId, companyUserId: recruiter.companyUserId },
-      headerUrl: pageUrl('/pages/position/positionList', { positionId, companyUserId: text(recruiter.companyUserId) }),
+      headerUrl: pageUrl('/pages/position/positionList', { positionId, companyUserId: textOf(recruiter.companyUserId) }),
     }
   },
   // Without both ids the backend cannot tell which recruiter the record is about.
@@ -73,13 +73,13 @@ export const COMPANY_PARTNER: PartnerSide = {
     const answer = await RestUserResumeGetResumeEs({ userRoleId: targetId, userExpectedPositionId: positionId })
     if (answer.code !== 200 || !answer.data) return undefined
     const card = answer.data
-    const companyName = text(card.searchCompanyVO?.companyName)
-    const position = text(card.searchCompanyUserVO?.position)
+    const companyName = textOf(card.searchCompanyVO?.companyName)
+    const position = textOf(card.searchCompanyUserVO?.position)
     return {
-      header: { avatar: getFullAvatarUrl(text(card.avatarUrl)) || DEFALUT_AVATAR_SRC, name: text(card.realName), detail: [companyName, position].filter(Boolean).join(' · ') },
+      header: { avatar: getFullAvatarUrl(textOf(card.avatarUrl)) || DEFALUT_AVATAR_SRC, name: textOf(card.realName), detail: [companyName, position].filter(Boolean).join(' · ') },
       ids: { userId: card.userId },
       // The expectation id is fixed: this page knows none of the job seeker's own.
-      headerUrl: pageUrl('/pageMine/resume/userDetail', { userId: text(card.userId), positionTypeId: text(card.positionTypeId), userExpectedPositionId: 2 }),
+      headerUrl: pageUrl('/pageMine/resume/userDetail', { userId: textOf(card.userId), positionTypeId: textOf(card.positionTypeId), userExpectedPositionId: 2 }),
     }
   },
   loadSettings: (_ids, targetId) => RestUserSetGetById(targetId),

@@ -1,4 +1,5 @@
 // The offer letter: the record it is written for, its template and its date.
+import { textOf } from '@/utils/text'
 import dayjs from '@/utils/date'
 
 export type OfferRecord = Record<string, unknown>
@@ -26,8 +27,6 @@ export function parseOfferRecord(text: string | undefined): OfferRecord {
     return {}
   }
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The name and position the letter names: the record's when it has a job seeker, else the chat card's. */
 export function letterNames(record: OfferRecord, card: OfferRecord | ''): { name: string; position: string } {

@@ -1,4 +1,5 @@
 // What a row of the job seeker's conversation list shows.
+import { textOf } from '@/utils/text'
 import { DEFALUT_AVATAR_SRC } from '@/constants'
 import { companyCardOf, previewText, readMarkerLabel, recruiterCardOf, userCardOf } from '@/im/messages'
 import type { ImConversation, ImMessage } from '@/im/types'
@@ -29,8 +30,6 @@ export function listTimeOf(sentTime: number, now: Date = new Date()): string {
   return sameDay(date, now) ? date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }) : date.toLocaleDateString()
 }
 
-const t = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 export interface ConversationRow {
   badge: string
   avatar: string
@@ -48,13 +47,13 @@ export function conversationRow(conversation: ImConversation, now?: Date): Conve
   const message = conversation.latestMessage
   const recruiter = recruiterCardOf(message?.content)
   const hasCard = Object.keys(userCardOf(message?.content)).length > 0
-  const company = hasCard ? t(companyCardOf(message?.content).shortName) : ''
+  const company = hasCard ? textOf(companyCardOf(message?.content).shortName) : ''
   return {
     badge: badgeOf(conversation.unreadMessageCount),
-    avatar: getFullAvatarUrl(t(recruiter.avatarUrl)) || DEFALUT_AVATAR_SRC,
+    avatar: getFullAvatarUrl(textOf(recruiter.avatarUrl)) || DEFALUT_AVATAR_SRC,
     isTop: conversation.isTop,
-    name: t(recruiter.realName),
-    detail: `${company}·${t(recruiter.position)}`,
+    name: textOf(recruiter.realName),
+    detail: `${company}·${textOf(recruiter.position)}`,
     time: listTimeOf(message?.sentTime ?? 0, now),
     marker: readMarkerLabel(conversation),
     markerRead: conversation.notificationStatus === 1,

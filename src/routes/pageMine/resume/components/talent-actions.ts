@@ -1,5 +1,6 @@
 // What the footer of a talent's résumé does: collect or drop the talent, and open a chat about one
 // of the recruiter's positions.
+import { textOf } from '@/utils/text'
 import { RestCompanyUserCollectSave, RestCompanyUserCollectUpdate } from '@/api/company/companyUserCollect'
 import { RestPositionGetCompanyInfoById } from '@/api/company/position'
 import type { Id, PositionBrief } from '@/api/company/types'
@@ -9,8 +10,6 @@ import { getTalentPositionId, setcurChatTargetId, setTalentPositionId, type Chat
 import { getImUserId } from '@/utils/storage'
 
 const same = (a: unknown, b: unknown) => a !== '' && a !== undefined && a !== null && String(a) === String(b)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export interface ChatPosition {
   positionId: Id
   positionTypeId: Id
@@ -86,9 +85,9 @@ export async function chatWithTalent(request: ChatRequest): Promise<void> {
   if (chosen.store) setTalentPositionId(chosen.positionId)
   void openPage(
     pageUrl('/pageNews/chat', {
-      targetId: text(request.userRoleId),
-      positionId: text(chosen.positionId),
-      positionTypeId: text(chosen.positionTypeId),
+      targetId: textOf(request.userRoleId),
+      positionId: textOf(chosen.positionId),
+      positionTypeId: textOf(chosen.positionTypeId),
       userExpectedPositionId: request.userExpectedPositionId,
       activePositionTypeId: request.activePositionTypeId,
     }),

@@ -1,4 +1,5 @@
 // What the recruiter's message tab shows of a conversation, and how chips and the screening narrow the list.
+import { textOf } from '@/utils/text'
 import { DEFALUT_AVATAR_SRC } from '@/constants'
 import { IMAGE_PREVIEW, IMAGE_SENT_TEXT, readMarkerLabel, userCardOf } from '@/im/messages'
 import type { ImConversation } from '@/im/types'
@@ -14,8 +15,6 @@ export interface PositionChip {
 
 export const ALL_CHIP: Readonly<PositionChip> = Object.freeze({ id: 'all', positionName: '全部' })
 
-const t = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 export interface RecruitConversationRow {
   badge: string
   avatar: string
@@ -28,9 +27,9 @@ export interface RecruitConversationRow {
 }
 
 export function previewOfContent(content: Record<string, unknown> | undefined): string {
-  const text = t(content?.text)
+  const text = textOf(content?.text)
   if (text === IMAGE_SENT_TEXT) return IMAGE_PREVIEW
-  return text || t(content?.content)
+  return text || textOf(content?.content)
 }
 
 export function recruitConversationRow(conversation: ImConversation, now?: Date): RecruitConversationRow {
@@ -38,9 +37,9 @@ export function recruitConversationRow(conversation: ImConversation, now?: Date)
   const user = userCardOf(message?.content)
   return {
     badge: badgeOf(conversation.unreadMessageCount),
-    avatar: getFullAvatarUrl(t(user.avatarUrl)) || DEFALUT_AVATAR_SRC,
-    name: t(user.realName),
-    positionTypeName: t(user.positionTypeName),
+    avatar: getFullAvatarUrl(textOf(user.avatarUrl)) || DEFALUT_AVATAR_SRC,
+    name: textOf(user.realName),
+    positionTypeName: textOf(user.positionTypeName),
     time: listTimeOf(message?.sentTime ?? 0, now),
     marker: readMarkerLabel(conversation),
     markerRead: conversation.notificationStatus === 1,
@@ -48,12 +47,12 @@ export function recruitConversationRow(conversation: ImConversation, now?: Date)
   }
 }
 
-const typeIdOf = (c: ImConversation) => t(userCardOf(c.latestMessage?.content).positionTypeId)
+const typeIdOf = (c: ImConversation) => textOf(userCardOf(c.latestMessage?.content).positionTypeId)
 
 /** The conversations about the chip's position type; all of them for "全部". */
 export function byPositionChip(cache: readonly ImConversation[], chip: PositionChip): ImConversation[] {
   if (chip.id === ALL_CHIP.id) return [...cache]
-  return cache.filter((c) => typeIdOf(c) !== '' && typeIdOf(c) === t(chip.positionTypeId))
+  return cache.filter((c) => typeIdOf(c) !== '' && typeIdOf(c) === textOf(chip.positionTypeId))
 }
 
 const MARK_FLAGS = { '3': 'isCollect', '4': 'isInterview' } as const

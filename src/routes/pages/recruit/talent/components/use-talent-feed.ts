@@ -1,5 +1,6 @@
 // The recruiter's talent feed: own positions as tabs, 推荐/最新, the stored keyword and screening
 // picks of the feed, twenty résumés a page.
+import { textOf } from '@/utils/text'
 import { computed, reactive, ref } from 'vue'
 import { RestPositionGetCompanyInfoById } from '@/api/company/position'
 import { RestCompanyUserTrackSave } from '@/api/company/companyUserTrack'
@@ -41,12 +42,10 @@ export const talentSearchFields = (): TalentSearchFields => ({
 
 export type TalentSearchBody = Partial<TalentSearchParams>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The résumé detail of a talent row; `activePositionTypeId` only from the feed. */
 export function talentDetailUrl(row: TalentRow, activePositionTypeId?: Id | null) {
-  const query: Record<string, string> = { userId: text(row.userId), positionTypeId: text(row.positionTypeId), userExpectedPositionId: text(row.userExpectedPositionId) }
-  if (activePositionTypeId !== undefined) query.activePositionTypeId = text(activePositionTypeId)
+  const query: Record<string, string> = { userId: textOf(row.userId), positionTypeId: textOf(row.positionTypeId), userExpectedPositionId: textOf(row.userExpectedPositionId) }
+  if (activePositionTypeId !== undefined) query.activePositionTypeId = textOf(activePositionTypeId)
   return pageUrl('/pageMine/resume/userDetail', query)
 }
 
@@ -109,7 +108,7 @@ export function useTalentFeed() {
     // keywords belong to a position type
     setKeywordContentId([])
     searchFields.keywordContentId = []
-    if (text(row.positionTypeId) !== '') setTalentPositionId(row.id)
+    if (textOf(row.positionTypeId) !== '') setTalentPositionId(row.id)
     return list.reload()
   }
 
