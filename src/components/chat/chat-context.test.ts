@@ -8,7 +8,9 @@ import { setFeedback } from '@/platform/feedback'
 import { setExpectedPositionId } from '@/utils/chat'
 import { setImUserId } from '@/utils/storage'
 import { switchedExpectation, useChatContext } from './chat-context'
-import { companyChatSide, jobChatSide, type ChatSide } from './sides'
+import { jobChatSide } from './job-chat-side'
+import { companyChatSide } from './company-chat-side'
+import { type ChatSide } from './sides'
 
 const CARD = { userId: 1001, avatarUrl: '/a.png', realName: '林晓雨', userExpectedPositionId: 6001, positionTypeId: 10201, positionTypeName: '前端开发' }
 const POSITION = { id: 5001, positionName: '前端开发工程师' }

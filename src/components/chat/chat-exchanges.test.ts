@@ -7,7 +7,9 @@ import { ok, useFakeTransport } from '@/test/http'
 import { chatMessage } from '@/test/chat-im'
 import { useChatContext } from './chat-context'
 import { useChatExchanges } from './chat-exchanges'
-import { companyChatSide, jobChatSide, type ChatSide, type ChatSideIm } from './sides'
+import { jobChatSide } from './job-chat-side'
+import { companyChatSide } from './company-chat-side'
+import { type ChatSide, type ChatSideIm } from './sides'
 
 const PARTNER = '80001001'
 const CARD = { userId: 1001, realName: '林晓雨' }

@@ -4,7 +4,8 @@ import { setFeedback } from '@/platform/feedback'
 import { fakeFeedback } from '@/test/fakes'
 import { chatMessage } from '@/test/chat-im'
 import { offerRecordOf, refuseInvitation } from './chat-interviews'
-import { companyChatSide, jobChatSide } from './sides'
+import { jobChatSide } from './job-chat-side'
+import { companyChatSide } from './company-chat-side'
 
 const ok = <T>(data: T, code = 200) => ({ code, data, message: '' })
 const FROM = { targetId: '80001001', senderUserId: '80001001', messageDirection: 2 } as const

@@ -10,7 +10,7 @@ import { ok } from '@/test/http'
 import { render } from '@/test/render'
 import { setcurChatTargetId, setPositionInfo } from '@/utils/chat'
 import Chat from './chat.vue'
-import { jobChatSide } from '@/components/chat/sides'
+import { jobChatSide } from '@/components/chat/job-chat-side'
 import { useChat } from '@/components/chat/use-chat'
 import { defineComponent, h } from 'vue'
 
