@@ -1,14 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
-import { render } from '@/test/render'
+import { describe, expect, it } from 'vitest'
+import { render, settledStack } from '@/test/render'
 import { DEFALUT_AVATAR_SRC, PUBILC_IMAGE_URL } from '@/constants'
 import type { WorkData } from '@/api/types'
-import WorkCard, { type WorkCardVariant } from './WorkCard.vue'
+import type { WorkCardVariant } from './work-card'
+import WorkCard from './WorkCard.vue'
 
 const trail: string[] = []
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  openPage: async (u: string) => void trail.push(`open ${u}`),
-}))
 
 const KEYWORDS = [
   { id: 1, title: 'Vue' },
@@ -136,9 +133,11 @@ describe('workCard taps', () => {
   ])('%s', async (_n, variant, props, listens, expected) => {
     trail.splice(0)
     const { wrapper } = await render(WorkCard, {
+      route: '/pages/index/index',
       props: { variant, workData: FLAT, ...props, onBeforeLink: () => trail.push('beforeLink'), ...(listens ? { onLinkTo: () => trail.push('linkTo') } : {}) },
     })
     await wrapper.find('.work-card').trigger('click')
-    expect(trail).toEqual(expected)
+    const opened = (await settledStack()).slice(1).map((p) => `open /${p.route}?${new URLSearchParams(p.options)}`)
+    expect([...trail, ...opened]).toEqual(expected)
   })
 })

@@ -14,7 +14,7 @@ import {
   type NumberCard,
 } from '@/im/messages'
 import type { VlfnGlyph } from '@/components/icons/glyphs'
-import type { WorkCardVariant } from '@/components/cards/WorkCard.vue'
+import type { WorkCardVariant } from '@/components/cards/work-card'
 import type { ImMessage } from '@/im/types'
 import { getFullAvatarUrl, getShowTimeMessageUId } from '@/utils'
 import { textOf } from '@/utils/text'
