@@ -125,6 +125,21 @@ export const REPLY_WORDS: Readonly<Record<ImSideName, Readonly<Partial<Record<Re
   job: { phone: '交换电话', wechat: '交换微信', resume: '请求简历', interview: '参加面试' },
 }
 
+/** What the two sides' messages carry differently. */
+interface ImSideRules {
+  /** The number field a side writes its own number into. */
+  ownNumber: 'idNumber' | 'companyNumber'
+  /** The job seeker's "s:resume" carries the chosen attachment. */
+  sendsResumeUrl: boolean
+  /** The recruiter's texts carry the expansion flags as content fields; the job seeker's sends set them as options. */
+  textFields(): MessageContent
+}
+
+const IM_SIDES: Readonly<Record<ImSideName, ImSideRules>> = {
+  job: { ownNumber: 'idNumber', sendsResumeUrl: true, textFields: () => ({}) },
+  company: { ownNumber: 'companyNumber', sendsResumeUrl: false, textFields: () => ({ canIncludeExpansion: true, expansion: {} }) },
+}
+
 export const requestText = (phrase: string): string => `我想${phrase}， 您是否同意！`
 
 export const replyText = (result: ReplyResult, phrase: string): string => `${result === 'allow' ? '同意' : '拒绝'}${phrase}`
@@ -153,10 +168,7 @@ export interface TextInput extends Carried {
 }
 
 export function textMessage(side: ImSideName, { content, type = '', ...rest }: TextInput): BuiltMessage {
-  const body: MessageContent = { content, type, ...carried(rest) }
-  // The recruiter's texts carry these two as content fields; the job seeker's sends set them as options.
-  if (side === 'company') Object.assign(body, { canIncludeExpansion: true, expansion: {} })
-  return { messageType: ChatMessageType.TEXT, content: body }
+  return { messageType: ChatMessageType.TEXT, content: { content, type, ...carried(rest), ...IM_SIDES[side].textFields() } }
 }
 
 export interface ImageInput extends Carried {
@@ -183,14 +195,13 @@ export interface RequestInput extends Carried {
 
 export function requestMessage(side: ImSideName, { kind, idNumber = '', companyNumber = '', resumeUrl = '', ...rest }: RequestInput): BuiltMessage {
   const { phrase, tip } = EXCHANGE_WORDS[side][kind]
+  const rules = IM_SIDES[side]
   const content: MessageContent = { content: '', text: requestText(phrase), type: kind, tip, ...carried(rest) }
-  if (side === 'company') {
-    content.idNumber = ''
-    content.companyNumber = kind === 'resume' ? '' : companyNumber
-  } else {
-    content.idNumber = kind === 'resume' ? '' : idNumber
-    if (kind === 'resume') content.resumeUrl = resumeUrl
-  }
+  const own = kind === 'resume' ? '' : { idNumber, companyNumber }[rules.ownNumber]
+  // The recruiter blanks the job seeker's number; the job seeker leaves the recruiter's out.
+  if (rules.ownNumber === 'companyNumber') content.idNumber = ''
+  content[rules.ownNumber] = own
+  if (rules.sendsResumeUrl && kind === 'resume') content.resumeUrl = resumeUrl
   return { messageType: `s:${kind}`, content }
 }
 
@@ -207,10 +218,8 @@ export interface ReplyInput extends Carried {
 /** The replier's own number goes only into an agreeing phone or WeChat reply. */
 export function replyMessage(side: ImSideName, { kind, result, idNumber, companyNumber, resumeUrl, ...rest }: ReplyInput): BuiltMessage {
   const ownNumberSent = result === 'allow' && kind !== 'resume'
-  const numbers =
-    side === 'company'
-      ? { idNumber, companyNumber: ownNumberSent ? companyNumber : undefined }
-      : { idNumber: ownNumberSent ? idNumber : undefined, companyNumber }
+  const own = IM_SIDES[side].ownNumber
+  const numbers = { idNumber, companyNumber, [own]: ownNumberSent ? { idNumber, companyNumber }[own] : undefined }
   const phrase = REPLY_WORDS[side][kind] ?? ''
   const fields = withValues({
     type: kind,
