@@ -56,15 +56,18 @@ beforeEach(() => {
 
 describe('opening a chat', () => {
   it.each([
-    ['job seeker', jobChatSide, ['position/get-position-detail-es', 'userResume/get-resume-es', 'UserInfoExchange/get-enclosure_resume', 'UserInfoExchange/get-mobile', 'UserInfoExchange/get-weixin']],
-    ['recruiter', companyChatSide, ['position/get-position-detail-es', 'userResume/get-resume-es', 'companyUser/get-statistic', 'UserInfoExchange/get-mobile', 'UserInfoExchange/get-weixin']],
-  ] as const)("the %s's chat asks for the position, the card and its own data together", async (_, side, first) => {
+    ['job seeker', jobChatSide, ['position/get-position-detail-es', 'userResume/get-resume-es'], ['UserInfoExchange/get-enclosure_resume', 'UserInfoExchange/get-mobile', 'UserInfoExchange/get-weixin']],
+    ['recruiter', companyChatSide, ['position/get-position-detail-es', 'userResume/get-resume-es', 'companyUser/get-statistic'], ['UserInfoExchange/get-mobile', 'UserInfoExchange/get-weixin']],
+  ] as const)("the %s's chat asks for the position, the card and what it draws together, and for its own numbers together", async (_, side, drawn, own) => {
     const backend = heldBackend()
     const context = useChatContext(side)
     context.open(QUERY)
     context.load()
     await flushPromises()
-    expect(backend.sent()).toEqual(first)
+    expect(backend.sent()).toEqual(drawn)
+    void context.loadOwn()
+    await flushPromises()
+    expect(backend.sent().slice(drawn.length)).toEqual(own)
   })
 
   it("asks for what needs only the card's userId together once the card is in, and is ready after all of it", async () => {
@@ -76,7 +79,7 @@ describe('opening a chat', () => {
     void context.ready().then((r) => (ready = r))
     await backend.release('position')
     await backend.release('userResume')
-    expect(backend.sent().slice(5)).toEqual(['companyUserCollect/get-collect', 'companyUserInterview/get-interview', 'userInfo/more-details'])
+    expect(backend.sent().slice(3)).toEqual(['companyUserCollect/get-collect', 'companyUserInterview/get-interview', 'userInfo/more-details'])
     expect(ready).toBeUndefined()
     await backend.release()
     expect(ready).toBe(true)

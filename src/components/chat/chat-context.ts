@@ -100,14 +100,14 @@ export function useChatContext(side: ChatSide) {
     return true
   }
 
+  /** What only the exchanges need: the own numbers and attachment résumés, asked for together. */
   async function loadOwn(): Promise<void> {
     const resumes = side.resumes && quietly('加载附件简历失败', side.resumes.load)
-    const profile = side.loadOwnProfile?.()
     const [mobile, wechat] = await Promise.all([quietly('加载手机号失败', side.mobile), quietly('加载微信号失败', side.weixin)])
+    if (!alive) return
     ownNumbers.value = { phone: numberOf(mobile), wechat: numberOf(wechat) }
     const list = (await resumes)?.data
     resumeList.value = Array.isArray(list) ? list : []
-    if (profile) ownProfile.value = await profile
   }
 
   /** Takes the page's query and stores the context. */
@@ -118,10 +118,10 @@ export function useChatContext(side: ChatSide) {
     storeContext()
   }
 
-  /** Starts the loads of the opening, the independent ones together; `ready()` settles once the position and the card are in. */
+  /** Starts what the page draws: the position and the card together, and the own profile; `ready()` settles once both are in. */
   function load(): void {
     const both = Promise.all([loadPosition(), loadCard()])
-    void loadOwn()
+    void refreshOwnProfile()
     ready = both.then(([position, loaded]) => position && loaded)
   }
 
@@ -142,6 +142,7 @@ export function useChatContext(side: ChatSide) {
     view,
     open,
     load,
+    loadOwn,
     storeContext,
     refreshOwnProfile,
     ready: () => ready,

@@ -46,7 +46,10 @@ export function useChat(side: ChatSide) {
   const exchanges = useChatExchanges({ side, context, targetId: () => targetId.value, allowed: () => history.exchangeAllowed.value, carry })
 
   async function openHistory(): Promise<void> {
-    if (!(await history.loadLatest())) return
+    const listed = await history.loadLatest()
+    // Asked for once the first rows are drawn: only the exchanges need them.
+    setTimeout(() => context.isAlive() && void context.loadOwn())
+    if (!listed) return
     await greetEmptyChat({
       isEmpty: () => !sessionList.value.length,
       alive: context.isAlive,
@@ -66,7 +69,6 @@ export function useChat(side: ChatSide) {
     context.open(q)
     // A latest message already listed is not added again, but still counts as an update of this chat.
     stopWatching = history.watchLatest(() => (updated = true))
-    // The history is asked for first: the first rows wait for nothing else.
     void openHistory()
     context.load()
   })
