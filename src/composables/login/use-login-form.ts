@@ -4,7 +4,7 @@ import type { RoutePath } from '@/app/routes'
 import type { SmsScene } from '@/api/passport/types'
 import { showToast } from '@/platform/feedback'
 import { onBackPress, onPageShow } from '@/platform/lifecycle'
-import { openPage, redirectPage, ENTRY_PAGE } from '@/platform/navigation'
+import { openPage, pageUrl, redirectPage, ENTRY_PAGE } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getWechatCode } from './use-authorize'
@@ -132,7 +132,7 @@ export function useLoginForm(sideName: SideName, kind: FormKind) {
   }
 
   function goAgreementInfo(code: 'userAgreement' | 'privacyPolicy'): void {
-    void openPage(`${AGREEMENT_PAGE}?code=${code}`)
+    void openPage(pageUrl(AGREEMENT_PAGE, { code }))
   }
 
   const swapTo = (url: RoutePath) => side.swap(url)
