@@ -2,16 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeTransport, ok, reply } from '@/test/http'
 import type { AppVersion } from '@/api/job/appVersion'
 import { getStorage, setStorage } from '@/platform/storage'
-import { checkAppVersion, POPOVER_DATE_KEY, toAppVersionInfo, updateDecision } from './version-check'
+import { goBack, navigationIdle, openPage } from '@/platform/navigation'
+import { settledStack, startOn } from '@/test/render'
+import { checkAppVersion, POPOVER_DATE_KEY, toAppVersionInfo, UPDATE_PAGE, updateDecision } from './version-check'
 
-const openPage = vi.fn<(url: string) => Promise<void>>(() => Promise.resolve())
-const stack: { route: string; options: Record<string, string> }[] = []
 const installUpdate = vi.fn<(url: string) => void>()
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  openPage: (url: string) => openPage(url),
-  getPageStack: () => stack,
-}))
 vi.mock('@/platform/device', () => ({
   getAppInfo: () => ({ appName: 'Velmora', versionName: '1.0.0', versionCode: '100' }),
   installUpdate: (url: string) => installUpdate(url),
@@ -33,23 +28,43 @@ const release = (over: Partial<AppVersion> = {}): AppVersion => ({
 let answer: AppVersion | null = release()
 let code = 200
 
-function offeredPages(): string[] {
-  return openPage.mock.calls.map(([url]) => url)
+/** The `obj` of every update page the checks opened, on the real page stack. */
+const offered: string[] = []
+const offeredPages = () => offered
+
+/** Notes the update pages on top that the check opened, and closes them again as the user would. */
+async function collect(): Promise<void> {
+  let stack = await settledStack()
+  while (stack.length > 1 && `/${stack.at(-1)!.route}` === UPDATE_PAGE && !opened.has(stack.length)) {
+    offered.push(stack.at(-1)!.options.obj)
+    await goBack()
+    stack = await settledStack()
+  }
+}
+
+/** Stack depths where a test opened the update page itself: those are not offers. */
+const opened = new Set<number>()
+async function openUpdatePageByHand(): Promise<void> {
+  await openPage(UPDATE_PAGE)
+  await navigationIdle()
+  opened.add((await settledStack()).length)
 }
 
 async function show(): Promise<void> {
   await checkAppVersion()
   vi.advanceTimersByTime(1000)
+  await collect()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  offered.splice(0)
+  opened.clear()
+  await startOn('/pages/changeRole/changeRole')
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2027, 0, 15, 9, 30))
   answer = release()
   code = 200
-  stack.splice(0, stack.length, { route: 'pages/changeRole/changeRole', options: {} })
   useFakeTransport((req) => (req.url.endsWith('/rest/app-version/last') ? ok(answer, code, code === 200 ? '' : '版本服务维护中') : ok(null)))
-  openPage.mockClear()
   installUpdate.mockClear()
 })
 
@@ -76,11 +91,11 @@ describe('version check at show', () => {
     answer = release({ editionNumber: '101', editionIssue: '1' })
     await checkAppVersion()
     vi.advanceTimersByTime(999)
-    expect(openPage).not.toHaveBeenCalled()
+    await collect()
+    expect(offeredPages()).toEqual([])
     vi.advanceTimersByTime(1)
-    const [url] = offeredPages()
-    expect(url.startsWith('/appUpdatePage?obj=')).toBe(true)
-    const obj = decodeURIComponent(url.slice('/appUpdatePage?obj='.length))
+    await collect()
+    const [obj] = offeredPages()
     expect(obj).toBe(
       JSON.stringify({
         describe: '修复已知问题',
@@ -111,16 +126,18 @@ describe('version check at show', () => {
     await show()
     await show()
     expect(offeredPages()).toHaveLength(2)
-    stack.push({ route: 'appUpdatePage', options: {} })
+    await openUpdatePageByHand()
     await show()
     expect(offeredPages()).toHaveLength(2)
+    expect((await settledStack()).map((p) => p.route)).toEqual(['pages/changeRole/changeRole', 'appUpdatePage'])
   })
 
   it('does not see an update page opened during the wait', async () => {
     answer = release({ editionForce: 1 })
     await checkAppVersion()
-    stack.push({ route: 'appUpdatePage', options: {} })
+    await openUpdatePageByHand()
     vi.advanceTimersByTime(1000)
+    await collect()
     expect(offeredPages()).toHaveLength(1)
   })
 

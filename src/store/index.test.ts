@@ -9,7 +9,6 @@ import { pageObjectUrl } from '@/platform/page-files'
 import { useStore } from './index'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 
 const tab: TabbarItem = { name: 'mine', pagePath: 'pages/mine', iconPath: 'i', selectedIconPath: 'i', text: '我的' }
 

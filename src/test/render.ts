@@ -4,7 +4,7 @@
 import { defineComponent, h, markRaw, provide, ref, type Component } from 'vue'
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { findRoute, type RoutePath } from '@/app/routes'
+import { findRoute, type RoutePath, type RouteUrl } from '@/app/routes'
 import { PAGE_CONTEXT, PageContext } from '@/platform/page-context'
 import * as navigation from '@/platform/navigation'
 import type { PageEntry } from '@/platform/navigation'
@@ -65,6 +65,20 @@ export async function settledStack() {
   await flushPromises()
   await navigation.navigationIdle()
   return navigation.getPageStack()
+}
+
+/** The settled stack as page URLs, bottom first: "/route?query". */
+export async function stackUrls(): Promise<string[]> {
+  return (await settledStack()).map(({ route, options }) => {
+    const search = new URLSearchParams(options).toString()
+    return search ? `/${route}?${search}` : `/${route}`
+  })
+}
+
+/** Starts a test on `url` alone, as after a relaunch. */
+export async function startOn(url: RouteUrl): Promise<void> {
+  await navigation.relaunchPage(url)
+  await navigation.navigationIdle()
 }
 
 export async function render<P extends Record<string, unknown>>(component: Component, options: RenderOptions<P> = {}): Promise<Rendered> {

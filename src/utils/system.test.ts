@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { stackUrls, startOn } from '@/test/render'
+import { getPageStack } from '@/platform/navigation'
 import { useFakeTransport, ok, type FakeTransport } from '@/test/http'
 import type { AuditData } from '@/api/company/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
@@ -8,14 +10,15 @@ import { appEvents } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { logout, setUserInfo, userLinkAfterLogin } from './system'
 
-const nav = vi.hoisted(() => ({ openPage: vi.fn(), relaunchPage: vi.fn(), redirectPage: vi.fn() }))
-vi.mock('@/platform/navigation', () => nav)
 const showToast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ showToast }))
 const connect = vi.hoisted(() => vi.fn())
 vi.mock('@/im', () => ({ $Im: { name: 'the shared client' } }))
 vi.mock('@/im/recruit/connection', () => ({ connection: { connect, disconnectIM: vi.fn() } }))
 vi.mock('@/im/job/connection', () => ({ connection: { connect: vi.fn(), disconnectIM: vi.fn() } }))
+
+/** The page the tests start on: a login page, below whatever the routines open. */
+const LOGIN = '/pages/recruit/login/loginBySmsCode'
 
 let http: FakeTransport
 function answer(routes: Record<string, () => HttpResponse>) {
@@ -27,9 +30,9 @@ function answer(routes: Record<string, () => HttpResponse>) {
 
 const audit = (over: Partial<AuditData>): AuditData => ({ isCheckSuccess: 0, auditState: -1, auditReason: '', bandingState: -1, submit: false, ...over })
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startOn(LOGIN)
   setActivePinia(createPinia())
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
   showToast.mockReset()
   connect.mockReset().mockResolvedValue({ id: '90003001' })
   setStorage('isLogin', true)
@@ -56,7 +59,7 @@ describe('userLinkAfterLogin', () => {
   ] as const)('%s (code %s) goes to %s %s', async (_l, code, data, how, page) => {
     answer({ '/rest/company/check-login': () => ok(data, code, code === 200 ? '' : '提示') })
     await userLinkAfterLogin()
-    expect(nav[how].mock.calls).toEqual([[page]])
+    expect(await stackUrls()).toEqual(how === 'openPage' ? [LOGIN, page] : [page])
     expect(showToast).not.toHaveBeenCalledWith(expect.anything(), { icon: 'none', position: 'middle' })
   })
 
@@ -67,7 +70,7 @@ describe('userLinkAfterLogin', () => {
   ])('reads %s as the table says', async (_l, states, page) => {
     answer({ '/rest/company/check-login': () => ok({ ...audit({}), ...states }) })
     await userLinkAfterLogin()
-    expect(nav.relaunchPage.mock.calls).toEqual([[page]])
+    expect(await stackUrls()).toEqual([page])
   })
 
   it.each([
@@ -78,7 +81,7 @@ describe('userLinkAfterLogin', () => {
     answer({ '/rest/company/check-login': () => ok(null, code, '') })
     await userLinkAfterLogin()
     expect(showToast).toHaveBeenCalledWith(text, { icon: 'none', position: 'middle' })
-    expect(nav.openPage).not.toHaveBeenCalled()
+    expect(await stackUrls()).toEqual([LOGIN])
     expect(getStorage('create_company_storage')).toBe('editCompany')
   })
 
@@ -92,8 +95,7 @@ describe('userLinkAfterLogin', () => {
   it('opens nothing for an unlisted code', async () => {
     answer({ '/rest/company/check-login': () => ok(null, 1006001004, '请先发布职位') })
     await userLinkAfterLogin()
-    expect(nav.openPage).not.toHaveBeenCalled()
-    expect(nav.relaunchPage).not.toHaveBeenCalled()
+    expect(await stackUrls()).toEqual([LOGIN])
   })
 
   it('stores the audit record only when the recruiter may not enter yet', async () => {
@@ -148,11 +150,10 @@ describe('setUserInfo', () => {
 describe('logout', () => {
   it('opens the talent page on top after the event', async () => {
     const order: string[] = []
-    appEvents.on('emit_after_logout', () => order.push('event'))
-    nav.openPage.mockImplementation(async (url: string) => void order.push(url))
+    appEvents.on('emit_after_logout', () => order.push(`event over ${getPageStack().length} page`))
     logout({}, { logout: vi.fn().mockResolvedValue({ code: 200 }) })
     await flushPromises()
-    expect(order).toEqual(['event', '/pages/recruit/talent/talent'])
-    expect(nav.relaunchPage).not.toHaveBeenCalled()
+    expect(order).toEqual(['event over 1 page'])
+    expect(await stackUrls()).toEqual([LOGIN, '/pages/recruit/talent/talent'])
   })
 })

@@ -6,7 +6,6 @@ import * as company from './company'
 import * as wx from './wx'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 
 const JOB = PASSPORT_BASE_URL
 const CO = COMPANY_SSO_URL

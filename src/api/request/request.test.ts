@@ -4,7 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { appEvents } from '@/platform/events'
 import { browserTransport, setHttpTransport, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
-import { openPage } from '@/platform/navigation'
+import { getPageStack, navigationIdle } from '@/platform/navigation'
 import { COMPANY_PRO_REQUEST_IP, JOB_PRO_REQUEST_IP, PRO_STATIC_URL } from '@/constants'
 import { useFakeTransport, reply, uploadReply, failure } from '@/test/http'
 import {
@@ -24,7 +24,11 @@ import { useStore } from '@/store'
 import { userRequest, passportRequest, companyRequest, companySsoRequest, recruitUserRequest } from './instances'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+/** The pages the forced logout opened, on the real page stack. */
+async function openedPages(): Promise<string[]> {
+  await navigationIdle()
+  return getPageStack().map((p) => `/${p.route}`)
+}
 
 const OTHER_DEVICE = '当前账号已在其他设备登录，请重新登录'
 const EXPIRED = '验证信息已过期，请重新登录'
@@ -33,7 +37,6 @@ const BASE = 'http://api.test/api/job'
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(showToast).mockClear()
-  vi.mocked(openPage).mockClear()
   resetForcedLogout()
 })
 afterEach(() => {
@@ -177,10 +180,10 @@ describe('forced logout on 401', () => {
     await answer401()
     vi.advanceTimersByTime(999)
     expect(onLogout).not.toHaveBeenCalled()
-    expect(openPage).not.toHaveBeenCalled()
+    expect(await openedPages()).toEqual([])
     vi.advanceTimersByTime(1)
     expect(onLogout).toHaveBeenCalledExactlyOnceWith({ msg: '退出登录成功' })
-    expect(openPage).toHaveBeenCalledExactlyOnceWith(page)
+    expect(await openedPages()).toEqual([page])
   })
 
   it.each([
@@ -192,7 +195,7 @@ describe('forced logout on 401', () => {
     vi.advanceTimersByTime(1000)
     expect(showToast).toHaveBeenCalledExactlyOnceWith(OTHER_DEVICE, { icon: 'none' })
     expect(onLogout).not.toHaveBeenCalled()
-    expect(openPage).not.toHaveBeenCalled()
+    expect(await openedPages()).toEqual([])
   })
 
   it('reads the login flag when the wait ends, not when the answer arrives', async () => {
@@ -220,7 +223,7 @@ describe('forced logout on 401', () => {
     vi.advanceTimersByTime(1000)
     expect(showToast).toHaveBeenCalledExactlyOnceWith(EXPIRED, { icon: 'none' })
     expect(onLogout).toHaveBeenCalledOnce()
-    expect(openPage).toHaveBeenCalledOnce()
+    expect(await openedPages()).toHaveLength(1)
   })
 
   it('stays quiet for later 401s until a new login, then runs again', async () => {
@@ -236,7 +239,7 @@ describe('forced logout on 401', () => {
     vi.advanceTimersByTime(1000)
     expect(showToast).toHaveBeenLastCalledWith(OTHER_DEVICE, { icon: 'none' })
     expect(onLogout).toHaveBeenCalledTimes(2)
-    expect(openPage).toHaveBeenCalledTimes(2)
+    expect(await openedPages()).toHaveLength(2)
   })
 })
 
@@ -295,7 +298,7 @@ describe('uploadRequest', () => {
     vi.advanceTimersByTime(2000)
     expect(showToast).not.toHaveBeenCalled()
     expect(onLogout).not.toHaveBeenCalled()
-    expect(openPage).not.toHaveBeenCalled()
+    expect(await openedPages()).toEqual([])
   })
 
   it.each([

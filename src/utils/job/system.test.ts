@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { stackUrls, startOn } from '@/test/render'
 import { useFakeTransport, ok, reply, failure, type FakeTransport } from '@/test/http'
 import { showToast } from '@/platform/feedback'
 import { resetForcedLogout } from '@/api/request'
@@ -12,14 +13,15 @@ import { useStore } from '@/store'
 import { companytabbarlist, sociologytabbarlist, tabbarlist } from '@/app/tabbar'
 import { logout, setUserInfo, userLinkAfterLogin } from './system'
 
-const nav = vi.hoisted(() => ({ openPage: vi.fn(), relaunchPage: vi.fn(), redirectPage: vi.fn() }))
-vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 const connect = vi.hoisted(() => vi.fn())
 vi.mock('@/im', () => ({ $Im: { name: 'the shared client' } }))
 vi.mock('@/im/job/connection', () => ({ connection: { connect, disconnectIM: vi.fn() } }))
 
 type Routes = Record<string, () => HttpResponse | Promise<HttpResponse>>
+/** The page the tests start on: a login page, below whatever the routines open. */
+const LOGIN = '/pages/login/loginBySmsCode'
+
 let http: FakeTransport
 
 function answer(routes: Routes) {
@@ -31,9 +33,9 @@ function answer(routes: Routes) {
 
 const statistic = (over = {}) => ok({ userId: 1001, imToken: 'im-token-1001', ...over })
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startOn(LOGIN)
   setActivePinia(createPinia())
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
   connect.mockReset().mockResolvedValue({ id: '80001001' })
 })
 
@@ -144,17 +146,14 @@ describe('userLinkAfterLogin', () => {
     loggedIn()
     answer({ '/rest/userResume/query/step': () => ok(null, code, code === 200 ? '' : '请完善简历') })
     await userLinkAfterLogin()
-    expect(nav[how].mock.calls).toEqual([[page]])
-    const other = how === 'openPage' ? 'relaunchPage' : 'openPage'
-    expect(nav[other]).not.toHaveBeenCalled()
+    expect(await stackUrls()).toEqual(how === 'openPage' ? [LOGIN, page] : [page])
   })
 
   it('opens nothing for an unlisted code', async () => {
     loggedIn()
     answer({ '/rest/userResume/query/step': () => ok(null, 1001009999, '未知') })
     await userLinkAfterLogin()
-    expect(nav.openPage).not.toHaveBeenCalled()
-    expect(nav.relaunchPage).not.toHaveBeenCalled()
+    expect(await stackUrls()).toEqual([LOGIN])
   })
 
   it.each([
@@ -182,7 +181,7 @@ describe('logout', () => {
     logout({}, store)
     await flushPromises()
     expect(events).toEqual([{ msg: '退出登录成功' }])
-    expect(nav.relaunchPage).toHaveBeenCalledWith('/pages/index/index')
+    expect(await stackUrls()).toEqual(['/pages/index/index'])
   })
 
   it('stays on the page with isLinkToIndex false and goes to a given url otherwise', async () => {
@@ -190,7 +189,7 @@ describe('logout', () => {
     logout({ isLinkToIndex: false }, store)
     logout({ url: '/pages/mine' }, store)
     await flushPromises()
-    expect(nav.relaunchPage.mock.calls).toEqual([['/pages/mine']])
+    expect(await stackUrls()).toEqual(['/pages/mine'])
   })
 
   it('writes a console line and raises nothing when the store logout fails', async () => {
@@ -201,7 +200,7 @@ describe('logout', () => {
     await flushPromises()
     expect(log).toHaveBeenCalledWith('退出登录失败', { code: 1001001008 })
     expect(events).toEqual([])
-    expect(nav.relaunchPage).not.toHaveBeenCalled()
+    expect(await stackUrls()).toEqual([LOGIN])
   })
 
   it('does nothing without a store', () => {
@@ -234,7 +233,7 @@ describe('a failed logout on either side', () => {
       const ownToast = layerToasts.length ? [] : [FAILED]
       expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([...layerToasts, ...ownToast])
       expect([store.accessToken, store.isLogin, getStorage('accessToken'), getStorage('isLogin'), getStorage('user_id_storage')]).toEqual(['tok', true, 'tok', true, 7])
-      expect([nav.openPage, nav.relaunchPage].flatMap((fn) => fn.mock.calls)).toEqual([])
+      expect(await stackUrls()).toEqual([LOGIN])
     }
   })
 })
