@@ -55,7 +55,7 @@ export function usePickerHost() {
     if (!positionTypeId.value) return
     try {
       const answer = await RestPositionKeywordListByPositionTypeId(positionTypeId.value)
-      if (answer.code === 200 && Array.isArray(answer.data)) classifyList.value = answer.data as KeywordGroupRecord[]
+      if (answer.code === 200 && Array.isArray(answer.data)) classifyList.value = answer.data.map((group) => ({ ...group, contentList: group.contentList?.map((content) => ({ ...content })) }))
     } catch {
       // the keyword picker then shows no groups
     }

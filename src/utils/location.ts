@@ -68,8 +68,8 @@ function coordinatesOf(geocode: Geocode | undefined): { longitude: number; latit
 export async function getAddressDetail(fields: Record<string, unknown> = {}): Promise<PlaceDetail> {
   const response = await request({ url: `${A_MAP_REQUEST_BASE_URL}/geocode/geo`, method: 'GET', data: { key: A_MAP_WEB_KEY, ...fields } })
   if (response.statusCode !== 200) throw { errMsg: 'request:fail geocode answered ' + response.statusCode, statusCode: response.statusCode } satisfies GeocodeFailure
-  const body = response.data as { geocodes?: unknown } | null
-  const geocodes = body && typeof body === 'object' && Array.isArray(body.geocodes) ? (body.geocodes as Geocode[]) : []
+  const body: unknown = response.data
+  const geocodes: Geocode[] = typeof body === 'object' && body !== null && 'geocodes' in body && Array.isArray(body.geocodes) ? body.geocodes : []
   const data = geocodes[0]
   const point = coordinatesOf(data)
   return point ? { data, ...point } : { data }

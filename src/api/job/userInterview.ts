@@ -31,6 +31,10 @@ export interface UserInterview {
   avatarUrl?: string
   mobile?: string
   weixin?: string
+  /** The position's requirements and keyword titles, as the detail and the list answer them. */
+  experience?: string
+  education?: string
+  keywords?: string[]
 }
 
 export const RestUserInterviewPage = (params: UserInterview & PageParams) =>

@@ -13,7 +13,7 @@ async function recordsOf(call: () => Promise<ResponseEnvelope<unknown>>, current
     return null
   }
   if (!current() || answer.code !== 200) return null
-  return Array.isArray(answer.data) ? (answer.data as PositionTypeRecord[]) : []
+  return Array.isArray(answer.data) ? answer.data : []
 }
 
 export interface BrowserHooks {

@@ -61,7 +61,7 @@ export function useNameLookup(side: LookupSide, body: () => SearchBody) {
       return
     }
     // Only the answer to the latest lookup is shown.
-    if (current() && answer.code === 200) results.value = Array.isArray(answer.data) ? (answer.data as LookupRecord[]) : []
+    if (current() && answer.code === 200) results.value = Array.isArray(answer.data) ? answer.data : []
   }
 
   /** Job seeker: every change of the text. */

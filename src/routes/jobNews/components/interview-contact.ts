@@ -11,10 +11,10 @@ import { makePhoneCall } from '@/platform/phone'
 import { getFullAvatarUrl } from '@/utils/url'
 
 /** Reads the interview into `record`; an error code or a failure leaves it as it was. */
-export async function loadInterview<T extends UserInterview>(id: string, record: Ref<T>): Promise<void> {
+export async function loadInterview(id: string, record: Ref<UserInterview>): Promise<void> {
   try {
     const answer = await RestUserInterviewGetById(id)
-    if (answer.code === 200 && answer.data) record.value = answer.data as T
+    if (answer.code === 200 && answer.data) record.value = answer.data
   } catch (error) {
     console.error('加载面试失败', error)
   }

@@ -9,7 +9,7 @@ import { getFullAvatarUrl } from '@/utils/url'
 import { interviewContacts, interviewLogo, loadInterview, replyInterview } from './interview-contact'
 
 /** The job seeker's interview as this page reads it. */
-export type UserInterviewRecord = UserInterview & { experience?: string; education?: string; keywords?: string[] }
+export type UserInterviewRecord = UserInterview
 
 const ACCEPT = 1
 const REFUSE = 2

@@ -49,7 +49,7 @@ export function useOfferLetter() {
     if (!record.value.userRoleId) return getResumeData()
     try {
       const answer = await RestUserResumeGetResumeEs({ userRoleId: targetId, userExpectedPositionId: record.value.positionId as string | number })
-      return (answer.data as ChatUserCard | null) ?? ''
+      return answer.data ? { ...answer.data } : ''
     } catch (error) {
       console.error('加载求职者信息失败', error)
       return ''
