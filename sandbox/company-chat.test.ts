@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { chatData } from './stores/chat'
-import { marketData } from './stores/market'
 import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+import { resumesOf } from './stores/resumes'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -37,7 +37,7 @@ describe('the recruiter chat data', () => {
     const card = async () => (await get<Record<string, unknown>>(`/userResume/get-resume-es?userRoleId=${LIN_ROLE}&userExpectedPositionId=6002`)).data
     expect(await card()).toMatchObject({ userId: 1001, realName: '林晓雨', userExpectedPositionId: 6002, age: expect.any(Number), startSalary: expect.any(Number), endSalary: expect.any(Number) })
     const lin = [...sandbox.state.persons.values()].find((p) => p.job?.userId === '1001')!
-    marketData(sandbox.state).resumes.delete(lin.id)
+    resumesOf(sandbox.state).delete(lin.id)
     expect(Object.keys(await card()).sort()).toEqual(['avatarUrl', 'realName', 'userId', 'userRoleId'])
   })
 

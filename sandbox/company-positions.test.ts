@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { marketData } from './stores/market'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+import { positionsOf } from './stores/positions'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -111,7 +112,7 @@ describe('saving, updating and removing', () => {
   it('refuses an update out of the limits the same way and keeps the position', async () => {
     const token = await loginBySms(sandbox, 'company', WANG)
     expect(await send('PUT', '/companyPosition/update/5001', token, form({ positionName: '前'.repeat(51) }))).toMatchObject({ code: 400, message: '职位名称不能超过50个字' })
-    expect(marketData(sandbox.state).positions.get(5001)?.status).toBe(1)
+    expect(positionsOf(sandbox.state).get(5001)?.status).toBe(1)
   })
 
   it('an update sends the position back to audit and keeps its type', async () => {

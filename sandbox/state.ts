@@ -12,6 +12,8 @@ import { chatStore } from './stores/chat'
 import { colleagueStore } from './stores/colleagues'
 import { imStore } from './im/routes'
 import { marketStore } from './stores/market'
+import { positionStore } from './stores/positions'
+import { resumeStore } from './stores/resumes'
 import { noticeStore } from './stores/notices'
 import { onboardingStore } from './stores/onboarding'
 import { privacyStore } from './stores/privacy'
@@ -27,6 +29,8 @@ import { wordStore } from './stores/words'
  */
 export const STORES: readonly Store<unknown>[] = [
   sessionStore,
+  positionStore,
+  resumeStore,
   marketStore,
   onboardingStore,
   colleagueStore,

@@ -7,12 +7,12 @@ import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
-import { marketData } from '../stores/market'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import { sessionData, userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { talentData, type TalentMarkRecord } from '../stores/talent'
 import { recruiterCardOf } from '../stores/onboarding'
+import { positionsOf } from '../stores/positions'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -43,9 +43,8 @@ function attentionPage(state: SandboxState, records: TalentMarkRecord[], userId:
 
 /** The job seeker's copy of an interview, with the position, the company and the inviting recruiter. */
 function interviewRecord(state: SandboxState, interview: InterviewSeed) {
-  const market = marketData(state)
   const info = chatPositionInfo(state, interview.positionId)
-  const position = market.positions.get(interview.positionId)
+  const position = positionsOf(state).get(interview.positionId)
   const profile = state.companies.get(String(info?.searchCompanyVO.companyId ?? ''))?.home
   const recruiter = state.persons.get(interview.recruiter)
   const recruiterProfile = recruiterCardOf(state, recruiter)
@@ -110,7 +109,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     const fields = fieldsOf(request.body)
     const enclosureResumeId = num(fields, 'enclosureResumeId')
     if (!(chatData(state).enclosures.get(person.id) ?? []).some((e) => e.id === enclosureResumeId)) return fail(CODES.notFound, '附件简历不存在')
-    const position = marketData(state).positions.get(num(fields, 'positionId'))
+    const position = positionsOf(state).get(num(fields, 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
     chatData(state).deliveries.push({ id: Number(state.newId()), personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
@@ -119,7 +118,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
 
   // The chat record is the token's person's, whatever userId the body names.
   app.post(`${JOB}/userChat/save`, async (request) => {
-    const position = marketData(state).positions.get(num(fieldsOf(request.body), 'positionId'))
+    const position = positionsOf(state).get(num(fieldsOf(request.body), 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
     chatData(state).chats.push({ personId: personOf(request).id, positionId: position.id, time: NOW() })
     return ok()

@@ -7,13 +7,13 @@ import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
-import { marketData } from '../stores/market'
 import { userRoleIdOf } from '../stores/session'
 import { jobSeekerOf, talentData } from '../stores/talent'
 import { resumeHiddenFrom } from '../stores/privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
 import { recruiterCardOf } from '../stores/onboarding'
+import { positionsOf } from '../stores/positions'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -68,7 +68,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
   })
 
   const ownPosition = (request: FastifyRequest, positionId: number) => {
-    const position = marketData(state).positions.get(positionId)
+    const position = positionsOf(state).get(positionId)
     return position && position.companyUserId === recruiterOf(request).company?.companyUserId ? position : undefined
   }
 

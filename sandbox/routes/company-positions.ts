@@ -15,6 +15,7 @@ import type { Person } from '../model'
 import type { SandboxState } from '../state'
 import { regionSource } from '../static-data'
 import { educationOf, experienceOf, keywordTitle, publisherOf } from './positions'
+import { positionsOf } from '../stores/positions'
 
 const COMPANY = '/api/company-web/rest'
 const open = { config: { auth: 'none' as const } }
@@ -191,7 +192,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   function ownPosition(request: FastifyRequest, raw: string) {
     const who = recruiterAccount(request)
     if (!who) return { refused: fail(CODES.companyMissing, '请先创建或加入企业') }
-    const position = /^\d+$/.test(raw) ? marketData(state).positions.get(Number(raw)) : undefined
+    const position = /^\d+$/.test(raw) ? positionsOf(state).get(Number(raw)) : undefined
     if (!position || position.companyUserId !== who.companyUserId) return { refused: fail(CODES.notFound, '职位不存在') }
     return { position }
   }
@@ -201,7 +202,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
     const f = fieldsOf(request.body)
     const status = num(f, 'status')
-    const rows = [...marketData(state).positions.values()]
+    const rows = [...positionsOf(state).values()]
       .filter((p) => p.companyUserId === who.companyUserId && (!Number.isFinite(status) || p.status === status))
       .sort(byNewest)
     const pageNo = num(f, 'pageNo')
@@ -215,9 +216,8 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
     const form = formOf(request.body)
     if (typeof form === 'string') return fail(CODES.badRequest, form)
-    const market = marketData(state)
-    const id = Math.max(0, ...market.positions.keys()) + 1
-    market.positions.set(id, { ...form, id, companyUserId: who.companyUserId, companyId: who.companyId, type: 0, updateTime: NOW(), status: 0, waiting: false, reason: '' })
+    const id = Math.max(0, ...positionsOf(state).keys()) + 1
+    positionsOf(state).set(id, { ...form, id, companyUserId: who.companyUserId, companyId: who.companyId, type: 0, updateTime: NOW(), status: 0, waiting: false, reason: '' })
     return ok(id)
   })
 
@@ -228,7 +228,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     const form = formOf(request.body)
     if (typeof form === 'string') return fail(CODES.badRequest, form)
     const p = found.position
-    marketData(state).positions.set(p.id, { ...p, ...form, updateTime: NOW(), status: 0, waiting: false, reason: '' })
+    positionsOf(state).set(p.id, { ...p, ...form, updateTime: NOW(), status: 0, waiting: false, reason: '' })
     return ok()
   })
 
@@ -245,7 +245,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   app.delete<{ Params: { id: string } }>(`${COMPANY}/companyPosition/remove/:id`, async (request) => {
     const found = ownPosition(request, request.params.id)
     if (!found.position) return found.refused
-    marketData(state).positions.delete(found.position.id)
+    positionsOf(state).delete(found.position.id)
     return ok()
   })
 
@@ -276,7 +276,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   // Ends the audit of a position: {id, status: 1} approves it, {id, status: 2, reason} rejects it.
   app.post(`${CONTROL_PREFIX}positions/audit`, open, async (request, reply) => {
     const f = fieldsOf(request.body)
-    const p = marketData(state).positions.get(num(f, 'id'))
+    const p = positionsOf(state).get(num(f, 'id'))
     const status = num(f, 'status')
     if (!p) return reply.code(404).send(fail(CODES.notFound, 'no such position'))
     if (status !== 1 && status !== 2) return reply.code(400).send(fail(CODES.badRequest, 'status must be 1 or 2'))

@@ -13,10 +13,10 @@ import { fieldsOf, num, text, type Fields } from '../fields'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../hooks'
-import { marketData } from '../stores/market'
 import type { Person } from '../model'
 import { sessionData, userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
+import { positionsOf } from '../stores/positions'
 
 const COMPANY = '/api/company-web/rest'
 const JOB = '/api/job/rest'
@@ -46,7 +46,7 @@ function seekerById(state: SandboxState, id: string): Person | undefined {
 function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
   const seeker = state.persons.get(interview.seeker)
   const recruiter = state.persons.get(interview.recruiter)
-  const position = marketData(state).positions.get(interview.positionId)
+  const position = positionsOf(state).get(interview.positionId)
   const profile = seeker ? sessionData(state).jobProfiles.get(seeker.id) : undefined
   const home = recruiter?.company?.companyId ? companyHomeOf(state, recruiter.company.companyId) : undefined
   return {
@@ -74,7 +74,7 @@ export const POSITION_CLOSED = '职位不存在或已关闭'
 
 /** An open position of the recruiter's company; interviews and offers are held on nothing else. */
 export function openPositionOf(state: SandboxState, recruiter: Person, positionId: number): PositionSeed | undefined {
-  const position = Number.isFinite(positionId) ? marketData(state).positions.get(positionId) : undefined
+  const position = Number.isFinite(positionId) ? positionsOf(state).get(positionId) : undefined
   const companyId = recruiter.company?.companyId
   return position && companyId && position.companyId === companyId && position.status === 1 ? position : undefined
 }

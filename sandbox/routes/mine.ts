@@ -12,6 +12,7 @@ import { privacyOf } from '../stores/privacy'
 import type { SandboxState } from '../state'
 import { pageOf } from './chat-data'
 import { workData } from './positions'
+import { positionsOf } from '../stores/positions'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -23,8 +24,7 @@ const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.
 
 /** A position row of the three lists: the card's fields, `id` the record's and `positionId` the position's. */
 function positionRow(state: SandboxState, record: { id: number; positionId: number }) {
-  const market = marketData(state)
-  const position = market.positions.get(record.positionId)
+  const position = positionsOf(state).get(record.positionId)
   return position ? { ...workData(state, position, undefined), id: record.id, positionId: position.id } : undefined
 }
 

@@ -8,7 +8,7 @@ import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
 import type { PositionSeed } from '../fixtures/positions'
-import { dictText, distanceMetres, marketData, type MarketData } from '../stores/market'
+import { dictText, distanceMetres, marketData } from '../stores/market'
 import { resumeRecord } from '../stores/resumes'
 import type { Person } from '../model'
 import { userRoleIdOf } from '../stores/session'
@@ -16,6 +16,8 @@ import type { SandboxState } from '../state'
 import { checkToken } from '../tokens'
 import { companyTagsOf, jobCompanyInfoOf } from '../stores/companies'
 import { recruiterCardOf } from '../stores/onboarding'
+import { resumesOf } from '../stores/resumes'
+import { positionsOf } from '../stores/positions'
 
 const JOB = '/api/job/rest'
 const open = { config: { auth: 'none' as const } }
@@ -187,8 +189,7 @@ export function keywordTitle(id: number): string {
 }
 
 export function searchPositions(state: SandboxState, filter: SearchFilter) {
-  const market = marketData(state)
-  let rows = [...market.positions.values()].filter((p) => passesCommon(state, p, filter))
+  let rows = [...positionsOf(state).values()].filter((p) => passesCommon(state, p, filter))
   if (filter.positionTypeName) rows = rows.filter((p) => p.positionTypeName === filter.positionTypeName)
   if (filter.jobType === '1' || filter.jobType === '0') rows = rows.filter((p) => p.type === Number(filter.jobType))
   const nearby = filter.searchType === 2 && filter.point !== null
@@ -203,9 +204,8 @@ export function searchPositions(state: SandboxState, filter: SearchFilter) {
 }
 
 export function searchCompanies(state: SandboxState, filter: SearchFilter) {
-  const market = marketData(state)
   const byCompany = new Map<string, PositionSeed[]>()
-  for (const p of market.positions.values()) {
+  for (const p of positionsOf(state).values()) {
     if (!passesCommon(state, p, filter)) continue
     byCompany.set(p.companyId, [...(byCompany.get(p.companyId) ?? []), p])
   }
@@ -287,8 +287,8 @@ function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | u
 }
 
 
-function positionOf(market: MarketData, raw: string): PositionSeed | undefined {
-  return /^\d+$/.test(raw) ? market.positions.get(Number(raw)) : undefined
+function positionOf(state: SandboxState, raw: string): PositionSeed | undefined {
+  return /^\d+$/.test(raw) ? positionsOf(state).get(Number(raw)) : undefined
 }
 
 function jobUserOf(request: FastifyRequest) {
@@ -301,7 +301,7 @@ function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields:
   const user = jobUserOf(request)
   if (!user) return { refusal: fail(CODES.accountMissing, '该手机号未注册') } as const
   const market = marketData(state)
-  const position = positionOf(market, text(fields, 'positionId'))
+  const position = positionOf(state, text(fields, 'positionId'))
   if (!position) return { refusal: fail(CODES.notFound, '职位不存在') } as const
   return { user, market, position, fields } as const
 }
@@ -311,7 +311,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${JOB}/position/list/userExpected`, async (request) => {
     const user = jobUserOf(request)
     if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    const resume = marketData(state).resumes.get(user.person.id)
+    const resume = resumesOf(state).get(user.person.id)
     return ok((resume?.expectations ?? []).map((e) => ({ id: e.id, positionTypeId: e.positionTypeId, positionTypeName: e.positionTypeName })))
   })
 
@@ -332,7 +332,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
 
   // The query's userId is the client's word only: collections are those of the token's user.
   app.get<{ Params: { id: string } }>(`${JOB}/position/get/:id`, open, async (request) => {
-    const position = positionOf(marketData(state), request.params.id)
+    const position = positionOf(state, request.params.id)
     if (!position) return fail(CODES.notFound, '职位不存在')
     return ok(positionDetail(state, position, optionalJobSeeker(state, request)))
   })
@@ -340,7 +340,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${JOB}/userResume/get`, async (request) => {
     const user = jobUserOf(request)
     if (!user) return fail(CODES.accountMissing, '该手机号未注册')
-    return ok(resumeRecord(state, user.person, marketData(state).resumes.get(user.person.id)))
+    return ok(resumeRecord(state, user.person, resumesOf(state).get(user.person.id)))
   })
 
   app.post(`${JOB}/userPositionCollect/save`, async (request) => {

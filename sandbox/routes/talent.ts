@@ -7,7 +7,7 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
-import { dictText, marketData } from '../stores/market'
+import { dictText } from '../stores/market'
 import { recruiterFactsOf, type RecruiterFacts } from '../stores/resumes'
 import type { WorkEntry } from '../fixtures/resumes'
 import type { Person } from '../model'
@@ -16,6 +16,8 @@ import { userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { deliveryMarks, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../stores/talent'
 import { bound, ids, salaryFits } from './positions'
+import { resumesOf } from '../stores/resumes'
+import { positionsOf } from '../stores/positions'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -91,7 +93,7 @@ const talentOfResume = (state: SandboxState, person: Person, resume: ResumeSeed,
 })
 
 function talentEntries(state: SandboxState): Talent[] {
-  const { resumes } = marketData(state)
+  const resumes = resumesOf(state)
   return talentsOf(state).flatMap((person) => {
     const resume = resumes.get(person.id)
     if (!resume) return []
@@ -152,7 +154,7 @@ function talentRow(t: Talent) {
 
 /** The talent card of a job seeker's expectation, or of the latest one when it is gone; none without a résumé. */
 export function talentCardOf(state: SandboxState, person: Person, expectedId: number) {
-  const resume = marketData(state).resumes.get(person.id)
+  const resume = resumesOf(state).get(person.id)
   const expectation = resume?.expectations.find((e) => e.id === expectedId) ?? resume?.expectations.at(-1)
   if (!resume || !expectation) return undefined
   return talentRow(talentOfResume(state, person, resume, expectation))
@@ -175,7 +177,7 @@ export function searchTalents(state: SandboxState, filter: TalentFilter) {
 
 function talentOf(state: SandboxState, userId: string, expectedId: string): Talent | undefined {
   const person = jobSeekerOf(state, userId)
-  const resume = person ? marketData(state).resumes.get(person.id) : undefined
+  const resume = person ? resumesOf(state).get(person.id) : undefined
   if (!person || !resume) return undefined
   const expectation = resume.expectations.find((e) => String(e.id) === expectedId) ?? resume.expectations[0]
   return expectation ? talentOfResume(state, person, resume, expectation) : undefined
@@ -267,7 +269,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
     // Only open positions: talents are looked for, and chats held, about a position that is on the market.
-    const mine = [...marketData(state).positions.values()].filter((p) => p.companyUserId === recruiter.companyUserId && p.status === 1)
+    const mine = [...positionsOf(state).values()].filter((p) => p.companyUserId === recruiter.companyUserId && p.status === 1)
     return ok(mine.map((p) => ({ id: p.id, positionName: p.positionName, positionTypeId: p.positionTypeId })))
   })
 

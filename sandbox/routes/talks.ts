@@ -6,11 +6,12 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
 import { TALK_WAY, type TalkSeed } from '../fixtures/talks'
-import { dictText, marketData } from '../stores/market'
+import { dictText } from '../stores/market'
 import { userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { talkData } from '../stores/talks'
 import { keywordTitle } from './positions'
+import { positionsOf } from '../stores/positions'
 
 const JOB = '/api/job/rest'
 
@@ -43,9 +44,8 @@ function row(state: SandboxState, t: TalkSeed) {
 }
 
 function detail(state: SandboxState, t: TalkSeed, fileHost: string, userId: string | undefined) {
-  const market = marketData(state)
   const positions = t.positionIds.flatMap((id) => {
-    const p = market.positions.get(id)
+    const p = positionsOf(state).get(id)
     return p ? [p] : []
   })
   return {

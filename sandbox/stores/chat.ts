@@ -10,7 +10,6 @@ import {
 import { SEED_TIME } from '../fixtures/accounts'
 import { receivedDeliverySeeds, seekerListSeeds } from '../fixtures/seeker-records'
 import { imHubOf } from '../im/routes'
-import { marketData } from './market'
 import { sessionData, userRoleIdOf } from './session'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
@@ -18,6 +17,8 @@ import { interviewMessage } from '../../src/im/messages'
 import { recruiterOf, workData } from '../routes/positions'
 import { jobSeekerOf, type TalentMarkRecord } from './talent'
 import { recruiterCardOf } from './onboarding'
+import { resumesOf } from './resumes'
+import { positionsOf } from './positions'
 
 /** A résumé sent to a position: by the job seeker with an attachment, or recorded by the recruiter on accepting one. */
 export interface DeliveryRecord {
@@ -50,7 +51,7 @@ export interface ChatData {
 
 
 function seededDeliveries(state: SandboxState): DeliveryRecord[] {
-  const { positions } = marketData(state)
+  const positions = positionsOf(state)
   const companyUserIdOf = (positionId: number) => positions.get(positionId)?.companyUserId ?? ''
   const sent = Object.entries(seekerListSeeds().deliveries).flatMap(([personId, { enclosureResumeId, records }]) =>
     records.map((r) => ({ id: r.id, personId, enclosureResumeId, positionId: r.positionId, companyUserId: companyUserIdOf(r.positionId), time: r.time })),
@@ -80,8 +81,7 @@ function interviewParties(state: SandboxState, interview: InterviewSeed): { seek
 
 /** The search-index record of a position, as chat messages carry it; undefined for an unknown id. */
 export function chatPositionInfo(state: SandboxState, positionId: number) {
-  const market = marketData(state)
-  const position = market.positions.get(positionId)
+  const position = positionsOf(state).get(positionId)
   if (!position) return undefined
   const info = workData(state, position, undefined)
   const company = state.companies.get(position.companyId)
@@ -91,7 +91,7 @@ export function chatPositionInfo(state: SandboxState, positionId: number) {
 /** The job seeker's card for an expectation, else for the latest one; without expectations only the name. */
 export function seekerCard(state: SandboxState, personId: string, expectedId: number) {
   const person = state.persons.get(personId)
-  const expectations = marketData(state).resumes.get(personId)?.expectations ?? []
+  const expectations = resumesOf(state).get(personId)?.expectations ?? []
   const expectation = expectations.find((e) => e.id === expectedId) ?? expectations.at(-1)
   if (!person) return undefined
   const avatarUrl = sessionData(state).jobProfiles.get(personId)?.avatarUrl ?? ''
@@ -132,16 +132,15 @@ export const chatData = (state: SandboxState): ChatData => chatStore.of(state)
 
 /** A row of 看过我 or 对我感兴趣: a recruiter's view or collection of the job seeker, by the position it was on. */
 export function attentionRow(state: SandboxState, record: TalentMarkRecord) {
-  const market = marketData(state)
   const person = jobSeekerOf(state, record.userId)
-  const position = record.positionId === null ? undefined : market.positions.get(record.positionId)
+  const position = record.positionId === null ? undefined : positionsOf(state).get(record.positionId)
   if (!person || !position) return undefined
   const company = state.companies.get(position.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, record.companyUserId)
   const recruiterProfile = recruiterCardOf(state, recruiter)
   const info = workData(state, position, undefined)
-  const expectation = (market.resumes.get(person.id)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
+  const expectation = (resumesOf(state).get(person.id)?.expectations ?? []).find((e) => e.positionTypeId === position.positionTypeId)
   return {
     positionId: position.id,
     userExpectedPositionId: record.userExpectedPositionId ?? expectation?.id ?? null,
@@ -157,7 +156,7 @@ export function attentionRow(state: SandboxState, record: TalentMarkRecord) {
     realName: recruiter?.name ?? '',
     position: recruiterProfile?.positionName ?? '',
     companyName: company?.shortName || company?.fullName || '',
-    positionNum: [...market.positions.values()].filter((p) => p.companyUserId === record.companyUserId).length,
+    positionNum: [...positionsOf(state).values()].filter((p) => p.companyUserId === record.companyUserId).length,
     updateTime: record.time || SEED_TIME,
   }
 }

@@ -1,9 +1,9 @@
-// The job market: positions, résumés with their expectations, and what job seekers
-// do with positions (collections, footprints, shares). Rebuilt from the seed on every reset.
-import { positionSeeds, resumeSeeds, type PositionSeed, type ResumeSeed } from '../fixtures/positions'
+// What job seekers do with positions: collections, footprints and shares. Rebuilt from the seed on every reset.
+import type { PositionSeed } from '../fixtures/positions'
 import { jobDictionary, type DictEntry } from '../fixtures/dict'
-import { withResumeSections } from '../fixtures/resumes'
 import { seekerListSeeds, type SeekerRecordSeed } from '../fixtures/seeker-records'
+import type { SandboxState } from '../state'
+import { positionsOf } from './positions'
 import { defineStore } from './store'
 
 export interface CollectRecord {
@@ -31,9 +31,6 @@ export interface ShareRecord {
 }
 
 export interface MarketData {
-  positions: Map<number, PositionSeed>
-  /** By person id. */
-  resumes: Map<string, ResumeSeed>
   collects: CollectRecord[]
   footprints: FootprintRecord[]
   shares: ShareRecord[]
@@ -46,12 +43,10 @@ function positionRecords(positions: Map<number, PositionSeed>, seeds: Record<str
   )
 }
 
-function fresh(): MarketData {
-  const positions = new Map(positionSeeds().map((p) => [p.id, p]))
+function fresh(state: SandboxState): MarketData {
+  const positions = positionsOf(state)
   const lists = seekerListSeeds()
   return {
-    positions,
-    resumes: new Map(Object.entries(withResumeSections(resumeSeeds()))),
     collects: positionRecords(positions, lists.collects),
     footprints: positionRecords(positions, lists.footprints),
     shares: [],

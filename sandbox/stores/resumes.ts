@@ -1,12 +1,17 @@
 // The online résumé as the job backend answers it, over the market's résumé store.
-import { emptySections, type ResumeSections } from '../fixtures/resumes'
-import type { ResumeSeed } from '../fixtures/positions'
+import { emptySections, withResumeSections, type ResumeSections } from '../fixtures/resumes'
+import { resumeSeeds, type ResumeSeed } from '../fixtures/positions'
 import { SEED_TIME } from '../fixtures/accounts'
 import { jobDictionary } from '../fixtures/dict'
-import { marketData } from './market'
 import type { Person } from '../model'
 import { sessionData } from './session'
 import type { SandboxState } from '../state'
+import { defineStore } from './store'
+
+/** The online résumés with every section, by person id. */
+export const resumeStore = defineStore('resumes', () => new Map<string, ResumeSeed>(Object.entries(withResumeSections(resumeSeeds()))))
+
+export const resumesOf = (state: SandboxState): Map<string, ResumeSeed> => resumeStore.of(state)
 
 /** "YYYY-MM" (or a received "YYYY-MM-DD hh:mm:ss" sent back unchanged) as "YYYY-MM"; "-1" where allowed; else null. */
 export function monthIn(value: unknown, allowNow = false): string | null {
@@ -32,7 +37,7 @@ export const jobSearchingStatuses = () => jobDictionary().jobSearchingStatus
 
 /** The résumé of the token's person; a new job account gets an empty one when asked to `create`. */
 export function resumeOf(state: SandboxState, person: Person, create = false): ResumeSeed | undefined {
-  const { resumes } = marketData(state)
+  const resumes = resumesOf(state)
   let resume = resumes.get(person.id)
   if (!resume && create && person.job) {
     resume = { id: Number(state.newId()), userId: person.job.userId, positionWantedStatusName: '', expectations: [], sections: emptySections() }

@@ -1,11 +1,12 @@
 // What recruiters do with talents: collections, chats begun, applications received, viewing tracks
 // and résumé shares; the job seeker's 看过我 and 对我感兴趣 are the views and collections of these records. What they read of a résumé is the job seeker's own. Rebuilt from the seed on every reset.
 import { chatData } from './chat'
-import { marketData } from './market'
+import { positionsOf } from './positions'
 import type { Person } from '../model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 import { attentionSeeds } from '../fixtures/chat-data'
+import { resumesOf } from './resumes'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
 export interface TalentMarkRecord {
@@ -35,7 +36,7 @@ export interface TalentData {
 
 /** Recruiters' seeded views and collections of job seekers, by the recruiter of each position; newest last. */
 function attention(state: SandboxState, seeds: Record<string, number[]>): TalentMarkRecord[] {
-  const { positions } = marketData(state)
+  const positions = positionsOf(state)
   return Object.entries(seeds).flatMap(([personId, ids]) => {
     const userId = state.persons.get(personId)?.job?.userId
     return userId === undefined ? [] : ids.map((positionId, i) => ({
@@ -69,7 +70,7 @@ export function jobSeekerOf(state: SandboxState, userId: string): Person | undef
 
 /** Every job seeker with an online résumé, in person order. */
 export function talentsOf(state: SandboxState): Person[] {
-  const resumes = marketData(state).resumes
+  const resumes = resumesOf(state)
   return [...state.persons.values()].filter((person) => person.job && resumes.has(person.id))
 }
 
