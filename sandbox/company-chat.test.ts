@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { chatData } from './stores/chat'
 import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 import { resumesOf } from './stores/resumes'
+import { applicationsOf } from './stores/applications'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -61,9 +61,9 @@ describe('the recruiter chat data', () => {
   })
 
   it('records a delivery and a chat on the recruiter\'s own position only', async () => {
-    const before = chatData(sandbox.state).deliveries.length
+    const before = applicationsOf(sandbox.state).length
     expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 })).code).toBe(200)
-    expect(chatData(sandbox.state).deliveries).toHaveLength(before + 1)
+    expect(applicationsOf(sandbox.state)).toHaveLength(before + 1)
     expect((await post('/companyUserChat/save', { positionId: 5001, status: 0, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
     expect(talentData(sandbox.state).contacts.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001, userExpectedPositionId: 6001 })
     const liu = await loginBySms(sandbox, 'company', LIU)

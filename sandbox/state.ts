@@ -8,12 +8,15 @@ import type { Store } from './stores/store'
 import { accountStore } from './stores/account'
 import { companyRecord, recordedRecruiter } from './stores/companies'
 import { companyHomeSeeds } from './fixtures/company-home'
+import { applicationStore } from './stores/applications'
 import { chatStore } from './stores/chat'
+import { interviewStore } from './stores/interviews'
+import { partnerSettingStore } from './stores/settings'
 import { colleagueStore } from './stores/colleagues'
 import { imStore } from './im/routes'
 import { marketStore } from './stores/market'
 import { positionStore } from './stores/positions'
-import { resumeStore } from './stores/resumes'
+import { attachmentStore, resumeStore } from './stores/resumes'
 import { noticeStore } from './stores/notices'
 import { onboardingStore } from './stores/onboarding'
 import { privacyStore } from './stores/privacy'
@@ -23,20 +26,25 @@ import { talkStore } from './stores/talks'
 import { wordStore } from './stores/words'
 
 /**
- * Every store of the sandbox, in the order they are seeded at start and on every reset: a store's seed
- * may read the stores above it (the chat store posts the seeded invitations into the fresh IM store and
- * names their positions and persons).
+ * Every store of the sandbox, in the order they are seeded at start and on every reset, after the
+ * persons and companies above: a store's seed may read the stores before it (the recruiters' cards
+ * name their companies, applications and marks their positions' recruiters, and the chat store posts
+ * the seeded invitations into the fresh IM store with their positions, persons and cards).
  */
 export const STORES: readonly Store<unknown>[] = [
   sessionStore,
   positionStore,
   resumeStore,
-  marketStore,
+  attachmentStore,
+  privacyStore,
   onboardingStore,
   colleagueStore,
-  accountStore,
-  privacyStore,
+  marketStore,
+  applicationStore,
   talentStore,
+  interviewStore,
+  partnerSettingStore,
+  accountStore,
   wordStore,
   noticeStore,
   talkStore,

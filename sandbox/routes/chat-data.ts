@@ -2,7 +2,7 @@
 // deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { attentionRow, chatData, chatPositionInfo, seekerCard } from '../stores/chat'
+import { attentionRow, chatPositionInfo, seekerCard } from '../stores/chat'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
@@ -13,6 +13,10 @@ import type { SandboxState } from '../state'
 import { talentData, type TalentMarkRecord } from '../stores/talent'
 import { recruiterCardOf } from '../stores/onboarding'
 import { positionsOf } from '../stores/positions'
+import { chatRecordsOf } from '../stores/chat'
+import { attachmentsOf } from '../stores/resumes'
+import { applicationsOf } from '../stores/applications'
+import { interviewsOf } from '../stores/interviews'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -101,18 +105,18 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${JOB}/UserInfoExchange/get-mobile`, async (request) => ok(personOf(request).mobile))
   app.get(`${JOB}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).jobProfiles.get(personOf(request).id)?.weixin ?? ''))
-  app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(chatData(state).enclosures.get(personOf(request).id) ?? []))
+  app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(attachmentsOf(state).get(personOf(request).id) ?? []))
 
 
   app.post(`${JOB}/userDelivery/save`, async (request) => {
     const person = personOf(request)
     const fields = fieldsOf(request.body)
     const enclosureResumeId = num(fields, 'enclosureResumeId')
-    if (!(chatData(state).enclosures.get(person.id) ?? []).some((e) => e.id === enclosureResumeId)) return fail(CODES.notFound, '附件简历不存在')
+    if (!(attachmentsOf(state).get(person.id) ?? []).some((e) => e.id === enclosureResumeId)) return fail(CODES.notFound, '附件简历不存在')
     const position = positionsOf(state).get(num(fields, 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
-    chatData(state).deliveries.push({ id: Number(state.newId()), personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
+    applicationsOf(state).push({ id: Number(state.newId()), personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 
@@ -120,14 +124,13 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   app.post(`${JOB}/userChat/save`, async (request) => {
     const position = positionsOf(state).get(num(fieldsOf(request.body), 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
-    chatData(state).chats.push({ personId: personOf(request).id, positionId: position.id, time: NOW() })
+    chatRecordsOf(state).push({ personId: personOf(request).id, positionId: position.id, time: NOW() })
     return ok()
   })
 
   // The token's own interviews, the latest time first.
   app.post(`${JOB}/userInterview/page`, async (request) => {
-    const rows = chatData(state)
-      .interviews.filter((i) => i.seeker === personOf(request).id)
+    const rows = interviewsOf(state).filter((i) => i.seeker === personOf(request).id)
       .sort((a, b) => b.interviewTime.localeCompare(a.interviewTime))
       .map((i) => interviewRecord(state, i))
     const { pageNo, pageSize } = pageOf(request.body)
@@ -135,13 +138,13 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   })
 
   app.get<{ Params: { id: string } }>(`${JOB}/userInterview/get/:id`, async (request) => {
-    const interview = chatData(state).interviews.find((i) => i.id === Number(request.params.id) && i.seeker === personOf(request).id)
+    const interview = interviewsOf(state).find((i) => i.id === Number(request.params.id) && i.seeker === personOf(request).id)
     return interview ? ok(interviewRecord(state, interview)) : fail(CODES.notFound, '面试不存在')
   })
 
   app.put(`${JOB}/userInterview/update`, async (request) => {
     const fields = fieldsOf(request.body)
-    const interview = chatData(state).interviews.find((i) => i.id === num(fields, 'id') && i.seeker === personOf(request).id)
+    const interview = interviewsOf(state).find((i) => i.id === num(fields, 'id') && i.seeker === personOf(request).id)
     if (!interview) return fail(CODES.notFound, '面试不存在')
     const status = num(fields, 'status')
     if (!SEEKER_MOVES[interview.status]?.includes(status)) return fail(CODES.paramInvalid, '面试状态不可设置')

@@ -2,7 +2,7 @@
 // arranged, the partner's blacklist switch, own numbers, the chat's position, deliveries and chat records.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData, chatPositionInfo, seekerCard } from '../stores/chat'
+import { chatPositionInfo, seekerCard } from '../stores/chat'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
@@ -14,6 +14,8 @@ import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
 import { recruiterCardOf } from '../stores/onboarding'
 import { positionsOf } from '../stores/positions'
+import { applicationsOf } from '../stores/applications'
+import { interviewsOf } from '../stores/interviews'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -56,7 +58,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
   app.get(`${COMPANY}/companyUserInterview/get-interview`, async (request) => {
     const seeker = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
     const recruiter = recruiterOf(request)
-    return ok(!!seeker && chatData(state).interviews.some((i) => i.seeker === seeker.id && i.recruiter === recruiter.id))
+    return ok(!!seeker && interviewsOf(state).some((i) => i.seeker === seeker.id && i.recruiter === recruiter.id))
   })
 
   app.get(`${COMPANY}/UserInfoExchange/get-mobile`, async (request) => ok(recruiterOf(request).mobile))
@@ -78,7 +80,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     if (!position) return fail(CODES.notFound, '职位不存在')
     const seeker = jobSeekerOf(state, text(fields, 'userId'))
     if (!seeker) return fail(CODES.notFound, '用户不存在')
-    chatData(state).deliveries.push({ id: Number(state.newId()), personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
+    applicationsOf(state).push({ id: Number(state.newId()), personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 

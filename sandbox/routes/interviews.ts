@@ -4,7 +4,6 @@
 // control hook that checks a job seeker in.
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData, nextInterviewIds, userSetKey } from '../stores/chat'
 import { CODES } from '../codes'
 import { companyHomeOf } from '../stores/companies'
 import type { RouteModule } from '../context'
@@ -17,6 +16,10 @@ import type { Person } from '../model'
 import { sessionData, userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { positionsOf } from '../stores/positions'
+import { userSetKey } from '../stores/settings'
+import { partnerSettingsOf } from '../stores/settings'
+import { nextInterviewIds } from '../stores/interviews'
+import { interviewsOf } from '../stores/interviews'
 
 const COMPANY = '/api/company-web/rest'
 const JOB = '/api/job/rest'
@@ -102,13 +105,12 @@ function formOf(state: SandboxState, recruiter: Person, fields: Fields): { inter
 
 export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   const who = (request: FastifyRequest) => sessionOf(request).person
-  const own = (request: FastifyRequest, id: number) => chatData(state).interviews.find((i) => i.companyUserInterviewId === id && i.recruiter === who(request).id)
+  const own = (request: FastifyRequest, id: number) => interviewsOf(state).find((i) => i.companyUserInterviewId === id && i.recruiter === who(request).id)
 
   app.post(`${COMPANY}/companyUserInterview/page`, async (request) => {
     const fields = fieldsOf(request.body)
     const statuses = INTERVIEW_TAB_STATUSES[num(fields, 'status')] ?? INTERVIEW_TAB_STATUSES[0]
-    const rows = chatData(state)
-      .interviews.filter((i) => i.recruiter === who(request).id && statuses.includes(i.status))
+    const rows = interviewsOf(state).filter((i) => i.recruiter === who(request).id && statuses.includes(i.status))
       .sort((a, b) => b.interviewTime.localeCompare(a.interviewTime))
       .map((i) => recruiterRecord(state, i))
     const pageNo = num(fields, 'pageNo')
@@ -127,10 +129,9 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
     if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
     const seeker = seekerById(state, text(fields, 'userId'))
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
-    const chat = chatData(state)
-    const ids = nextInterviewIds(chat)
+    const ids = nextInterviewIds(state)
     const { interviewTime, address, mobile, positionId } = form
-    chat.interviews.push({ id: ids.userInterviewId, companyUserInterviewId: ids.companyUserInterviewId, seeker: seeker.id, recruiter: who(request).id, status: 0, interviewTime, address, mobile, positionId })
+    interviewsOf(state).push({ id: ids.userInterviewId, companyUserInterviewId: ids.companyUserInterviewId, seeker: seeker.id, recruiter: who(request).id, status: 0, interviewTime, address, mobile, positionId })
     return ok(ids)
   })
 
@@ -167,7 +168,7 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { id: string } }>(`${COMPANY}/userSet/get/:id`, async (request) => {
     const seeker = seekerById(state, request.params.id)
     if (!seeker) return ok(null)
-    return ok(chatData(state).userSets.get(userSetKey('company', who(request).id, seeker.id)) ?? null)
+    return ok(partnerSettingsOf(state).get(userSetKey('company', who(request).id, seeker.id)) ?? null)
   })
 
   app.post(`${COMPANY}/userSet/save`, async (request) => {
@@ -175,7 +176,7 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
     const seeker = seekerById(state, text(fields, 'userId'))
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
     const key = userSetKey('company', who(request).id, seeker.id)
-    const sets = chatData(state).userSets
+    const sets = partnerSettingsOf(state)
     sets.set(key, { ...sets.get(key), ...switchesOf(fields), userId: Number(seeker.job?.userId), companyUserId: Number(who(request).company?.companyUserId) })
     return ok()
   })
@@ -197,7 +198,7 @@ function recruiterByCompanyUserId(state: SandboxState, id: string): Person | und
 
 /** Whether the job seeker has blacklisted the recruiter, for the recruiter's chat. */
 export function seekerBlacklisted(state: SandboxState, seekerId: string, recruiterId: string): boolean {
-  return chatData(state).userSets.get(userSetKey('job', seekerId, recruiterId))?.blackSwitch === 1
+  return partnerSettingsOf(state).get(userSetKey('job', seekerId, recruiterId))?.blackSwitch === 1
 }
 
 export const interviewJobRoutes: RouteModule = (app, { state }) => {
@@ -206,7 +207,7 @@ export const interviewJobRoutes: RouteModule = (app, { state }) => {
   app.post(`${JOB}/userSet/more-details`, async (request) => {
     const recruiter = recruiterByCompanyUserId(state, text(fieldsOf(request.body), 'companyUserId'))
     if (!recruiter) return ok(null)
-    return ok(chatData(state).userSets.get(userSetKey('job', who(request).id, recruiter.id)) ?? null)
+    return ok(partnerSettingsOf(state).get(userSetKey('job', who(request).id, recruiter.id)) ?? null)
   })
 
   app.post(`${JOB}/userSet/save`, async (request) => {
@@ -214,7 +215,7 @@ export const interviewJobRoutes: RouteModule = (app, { state }) => {
     const recruiter = recruiterByCompanyUserId(state, text(fields, 'companyUserId'))
     if (!recruiter) return fail(CODES.notFound, '招聘者不存在')
     const key = userSetKey('job', who(request).id, recruiter.id)
-    const sets = chatData(state).userSets
+    const sets = partnerSettingsOf(state)
     const id = (sets.get(key)?.id as number | undefined) ?? 7600 + sets.size + 1
     sets.set(key, {
       ...sets.get(key),
@@ -230,7 +231,7 @@ export const interviewJobRoutes: RouteModule = (app, { state }) => {
   // Test control: the job seeker checks in to an accepted interview (recruiter-side id).
   app.post(`${CONTROL_PREFIX}interviews/check-in`, open, async (request, reply) => {
     const id = num(fieldsOf(request.body), 'id')
-    const interview = chatData(state).interviews.find((i) => i.companyUserInterviewId === id || i.id === id)
+    const interview = interviewsOf(state).find((i) => i.companyUserInterviewId === id || i.id === id)
     if (!interview) return reply.code(404).send(fail(CODES.notFound, 'no such interview'))
     if (interview.status !== 1) return reply.code(409).send(fail(CODES.paramInvalid, `status is ${interview.status}, not 1`))
     interview.status = 11
@@ -239,7 +240,7 @@ export const interviewJobRoutes: RouteModule = (app, { state }) => {
 
   // Test control: both ids of the interviews, newest last, to find the one a test just created.
   app.get(`${CONTROL_PREFIX}interviews`, open, async () =>
-    ok(chatData(state).interviews.map((i) => ({ companyUserInterviewId: i.companyUserInterviewId, userInterviewId: i.id, status: i.status, seeker: i.seeker, recruiter: i.recruiter }))),
+    ok(interviewsOf(state).map((i) => ({ companyUserInterviewId: i.companyUserInterviewId, userInterviewId: i.id, status: i.status, seeker: i.seeker, recruiter: i.recruiter }))),
   )
 
 }

@@ -2,7 +2,6 @@
 // privacy (the résumé hidden, blocked companies). Everything is the token's person's.
 import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../auth'
-import { chatData } from '../stores/chat'
 import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
@@ -13,6 +12,8 @@ import type { SandboxState } from '../state'
 import { pageOf } from './chat-data'
 import { workData } from './positions'
 import { positionsOf } from '../stores/positions'
+import { attachmentsOf } from '../stores/resumes'
+import { applicationsOf } from '../stores/applications'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -41,7 +42,7 @@ function positionPage(state: SandboxState, records: { id: number; positionId: nu
 export const jobMineRoutes: RouteModule = (app, { state }) => {
   const personOf = (request: FastifyRequest) => sessionOf(request).person
   const enclosuresOf = (request: FastifyRequest) => {
-    const { enclosures } = chatData(state)
+    const enclosures = attachmentsOf(state)
     const id = personOf(request).id
     if (!enclosures.has(id)) enclosures.set(id, [])
     return enclosures.get(id)!
@@ -83,7 +84,7 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
 
   const userIdOf = (request: FastifyRequest) => personOf(request).job?.userId ?? ''
   app.post(`${JOB}/userDelivery/page`, async (request) =>
-    ok(positionPage(state, chatData(state).deliveries.filter((d) => d.personId === personOf(request).id), request.body)),
+    ok(positionPage(state, applicationsOf(state).filter((d) => d.personId === personOf(request).id), request.body)),
   )
   app.post(`${JOB}/userTrack/page`, async (request) =>
     ok(positionPage(state, marketData(state).footprints.filter((t) => t.userId === userIdOf(request)), request.body)),

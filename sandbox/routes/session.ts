@@ -11,10 +11,11 @@ import { advanceResumeStep, imTokenOf, jobProfileOf, resumeStepOf, sessionData, 
 import { monthIn } from '../stores/resumes'
 import type { SandboxState } from '../state'
 import { marketData } from '../stores/market'
-import { chatData } from '../stores/chat'
 import { managerFlagOf } from '../stores/companies'
 import { cardOf } from '../stores/onboarding'
 import { deliveryMarks, talentData } from '../stores/talent'
+import { applicationsOf } from '../stores/applications'
+import { interviewsOf } from '../stores/interviews'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -48,8 +49,8 @@ const WAITING_INTERVIEW = new Set([0, 1, 11])
 function jobCounters(state: SandboxState, userId: string) {
   const market = marketData(state)
   return {
-    deliveryCount: chatData(state).deliveries.filter((d) => state.persons.get(d.personId)?.job?.userId === userId).length,
-    interviewCount: chatData(state).interviews.filter((i) => state.persons.get(i.seeker)?.job?.userId === userId && WAITING_INTERVIEW.has(i.status)).length,
+    deliveryCount: applicationsOf(state).filter((d) => state.persons.get(d.personId)?.job?.userId === userId).length,
+    interviewCount: interviewsOf(state).filter((i) => state.persons.get(i.seeker)?.job?.userId === userId && WAITING_INTERVIEW.has(i.status)).length,
     collectCount: market.collects.filter((c) => c.userId === userId).length,
     trackCount: market.footprints.filter((t) => t.userId === userId).length,
   }
@@ -181,7 +182,7 @@ function countersOf(state: SandboxState, person: Person) {
   const mine = (marks: readonly { companyUserId: string }[]) => marks.filter((mark) => mark.companyUserId === companyUserId).length
   return {
     chatCount: mine(talent.contacts),
-    interviewCount: chatData(state).interviews.filter((i) => i.recruiter === person.id && WAITING_INTERVIEW.has(i.status)).length,
+    interviewCount: interviewsOf(state).filter((i) => i.recruiter === person.id && WAITING_INTERVIEW.has(i.status)).length,
     collectCount: mine(talent.collects),
     deliveryCount: mine(deliveryMarks(state)),
   }

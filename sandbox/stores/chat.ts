@@ -1,14 +1,9 @@
-// What the chats keep on the job backend besides IM: attachment résumés, deliveries, chat
-// records, interviews and the recruiters' views and collections of job seekers. Rebuilt on every reset;
-// the seeded invitation's "s:interview" goes into the IM service after the service itself was reset.
-import {
-  enclosureSeeds,
-  interviewSeeds,
-  type EnclosureSeed,
-  type InterviewSeed,
-} from '../fixtures/chat-data'
+// The chats the job backend keeps besides IM (a job seeker's chat record on a position), and what
+// chats show of persons and positions. Seeded after the IM and interview stores: the seeded invitation's
+// "s:interview" goes into the fresh IM service.
+import type { InterviewSeed } from '../fixtures/chat-data'
 import { SEED_TIME } from '../fixtures/accounts'
-import { receivedDeliverySeeds, seekerListSeeds } from '../fixtures/seeker-records'
+import { interviewsOf } from './interviews'
 import { imHubOf } from '../im/routes'
 import { sessionData, userRoleIdOf } from './session'
 import type { SandboxState } from '../state'
@@ -20,54 +15,10 @@ import { recruiterCardOf } from './onboarding'
 import { resumesOf } from './resumes'
 import { positionsOf } from './positions'
 
-/** A résumé sent to a position: by the job seeker with an attachment, or recorded by the recruiter on accepting one. */
-export interface DeliveryRecord {
-  /** The application's own id, not the position's. */
-  id: number
-  personId: string
-  /** The attachment sent; none when the recruiter recorded the online résumé. */
-  enclosureResumeId?: number
-  positionId: number
-  companyUserId: string
-  /** The expectation the recruiter saw; none means the job seeker's latest. */
-  userExpectedPositionId?: number | null
-  time: string
-}
-
 export interface ChatRecord {
   personId: string
   positionId: number
   time: string
-}
-
-export interface ChatData {
-  enclosures: Map<string, EnclosureSeed[]>
-  deliveries: DeliveryRecord[]
-  chats: ChatRecord[]
-  interviews: InterviewSeed[]
-  /** Partner settings: each side's record towards one partner (`job:<seeker>:<recruiter>`, `company:<recruiter>:<seeker>`). */
-  userSets: Map<string, Record<string, unknown>>
-}
-
-
-function seededDeliveries(state: SandboxState): DeliveryRecord[] {
-  const positions = positionsOf(state)
-  const companyUserIdOf = (positionId: number) => positions.get(positionId)?.companyUserId ?? ''
-  const sent = Object.entries(seekerListSeeds().deliveries).flatMap(([personId, { enclosureResumeId, records }]) =>
-    records.map((r) => ({ id: r.id, personId, enclosureResumeId, positionId: r.positionId, companyUserId: companyUserIdOf(r.positionId), time: r.time })),
-  )
-  const recorded = receivedDeliverySeeds().map((r) => ({ ...r, companyUserId: companyUserIdOf(r.positionId) }))
-  return [...sent, ...recorded]
-}
-
-function fresh(state: SandboxState): ChatData {
-  return {
-    enclosures: new Map(Object.entries(enclosureSeeds())),
-    deliveries: seededDeliveries(state),
-    chats: [],
-    interviews: interviewSeeds(),
-    userSets: new Map(),
-  }
 }
 
 /** The IM ids of a seeded interview's two persons. */
@@ -105,9 +56,9 @@ export function seekerCard(state: SandboxState, personId: string, expectedId: nu
   }
 }
 
-function postSeededInvitations(state: SandboxState, chat: ChatData): void {
+function postSeededInvitations(state: SandboxState): void {
   const hub = imHubOf(state)
-  for (const interview of chat.interviews) {
+  for (const interview of interviewsOf(state)) {
     if (interview.inChat === false) continue
     const parties = interviewParties(state, interview)
     if (!parties) continue
@@ -120,14 +71,12 @@ function postSeededInvitations(state: SandboxState, chat: ChatData): void {
   }
 }
 
-// Seeded after the IM store, so the seeded invitations' messages are in the fresh service.
-export const chatStore = defineStore('chat', (state) => {
-  const chat = fresh(state)
-  postSeededInvitations(state, chat)
-  return chat
+export const chatStore = defineStore('chats', (state): ChatRecord[] => {
+  postSeededInvitations(state)
+  return []
 })
 
-export const chatData = (state: SandboxState): ChatData => chatStore.of(state)
+export const chatRecordsOf = (state: SandboxState): ChatRecord[] => chatStore.of(state)
 
 
 /** A row of 看过我 or 对我感兴趣: a recruiter's view or collection of the job seeker, by the position it was on. */
@@ -159,13 +108,4 @@ export function attentionRow(state: SandboxState, record: TalentMarkRecord) {
     positionNum: [...positionsOf(state).values()].filter((p) => p.companyUserId === record.companyUserId).length,
     updateTime: record.time || SEED_TIME,
   }
-}
-
-/** The key of a side's partner settings; the job seeker's `blackSwitch` is what the recruiter's sends are refused by. */
-export const userSetKey = (side: 'job' | 'company', ownerId: string, partnerId: string): string => `${side}:${ownerId}:${partnerId}`
-
-/** Fresh ids for both records of a new interview. */
-export function nextInterviewIds(chat: ChatData): { companyUserInterviewId: number; userInterviewId: number } {
-  const max = (pick: (i: InterviewSeed) => number, floor: number) => chat.interviews.reduce((m, i) => Math.max(m, pick(i)), floor)
-  return { companyUserInterviewId: max((i) => i.companyUserInterviewId, 7350) + 1, userInterviewId: max((i) => i.id, 7300) + 1 }
 }

@@ -7,11 +7,17 @@ import type { Person } from '../model'
 import { sessionData } from './session'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
+import { enclosureSeeds, type EnclosureSeed } from '../fixtures/chat-data'
 
 /** The online résumés with every section, by person id. */
 export const resumeStore = defineStore('resumes', () => new Map<string, ResumeSeed>(Object.entries(withResumeSections(resumeSeeds()))))
 
 export const resumesOf = (state: SandboxState): Map<string, ResumeSeed> => resumeStore.of(state)
+
+/** The attachment résumés of each person, by person id. */
+export const attachmentStore = defineStore('attachments', () => new Map<string, EnclosureSeed[]>(Object.entries(enclosureSeeds())))
+
+export const attachmentsOf = (state: SandboxState): Map<string, EnclosureSeed[]> => attachmentStore.of(state)
 
 /** "YYYY-MM" (or a received "YYYY-MM-DD hh:mm:ss" sent back unchanged) as "YYYY-MM"; "-1" where allowed; else null. */
 export function monthIn(value: unknown, allowNow = false): string | null {

@@ -1,12 +1,12 @@
 // What recruiters do with talents: collections, chats begun, applications received, viewing tracks
 // and résumé shares; the job seeker's 看过我 and 对我感兴趣 are the views and collections of these records. What they read of a résumé is the job seeker's own. Rebuilt from the seed on every reset.
-import { chatData } from './chat'
 import { positionsOf } from './positions'
 import type { Person } from '../model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 import { attentionSeeds } from '../fixtures/chat-data'
 import { resumesOf } from './resumes'
+import { applicationsOf } from './applications'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
 export interface TalentMarkRecord {
@@ -76,7 +76,7 @@ export function talentsOf(state: SandboxState): Person[] {
 
 /** Résumés sent to recruiters' positions, as talent marks: the one application store both sides share. */
 export function deliveryMarks(state: SandboxState): TalentMarkRecord[] {
-  return chatData(state).deliveries.flatMap((d) => {
+  return applicationsOf(state).flatMap((d) => {
     const userId = state.persons.get(d.personId)?.job?.userId
     return userId ? [{ companyUserId: d.companyUserId, userId, positionId: d.positionId, userExpectedPositionId: d.userExpectedPositionId ?? null, time: d.time }] : []
   })
