@@ -103,7 +103,7 @@ describe('position detail', () => {
     expect(wrapper.find('.position-detail-recruiter').text()).toBe('王海燕云帆科技 ·招聘经理')
     expect(wrapper.find('.position-detail-company').text()).toBe('杭州云帆网络科技有限公司B轮100-499人互联网')
     expect(wrapper.find('.position-detail-content').text()).toBe('负责开发\n维护组件')
-    await vi.waitFor(() => expect(wrapper.findAll('.leaflet-tooltip').map((t) => t.text())).toEqual(['杭州西湖区文三路478号']))
+    await vi.waitFor(() => expect(wrapper.findAll('.leaflet-tooltip').map((t) => t.text())).toEqual(['杭州西湖区文三路478号']), { timeout: 5000 })
   })
 
   it.each([

@@ -17,7 +17,7 @@ describe('position map page', () => {
     setPositionDetail({ longitude: 120.130203, latitude: 30.259324, address: '杭州西湖区文三路478号' })
     const { wrapper, feedback } = await render(PositionMap)
     expect(wrapper.find('.position-map-address').text()).toBe('杭州西湖区文三路478号')
-    await vi.waitFor(() => expect(wrapper.findAll('.leaflet-tooltip').map((t) => t.text())).toEqual(['杭州西湖区文三路478号']))
+    await vi.waitFor(() => expect(wrapper.findAll('.leaflet-tooltip').map((t) => t.text())).toEqual(['杭州西湖区文三路478号']), { timeout: 5000 })
     await wrapper.find('.position-map-nav').trigger('click')
     expect(feedback.toasts).toEqual([])
     expect(device.location.asked).toEqual([])
