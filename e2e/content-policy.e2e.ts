@@ -62,6 +62,9 @@ test.describe('the content security policy', () => {
       const picture = topPage(page, CHAT).locator('img.chat-image')
       await expect(picture).toBeVisible()
       await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+      // a picture from anywhere else is never asked for: the placeholder stands in
+      await recruiter.send(greeting.senderUserId, imageMessage({ imageUri: 'https://tracker.example/p.gif', ...cards }))
+      await expect(topPage(page, CHAT).locator('.chat-image-broken .van-image__error')).toBeVisible()
       await shot(page, 'policy-chat-picture')
 
       await page.goBack()

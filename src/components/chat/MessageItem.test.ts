@@ -23,4 +23,12 @@ describe('a conversation row', () => {
     expect(w.find('.own-icon').exists()).toBe(true)
     expect(w.find('.message-item-avatar').exists()).toBe(false)
   })
+
+  it('shows a hostile name, position and preview without direction controls, each isolated', () => {
+    const w = row({ name: '\u202E林晓雨', tip: '\u2066前端\u2069', content: '最后一条 \u202Eevil\u202C', status: '【未读】' })
+    expect(w.find('.message-item-name').text()).toBe('林晓雨')
+    expect(w.find('.message-item-tip').text()).toBe('前端')
+    expect(w.find('.message-item-content').text()).toBe('【未读】最后一条 evil')
+    for (const part of ['林晓雨', '前端', '最后一条 evil']) expect(w.findAll('.bidi-isolate').some((el) => el.text() === part)).toBe(true)
+  })
 })

@@ -7,6 +7,7 @@ import type { ImMessage } from '@/im/types'
 import { setClipboard } from '@/platform/clipboard'
 import { previewImage } from '@/platform/media'
 import { makePhoneCall } from '@/platform/phone'
+import { isFileHostUrl } from '@/utils/file-hosts'
 
 /** Writes the read marker of a conversation: 2 after an own request or reply, 1 on a read receipt. */
 export function setReadMarker(targetId: string, index: 1 | 2): void {
@@ -37,7 +38,8 @@ export const chatDeviceActions = {
   callNumber(number: string): void {
     makePhoneCall(number).catch((error: unknown) => console.log('拨打电话失败', error))
   },
+  /** Only pictures of the chat's upload host or the app's file host open. */
   previewPicture(url: string): void {
-    previewImage({ urls: [url], current: url })
+    if (isFileHostUrl(url)) previewImage({ urls: [url], current: url })
   },
 }
