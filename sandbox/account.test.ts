@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ACCOUNT_CODES } from './routes/account'
 import { call, envelope, createTestSandbox, loginBySms, type TestSandbox } from './testing'
 import type { Side } from './model'
+import { personByMobile } from './stores/people'
 
 let sandbox: TestSandbox
 beforeEach(async () => {
@@ -43,8 +44,8 @@ describe('phone change', () => {
     await sso('job', '/send-sms-code', { loginRegisterSource: 1, mobile: '15912345678', scene: 2 })
     expect((await rest('job', 'PUT', '/userInfo/update-mobile', token, { code: '123456', mobile: '15912345678', scene: 2 })).code).toBe(200)
     expect(await rest('job', 'GET', '/UserInfoExchange/get-mobile', token)).toMatchObject({ code: 200, data: '15912345678' })
-    expect(sandbox.state.personByMobile('13800138002')).toBeUndefined()
-    expect(sandbox.state.personByMobile('15912345678')?.job).not.toBeNull()
+    expect(personByMobile(sandbox.state, '13800138002')).toBeUndefined()
+    expect(personByMobile(sandbox.state, '15912345678')?.job).not.toBeNull()
   })
 })
 

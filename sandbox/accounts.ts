@@ -1,5 +1,6 @@
 import type { JobAccount, Person, RecruiterAccount, Side } from './model'
 import type { SandboxState } from './state'
+import { peopleOf, personByMobile } from './stores/people'
 
 export function accountOf(person: Person, side: Side): JobAccount | RecruiterAccount | null {
   return side === 'job' ? person.job : person.company
@@ -11,10 +12,10 @@ function now(): string {
 
 /** The person of a mobile with an account on the side, both created on a first login. */
 export function loginOrRegister(state: SandboxState, side: Side, mobile: string): Person {
-  let person = state.personByMobile(mobile)
+  let person = personByMobile(state, mobile)
   if (!person) {
     person = { id: `p${state.newId()}`, name: `用户${mobile.slice(-4)}`, mobile, job: null, company: null }
-    state.persons.set(person.id, person)
+    peopleOf(state).persons.set(person.id, person)
   }
   if (side === 'job' && !person.job) {
     person.job = { userId: state.newId(), passwordHash: null, identityType: null, createdAt: now() }

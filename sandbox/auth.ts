@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 import type { HostContext } from './context'
 import { SIDES, type Person, type Side } from './model'
 import { checkToken } from './tokens'
+import { peopleOf } from './stores/people'
 
 /**
  * "side": a token of the host's side (the default on hosts with sign-on);
@@ -41,7 +42,7 @@ export function installAuth(app: FastifyInstance, ctx: HostContext): void {
     const check: preHandlerAsyncHookHandler = async (request, reply) => {
       const token = request.headers.authorization ?? ''
       const result = checkToken(ctx.state, token, sides)
-      const person = result.valid ? ctx.state.persons.get(result.record.personId) : undefined
+      const person = result.valid ? peopleOf(ctx.state).persons.get(result.record.personId) : undefined
       if (!result.valid || !person) {
         const body = result.valid ? { code: 401, data: null, message: '登录已过期，请重新登录' } : result.body
         return reply.code(401).send(body)

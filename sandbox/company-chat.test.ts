@@ -3,6 +3,7 @@ import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 import { resumesOf } from './stores/resumes'
 import { applicationsOf } from './stores/applications'
+import { peopleOf } from './stores/people'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -36,7 +37,7 @@ describe('the recruiter chat data', () => {
   it('answers the talent card of the résumé index, and only name and avatar for a seeker without a résumé', async () => {
     const card = async () => (await get<Record<string, unknown>>(`/userResume/get-resume-es?userRoleId=${LIN_ROLE}&userExpectedPositionId=6002`)).data
     expect(await card()).toMatchObject({ userId: 1001, realName: '林晓雨', userExpectedPositionId: 6002, age: expect.any(Number), startSalary: expect.any(Number), endSalary: expect.any(Number) })
-    const lin = [...sandbox.state.persons.values()].find((p) => p.job?.userId === '1001')!
+    const lin = [...peopleOf(sandbox.state).persons.values()].find((p) => p.job?.userId === '1001')!
     resumesOf(sandbox.state).delete(lin.id)
     expect(Object.keys(await card()).sort()).toEqual(['avatarUrl', 'realName', 'userId', 'userRoleId'])
   })

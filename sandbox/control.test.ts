@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from './state'
 import { HOST_NAMES, type HostName } from './settings'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+import { peopleOf, personByMobile } from './stores/people'
 
 const SEND = '/api/sso/rest/passport/send-sms-code'
 const sendBody = { loginRegisterSource: 1, mobile: '13800138001', scene: 1 }
@@ -135,16 +136,16 @@ describe('request log', () => {
 
 describe('reset', () => {
   it('restores the seed and forgets tokens, codes, faults and the log', async () => {
-    const seeded = sandbox.state.persons.size
+    const seeded = peopleOf(sandbox.state).persons.size
     const token = await loginBySms(sandbox, 'job', '13600000000')
     await call(sandbox.apps.job, 'POST', SEND, { body: { ...sendBody, scene: 3 } })
     await addFault({ path: SEND, status: 500 })
-    expect(sandbox.state.personByMobile('13600000000')).toBeDefined()
+    expect(personByMobile(sandbox.state, '13600000000')).toBeDefined()
 
     expect(envelope(await call(sandbox.apps.company, 'POST', '/__sandbox/reset')).code).toBe(200)
 
-    expect(sandbox.state.personByMobile('13600000000')).toBeUndefined()
-    expect(sandbox.state.persons.size).toBe(seeded)
+    expect(personByMobile(sandbox.state, '13600000000')).toBeUndefined()
+    expect(peopleOf(sandbox.state).persons.size).toBe(seeded)
     expect((await call(sandbox.apps.job, 'GET', '/api/sso/rest/passport/refresh-token', { token })).statusCode).toBe(401)
     const reset = { code: '123456', mobile: '13800138001', password: 'newPass99' }
     expect(envelope(await call(sandbox.apps.job, 'PUT', '/api/job/rest/userInfo/forget-password', { body: reset })).code).not.toBe(200)

@@ -9,6 +9,7 @@ import { ImParty, type PartyHosts } from './im/party'
 import { startSandbox, type RunningSandbox } from './server'
 import { imTokenOf } from './stores/session'
 import { call, envelope } from './testing'
+import { peopleOf } from './stores/people'
 
 let sandbox: RunningSandbox
 let hosts: PartyHosts
@@ -32,7 +33,7 @@ async function appClientOf(personId: string) {
   const statuses: number[] = []
   const messages: { messageType: string; content: Record<string, unknown> }[] = []
   client.watch({ status: ({ status }) => statuses.push(status), message: ({ message }) => messages.push(message) })
-  const person = sandbox.state.persons.get(personId)
+  const person = peopleOf(sandbox.state).persons.get(personId)
   if (!person) throw new Error(`no seed person ${personId}`)
   const user = await client.connect({ token: imTokenOf(sandbox.state, person, 'job') ?? '' })
   return { client, id: user.id, statuses, messages }

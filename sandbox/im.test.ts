@@ -9,6 +9,7 @@ import { startSandbox, type RunningSandbox } from './server'
 import { imTokenOf, userRoleIdOf } from './stores/session'
 import type { Side } from './model'
 import { call, envelope, loginBySms } from './testing'
+import { peopleOf } from './stores/people'
 
 const APP_KEY = 'abcdefgh12345'
 const SEEKER = 'p1' // 林晓雨, job seeker
@@ -42,7 +43,7 @@ function newClient(appKey = APP_KEY) {
 }
 
 function person(id: string) {
-  const found = sandbox.state.persons.get(id)
+  const found = peopleOf(sandbox.state).persons.get(id)
   if (!found) throw new Error(`no seed person ${id}`)
   return found
 }

@@ -131,6 +131,14 @@ describe('company creation and audit', () => {
     expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toMatchObject({ industryName: '互联网' })
   })
 
+  it.each([
+    ['13900139004', { fullName: '武汉星衡智能制造有限公司', industryName: '机械设备', cityName: '武汉市', creditCode: '91420100MA4KXH9T6R' }],
+    ['13900139006', { fullName: '西安峰岚新材料科技有限公司', industryName: '新能源', cityName: '西安市', creditCode: '91610131MA6TFL2D4W' }],
+  ])('gives the seeded creator %s of a refused company the form as it was sent', async (mobile, form) => {
+    const token = await loginBySms(sandbox, 'company', mobile)
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toMatchObject(form)
+  })
+
   it('refuses a creation without its required fields', async () => {
     const { token } = await newRecruiterWithCard()
     const { cityName: _c, ...partial } = creation

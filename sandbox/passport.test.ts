@@ -5,6 +5,7 @@ import type { Side } from './model'
 import { SEED_PASSWORD } from './fixtures/accounts'
 import { LOGIN_SOURCE } from './routes/passport'
 import { call, createTestSandbox, envelope, loginBySms, ssoApp, type TestSandbox } from './testing'
+import { peopleOf, personByMobile } from './stores/people'
 
 const P = '/api/sso/rest/passport'
 
@@ -81,7 +82,7 @@ describe('SMS codes and SMS login', () => {
   it('registers a new phone on the side it logs in to', async () => {
     await sendCode('company', '13600000000', 1)
     const token = envelope<{ accessToken: string }>(await smsLogin('company', '13600000000', '654321')).data.accessToken
-    const person = sandbox.state.personByMobile('13600000000')
+    const person = personByMobile(sandbox.state, '13600000000')
     expect(person?.company).toMatchObject({ cardComplete: false, companyId: null, audit: null })
     expect(person?.job).toBeNull()
     expect(envelope(await checkLogin(token)).code).toBe(1001001014)
@@ -89,7 +90,7 @@ describe('SMS codes and SMS login', () => {
 
   it('adds the missing side to a person who has only the other one', async () => {
     await loginBySms(sandbox, 'job', '13900139001')
-    const person = sandbox.state.personByMobile('13900139001')
+    const person = personByMobile(sandbox.state, '13900139001')
     expect(person?.name).toBe('王海燕')
     expect(person?.job).toMatchObject({ identityType: null })
     expect(person?.company?.companyId).toBe('2001')
@@ -123,7 +124,7 @@ describe('password login', () => {
     expect(envelope(await passwordLogin('job', '13700137001', SEED_PASSWORD))).toMatchObject({ code: 1001001005, message: locked })
     // the other side's account of the same person keeps its own count
     expect(envelope(await passwordLogin('company', '13700137001', SEED_PASSWORD)).code).toBe(200)
-    const lock = sandbox.state.passwordFailures.get('job:p4')
+    const lock = peopleOf(sandbox.state).passwordFailures.get('job:p4')
     expect((lock?.lockedUntil ?? 0) - Date.now()).toBeGreaterThan(14 * 60_000)
     if (lock) lock.lockedUntil = Date.now() - 1
     expect(envelope(await passwordLogin('job', '13700137001', SEED_PASSWORD)).code).toBe(200)
@@ -171,10 +172,10 @@ describe('role change', () => {
     ['a recruiter without a job account', 'company', '13900139001'],
   ] as const)('%s: register false and no token', async (_, from, mobile) => {
     const token = await loginBySms(sandbox, from, mobile)
-    const before = sandbox.state.tokens.size
+    const before = peopleOf(sandbox.state).tokens.size
     expect(envelope(await change(token, from))).toMatchObject({ code: 200, data: { register: false } })
     expect(envelope<Record<string, unknown>>(await change(token, from)).data).not.toHaveProperty('assessToken')
-    expect(sandbox.state.tokens.size).toBe(before)
+    expect(peopleOf(sandbox.state).tokens.size).toBe(before)
   })
 
   it('refuses an authClient that is not the side of the token', async () => {
@@ -227,7 +228,7 @@ describe('recruiter check-login', () => {
 
   it('answers 1001001030 for a recruiter who may not log in', async () => {
     const token = await loginBySms(sandbox, 'company', '13900139001')
-    const account = sandbox.state.personByMobile('13900139001')?.company
+    const account = personByMobile(sandbox.state, '13900139001')?.company
     if (account) account.loginAllowed = false
     expect(envelope(await checkLogin(token))).toMatchObject({ code: 1001001030, message: '用户没有登录权限' })
   })

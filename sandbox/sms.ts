@@ -3,6 +3,7 @@ import { fail, type ResponseEnvelope } from './envelope'
 import type { Side } from './model'
 import type { SandboxSettings } from './settings'
 import type { SandboxState } from './state'
+import { peopleOf } from './stores/people'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 
@@ -19,7 +20,7 @@ export function sendSmsCode(
   mobile: string,
   scene: SmsScene,
 ): void {
-  state.smsCodes.set(smsKey(side, mobile, scene), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
+  peopleOf(state).smsCodes.set(smsKey(side, mobile, scene), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
   settings.print(`[sandbox] SMS code ${settings.smsCode} for ${mobile} (${side} side, scene ${scene})`)
 }
 
@@ -30,14 +31,14 @@ export const CODE_VOID = '验证码已失效，请重新获取'
 
 /** Takes the code under `key`: null when it matches (it is then used up), else the refusal. */
 function takeCode(state: SandboxState, key: string, code: string): ResponseEnvelope<null> | null {
-  const record = state.smsCodes.get(key)
+  const record = peopleOf(state).smsCodes.get(key)
   if (record && record.wrongTries >= CODE_WRONG_LIMIT) return fail(CODES.smsCodeWrong, CODE_VOID)
   if (!record || Date.now() - record.sentAt > SMS_CODE_TTL_MS) return fail(CODES.smsCodeWrong, CODE_WRONG)
   if (record.code !== code) {
     record.wrongTries += 1
     return fail(CODES.smsCodeWrong, CODE_WRONG)
   }
-  state.smsCodes.delete(key)
+  peopleOf(state).smsCodes.delete(key)
   return null
 }
 
@@ -50,7 +51,7 @@ const emailKey = (email: string): string => `company:email:${email.trim().toLowe
 
 /** The résumé address's code: the SMS code setting, printed like a text message. */
 export function sendEmailCode(state: SandboxState, settings: SandboxSettings, email: string): void {
-  state.smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
+  peopleOf(state).smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
   settings.print(`[sandbox] e-mail code ${settings.smsCode} for ${email}`)
 }
 

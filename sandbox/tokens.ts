@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { CODES } from './codes'
 import type { Side } from './model'
-import type { SandboxState, TokenRecord } from './state'
+import type { SandboxState } from './state'
+import type { TokenRecord } from './stores/people'
+import { peopleOf } from './stores/people'
 
 export interface LoginOptions {
   /** A login ends the person's earlier tokens of that side ("another device"); a refresh does not. */
@@ -10,12 +12,12 @@ export interface LoginOptions {
 
 export function issueToken(state: SandboxState, personId: string, side: Side, { supersede }: LoginOptions): string {
   if (supersede) {
-    for (const record of state.tokens.values()) {
+    for (const record of peopleOf(state).tokens.values()) {
       if (record.personId === personId && record.side === side && record.status === 'active') record.status = 'superseded'
     }
   }
   const token = randomBytes(24).toString('base64url')
-  state.tokens.set(token, { token, personId, side, status: 'active', issuedAt: Date.now() })
+  peopleOf(state).tokens.set(token, { token, personId, side, status: 'active', issuedAt: Date.now() })
   return token
 }
 
@@ -24,7 +26,7 @@ export type TokenCheck =
   | { valid: false; body: { code: number; data: null; message: string } }
 
 export function checkToken(state: SandboxState, token: string, sides: readonly Side[]): TokenCheck {
-  const record = state.tokens.get(token)
+  const record = peopleOf(state).tokens.get(token)
   if (record?.status === 'active' && sides.includes(record.side)) return { valid: true, record }
   if (record?.status === 'superseded' && sides.includes(record.side)) {
     return { valid: false, body: { code: CODES.otherDevice, data: null, message: '当前账号已在其他设备登录' } }
@@ -33,6 +35,6 @@ export function checkToken(state: SandboxState, token: string, sides: readonly S
 }
 
 export function endToken(state: SandboxState, token: string): void {
-  const record = state.tokens.get(token)
+  const record = peopleOf(state).tokens.get(token)
   if (record) record.status = 'ended'
 }

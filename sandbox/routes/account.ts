@@ -22,6 +22,7 @@ import { CONTROL_PREFIX } from '../hooks'
 import type { Side } from '../model'
 import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../passwords'
 import { smsCodeRefusal } from '../sms'
+import { personByMobile } from '../stores/people'
 
 const BASES: Readonly<Record<Side, string>> = { job: '/api/job/rest', company: '/api/company-web/rest' }
 
@@ -129,7 +130,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       const mobile = text(body, 'mobile')
       if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
       if (num(body, 'scene') !== 2) return fail(CODES.paramInvalid, '验证码类型错误')
-      if (state.personByMobile(mobile)) return fail(ACCOUNT_CODES.mobileInUse, '该手机号已被注册')
+      if (personByMobile(state, mobile)) return fail(ACCOUNT_CODES.mobileInUse, '该手机号已被注册')
       const refused = smsCodeRefusal(state, side, mobile, 2, text(body, 'code'))
       if (refused) return refused
       person.mobile = mobile

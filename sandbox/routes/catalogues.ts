@@ -13,6 +13,7 @@ import {
   type PositionTypeNode,
 } from '../fixtures/catalogues'
 import type { SandboxState } from '../state'
+import { companiesOf } from '../stores/companies'
 
 const query = (request: { query: unknown }, key: string) => text(fieldsOf(request.query), key)
 
@@ -52,7 +53,7 @@ function matching<T>(rows: readonly T[], field: (row: T) => string, typed: strin
 }
 
 function companyNames(state: SandboxState) {
-  const seeded = [...state.companies.values()].map((company) => ({ id: Number(company.id), fullName: company.fullName }))
+  const seeded = [...companiesOf(state).values()].map((company) => ({ id: Number(company.id), fullName: company.fullName }))
   return [...seeded, ...COMPANY_NAMES_SEED]
 }
 

@@ -17,6 +17,8 @@ import { chatRecordsOf } from '../stores/chat'
 import { attachmentsOf } from '../stores/resumes'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
+import { peopleOf } from '../stores/people'
+import { companiesOf } from '../stores/companies'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -49,10 +51,10 @@ function attentionPage(state: SandboxState, records: TalentMarkRecord[], userId:
 function interviewRecord(state: SandboxState, interview: InterviewSeed) {
   const info = chatPositionInfo(state, interview.positionId)
   const position = positionsOf(state).get(interview.positionId)
-  const profile = state.companies.get(String(info?.searchCompanyVO.companyId ?? ''))?.home
-  const recruiter = state.persons.get(interview.recruiter)
+  const profile = companiesOf(state).get(String(info?.searchCompanyVO.companyId ?? ''))?.home
+  const recruiter = peopleOf(state).persons.get(interview.recruiter)
   const recruiterProfile = recruiterCardOf(state, recruiter)
-  const seeker = state.persons.get(interview.seeker)
+  const seeker = peopleOf(state).persons.get(interview.seeker)
   return {
     id: interview.id,
     companyUserInterviewId: interview.companyUserInterviewId,

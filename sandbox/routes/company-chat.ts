@@ -16,6 +16,7 @@ import { recruiterCardOf } from '../stores/onboarding'
 import { positionsOf } from '../stores/positions'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
+import { peopleOf } from '../stores/people'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -23,7 +24,7 @@ const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 /** The job seeker whose job-side IM id this is. */
 function seekerByRoleId(state: SandboxState, userRoleId: string) {
-  for (const person of state.persons.values()) if (String(userRoleIdOf(person, 'job')) === userRoleId) return person
+  for (const person of peopleOf(state).persons.values()) if (String(userRoleIdOf(person, 'job')) === userRoleId) return person
   return undefined
 }
 

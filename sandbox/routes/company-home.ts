@@ -2,10 +2,7 @@
 // benefit icons on the file host.
 import { sessionOf } from '../auth'
 import { CODES } from '../codes'
-import {
-  addressOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList,
-  updateHome, welfareTypesOf, workTimeOf, type CompanyHome,
-} from '../stores/companies'
+import { addressOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList, updateHome, welfareTypesOf, workTimeOf, type CompanyHome, companiesOf } from '../stores/companies'
 import type { Company } from '../model'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../envelope'
@@ -21,7 +18,7 @@ const NO_COMPANY = () => fail(CODES.companyMissing, '请先创建或加入企业
 // The company is always the token's recruiter's; the client names none.
 function ownCompany(state: SandboxState, request: FastifyRequest): Company | undefined {
   const companyId = sessionOf(request).person.company?.companyId
-  return companyId ? state.companies.get(companyId) : undefined
+  return companyId ? companiesOf(state).get(companyId) : undefined
 }
 
 export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
@@ -40,7 +37,7 @@ export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
 
   // Any company's display form: the preview of the recruiter's own, and colleagues' links.
   app.get<{ Params: { id: string } }>(`${COMPANY}/companyHome/get/companyInfo/:id`, async (request) => {
-    const company = state.companies.get(request.params.id)
+    const company = companiesOf(state).get(request.params.id)
     return company ? ok(companyInfoOf(company)) : fail(CODES.notFound, '公司不存在')
   })
 

@@ -6,6 +6,7 @@ import { fieldsOf, isMobile, text } from '../fields'
 import type { Side } from '../model'
 import { hashPassword, isValidPassword } from '../passwords'
 import { smsCodeRefusal } from '../sms'
+import { personByMobile } from '../stores/people'
 
 /** Sets a new password with an SMS code of scene 3 from the side's sign-on service. */
 export function forgetPassword(ctx: HostContext, side: Side, rawBody: unknown): ResponseEnvelope<null> {
@@ -13,7 +14,7 @@ export function forgetPassword(ctx: HostContext, side: Side, rawBody: unknown): 
   const mobile = text(body, 'mobile')
   const password = text(body, 'password')
   if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
-  const person = ctx.state.personByMobile(mobile)
+  const person = personByMobile(ctx.state, mobile)
   const account = person ? accountOf(person, side) : null
   if (!account) return fail(CODES.accountMissing, '该手机号未注册')
   if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')

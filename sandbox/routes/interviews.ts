@@ -20,6 +20,7 @@ import { userSetKey } from '../stores/settings'
 import { partnerSettingsOf } from '../stores/settings'
 import { nextInterviewIds } from '../stores/interviews'
 import { interviewsOf } from '../stores/interviews'
+import { peopleOf } from '../stores/people'
 
 const COMPANY = '/api/company-web/rest'
 const JOB = '/api/job/rest'
@@ -43,12 +44,12 @@ function once(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler
 
 /** The person whose job user id or job IM id is `id`. */
 function seekerById(state: SandboxState, id: string): Person | undefined {
-  return [...state.persons.values()].find((p) => p.job && (String(p.job.userId) === id || String(userRoleIdOf(p, 'job')) === id))
+  return [...peopleOf(state).persons.values()].find((p) => p.job && (String(p.job.userId) === id || String(userRoleIdOf(p, 'job')) === id))
 }
 
 function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
-  const seeker = state.persons.get(interview.seeker)
-  const recruiter = state.persons.get(interview.recruiter)
+  const seeker = peopleOf(state).persons.get(interview.seeker)
+  const recruiter = peopleOf(state).persons.get(interview.recruiter)
   const position = positionsOf(state).get(interview.positionId)
   const profile = seeker ? sessionData(state).jobProfiles.get(seeker.id) : undefined
   const home = recruiter?.company?.companyId ? companyHomeOf(state, recruiter.company.companyId) : undefined
@@ -193,7 +194,7 @@ function switchesOf(fields: Fields): Record<string, number> {
 
 /** The recruiter a job seeker names by the recruiter's company user id. */
 function recruiterByCompanyUserId(state: SandboxState, id: string): Person | undefined {
-  return [...state.persons.values()].find((p) => p.company && String(p.company.companyUserId) === id)
+  return [...peopleOf(state).persons.values()].find((p) => p.company && String(p.company.companyUserId) === id)
 }
 
 /** Whether the job seeker has blacklisted the recruiter, for the recruiter's chat. */

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { fieldsOf, isMobile, text } from '../fields'
 import { checkLogin } from '../recruiter'
 import { unsupported } from './unsupported'
+import { personByMobile } from '../stores/people'
 
 /** What only the company-side sign-on offers: the recruiter's check-login and the PC and applet functions. */
 export const companyPassportRoutes: RouteModule = (app, { state }) => {
@@ -17,7 +18,7 @@ export const companyPassportRoutes: RouteModule = (app, { state }) => {
   app.get('/api/sso/rest/passport/check-phone-exists', async (request) => {
     const mobile = text(fieldsOf(request.query), 'mobile')
     if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
-    return ok(Boolean(state.personByMobile(mobile)?.company))
+    return ok(Boolean(personByMobile(state, mobile)?.company))
   })
 
   unsupported(app, [

@@ -10,6 +10,7 @@ import { sendSmsCode, SMS_SCENES, smsCodeRefusal, type SmsScene } from '../sms'
 import type { SandboxState } from '../state'
 import { endToken, issueToken } from '../tokens'
 import { unsupported } from './unsupported'
+import { peopleOf, personByMobile } from '../stores/people'
 
 const BASE = '/api/sso/rest/passport'
 
@@ -21,14 +22,14 @@ export const PASSWORD_LOCK_MS = 15 * 60 * 1000
 export const PASSWORD_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录'
 
 const failuresKey = (side: Side, personId: string) => `${side}:${personId}`
-const passwordLocked = (state: SandboxState, key: string) => (state.passwordFailures.get(key)?.lockedUntil ?? 0) > Date.now()
+const passwordLocked = (state: SandboxState, key: string) => (peopleOf(state).passwordFailures.get(key)?.lockedUntil ?? 0) > Date.now()
 
 /** One more wrong password in a row; the limit locks the password login, and the count starts again after the lock. */
 function countWrongPassword(state: SandboxState, key: string): boolean {
-  const failures = state.passwordFailures.get(key) ?? { count: 0, lockedUntil: 0 }
+  const failures = peopleOf(state).passwordFailures.get(key) ?? { count: 0, lockedUntil: 0 }
   failures.count += 1
   if (failures.count >= PASSWORD_WRONG_LIMIT) Object.assign(failures, { count: 0, lockedUntil: Date.now() + PASSWORD_LOCK_MS })
-  state.passwordFailures.set(key, failures)
+  peopleOf(state).passwordFailures.set(key, failures)
   return failures.lockedUntil > Date.now()
 }
 
@@ -45,7 +46,7 @@ export function passportRoutes(side: Side): RouteModule {
       if (!isMobile(mobile)) return mobileInvalid()
       if (![1, 2].includes(num(body, 'loginRegisterSource'))) return sourceInvalid()
       if (!SMS_SCENES.includes(scene)) return fail(CODES.paramInvalid, '验证码类型错误')
-      const person = state.personByMobile(mobile)
+      const person = personByMobile(state, mobile)
       if (scene === 3 && !(person && accountOf(person, side))) return fail(CODES.accountMissing, '该手机号未注册')
       sendSmsCode(state, settings, side, mobile, scene as SmsScene)
       return ok()
@@ -60,7 +61,7 @@ export function passportRoutes(side: Side): RouteModule {
       if (refused) return refused
       const person = loginOrRegister(state, side, mobile)
       // a code login proves the account: the wrong passwords before it no longer count
-      state.passwordFailures.delete(failuresKey(side, person.id))
+      peopleOf(state).passwordFailures.delete(failuresKey(side, person.id))
       return ok({ accessToken: issueToken(state, person.id, side, { supersede: true }) })
     })
 
@@ -69,7 +70,7 @@ export function passportRoutes(side: Side): RouteModule {
       const mobile = text(body, 'mobile')
       if (!isMobile(mobile)) return mobileInvalid()
       if (num(body, 'loginRegisterSource') !== LOGIN_SOURCE[side]) return sourceInvalid()
-      const person = state.personByMobile(mobile)
+      const person = personByMobile(state, mobile)
       const account = person ? accountOf(person, side) : null
       if (!person || !account) return fail(CODES.accountMissing, '该手机号未注册')
       const key = failuresKey(side, person.id)
@@ -77,7 +78,7 @@ export function passportRoutes(side: Side): RouteModule {
       if (!account.passwordHash || !verifyPassword(text(body, 'password'), account.passwordHash)) {
         return fail(CODES.passwordWrong, countWrongPassword(state, key) ? PASSWORD_LOCKED : '账号或密码错误')
       }
-      state.passwordFailures.delete(key)
+      peopleOf(state).passwordFailures.delete(key)
       return ok({ accessToken: issueToken(state, person.id, side, { supersede: true }) })
     })
 
@@ -88,7 +89,7 @@ export function passportRoutes(side: Side): RouteModule {
 
     app.get(`${BASE}/verify-token`, async (request) => {
       const session = sessionOf(request)
-      const record = state.tokens.get(text(fieldsOf(request.query), 'token'))
+      const record = peopleOf(state).tokens.get(text(fieldsOf(request.query), 'token'))
       return ok(record?.status === 'active' && record.personId === session.person.id)
     })
 
@@ -96,7 +97,7 @@ export function passportRoutes(side: Side): RouteModule {
     app.delete(`${BASE}/logout`, { config: { auth: side === 'job' ? 'any' : 'side' } }, async (request) => {
       const session = sessionOf(request)
       const token = text(fieldsOf(request.query), 'token')
-      const record = state.tokens.get(token)
+      const record = peopleOf(state).tokens.get(token)
       if (!record || record.personId !== session.person.id) return fail(CODES.tokenInvalid, 'token无效')
       endToken(state, token)
       return ok()

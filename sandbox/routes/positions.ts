@@ -14,10 +14,11 @@ import type { Person } from '../model'
 import { userRoleIdOf } from '../stores/session'
 import type { SandboxState } from '../state'
 import { checkToken } from '../tokens'
-import { companyTagsOf, jobCompanyInfoOf } from '../stores/companies'
+import { companyTagsOf, jobCompanyInfoOf, companiesOf } from '../stores/companies'
 import { recruiterCardOf } from '../stores/onboarding'
 import { resumesOf } from '../stores/resumes'
 import { positionsOf } from '../stores/positions'
+import { peopleOf } from '../stores/people'
 
 const JOB = '/api/job/rest'
 const open = { config: { auth: 'none' as const } }
@@ -108,14 +109,14 @@ export function salaryFits(p: { startSalary: number; endSalary: number }, start:
 }
 
 function companyNameOf(state: SandboxState, companyId: string): string {
-  const company = state.companies.get(companyId)
+  const company = companiesOf(state).get(companyId)
   return company ? company.shortName || company.fullName : ''
 }
 
 /** Whether a position passes the filters that narrow both searches. */
 function passesCommon(state: SandboxState, p: PositionSeed, f: SearchFilter): boolean {
   if (p.status !== 1) return false
-  const profile = state.companies.get(p.companyId)?.home
+  const profile = companiesOf(state).get(p.companyId)?.home
   if (f.cityCode && f.cityCode !== p.cityCode && f.cityCode !== p.cityName) return false
   if (f.companyId && f.companyId !== p.companyId) return false
   if (f.companyUserId && f.companyUserId !== p.companyUserId) return false
@@ -126,7 +127,7 @@ function passesCommon(state: SandboxState, p: PositionSeed, f: SearchFilter): bo
   if (!salaryFits(p, f.startSalary, f.endSalary)) return false
   const word = f.searchKeyWord.trim().toLowerCase()
   if (word) {
-    const company = state.companies.get(p.companyId)
+    const company = companiesOf(state).get(p.companyId)
     const names = [p.positionName, p.positionTypeName, company?.fullName ?? '', company?.shortName ?? '']
     if (!names.some((name) => name.toLowerCase().includes(word))) return false
   }
@@ -134,12 +135,12 @@ function passesCommon(state: SandboxState, p: PositionSeed, f: SearchFilter): bo
 }
 
 export function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
-  for (const person of state.persons.values()) if (person.company?.companyUserId === companyUserId) return person
+  for (const person of peopleOf(state).persons.values()) if (person.company?.companyUserId === companyUserId) return person
   return undefined
 }
 
 export function workData(state: SandboxState, p: PositionSeed, distance: number | undefined) {
-  const company = state.companies.get(p.companyId)
+  const company = companiesOf(state).get(p.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, p.companyUserId)
   const recruiterProfile = recruiterCardOf(state, recruiter)
@@ -210,7 +211,7 @@ export function searchCompanies(state: SandboxState, filter: SearchFilter) {
     byCompany.set(p.companyId, [...(byCompany.get(p.companyId) ?? []), p])
   }
   const rows = [...byCompany.entries()].map(([companyId, positions]) => {
-    const company = state.companies.get(companyId)
+    const company = companiesOf(state).get(companyId)
     const profile = company?.home
     const first = positions[0]
     return {
@@ -234,12 +235,12 @@ function optionalJobSeeker(state: SandboxState, request: FastifyRequest): Person
   const token = request.headers.authorization ?? ''
   if (!token) return undefined
   const check = checkToken(state, token, ['job'])
-  return check.valid ? state.persons.get(check.record.personId) : undefined
+  return check.valid ? peopleOf(state).persons.get(check.record.personId) : undefined
 }
 
 /** The recruiter and company lines of both position details. */
 export function publisherOf(state: SandboxState, p: PositionSeed) {
-  const company = state.companies.get(p.companyId)
+  const company = companiesOf(state).get(p.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, p.companyUserId)
   const recruiterProfile = recruiterCardOf(state, recruiter)
@@ -324,7 +325,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.get<{ Params: { id: string } }>(`${JOB}/position/get/companyInfo/:id`, open, async (request) => {
-    const company = state.companies.get(request.params.id)
+    const company = companiesOf(state).get(request.params.id)
     return company ? ok(jobCompanyInfoOf(state, company)) : fail(CODES.notFound, '公司不存在')
   })
 

@@ -11,11 +11,12 @@ import { advanceResumeStep, imTokenOf, jobProfileOf, resumeStepOf, sessionData, 
 import { monthIn } from '../stores/resumes'
 import type { SandboxState } from '../state'
 import { marketData } from '../stores/market'
-import { managerFlagOf } from '../stores/companies'
+import { managerFlagOf, companiesOf } from '../stores/companies'
 import { cardOf } from '../stores/onboarding'
 import { deliveryMarks, talentData } from '../stores/talent'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
+import { peopleOf } from '../stores/people'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -24,7 +25,7 @@ const open = { config: { auth: 'none' as const } }
 
 function companyOf(state: SandboxState, person: Person) {
   const id = person.company?.companyId
-  return id ? state.companies.get(id) : undefined
+  return id ? companiesOf(state).get(id) : undefined
 }
 
 function agreement(state: SandboxState, code: string) {
@@ -49,8 +50,8 @@ const WAITING_INTERVIEW = new Set([0, 1, 11])
 function jobCounters(state: SandboxState, userId: string) {
   const market = marketData(state)
   return {
-    deliveryCount: applicationsOf(state).filter((d) => state.persons.get(d.personId)?.job?.userId === userId).length,
-    interviewCount: interviewsOf(state).filter((i) => state.persons.get(i.seeker)?.job?.userId === userId && WAITING_INTERVIEW.has(i.status)).length,
+    deliveryCount: applicationsOf(state).filter((d) => peopleOf(state).persons.get(d.personId)?.job?.userId === userId).length,
+    interviewCount: interviewsOf(state).filter((i) => peopleOf(state).persons.get(i.seeker)?.job?.userId === userId && WAITING_INTERVIEW.has(i.status)).length,
     collectCount: market.collects.filter((c) => c.userId === userId).length,
     trackCount: market.footprints.filter((t) => t.userId === userId).length,
   }

@@ -12,16 +12,18 @@ import type { SandboxState } from '../state'
 import { talkData } from '../stores/talks'
 import { keywordTitle } from './positions'
 import { positionsOf } from '../stores/positions'
+import { peopleOf } from '../stores/people'
+import { companiesOf } from '../stores/companies'
 
 const JOB = '/api/job/rest'
 
 function recruiterRoleId(state: SandboxState, companyUserId: string): number | null {
-  for (const person of state.persons.values()) if (person.company?.companyUserId === companyUserId) return userRoleIdOf(person, 'company')
+  for (const person of peopleOf(state).persons.values()) if (person.company?.companyUserId === companyUserId) return userRoleIdOf(person, 'company')
   return null
 }
 
 function companyName(state: SandboxState, companyId: string): string {
-  const company = state.companies.get(companyId)
+  const company = companiesOf(state).get(companyId)
   return company ? company.shortName || company.fullName : ''
 }
 

@@ -21,6 +21,7 @@ import type { Side } from '../model'
 import { solidPng } from '../pictures'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
+import { peopleOf, personByMobile } from './people'
 
 export interface BaseSet {
   enabledGreet: number
@@ -89,18 +90,18 @@ function seed(state: SandboxState): AccountData {
     lastFeedbackId: 5000,
     dayOffset: 0,
   }
-  for (const person of state.persons.values()) {
+  for (const person of peopleOf(state).persons.values()) {
     if (person.job) data.signBooks.set(`job:${person.id}`, { signedDays: new Set(), records: pointRecordSeeds() })
     if (person.company) data.signBooks.set(`company:${person.id}`, { signedDays: new Set(), records: pointRecordSeeds() })
   }
-  const author = state.personByMobile(FEEDBACK_SEED_MOBILE)
+  const author = personByMobile(state, FEEDBACK_SEED_MOBILE)
   if (author) {
     for (const f of feedbackSeeds()) {
       data.lastFeedbackId += 1
       data.feedback.push({ ...f, id: data.lastFeedbackId, personId: author.id, side: 'job', releasePlatformType: 4 })
     }
   }
-  const recruiter = state.personByMobile(RECRUITER_FEEDBACK_SEED_MOBILE)
+  const recruiter = personByMobile(state, RECRUITER_FEEDBACK_SEED_MOBILE)
   if (recruiter) {
     for (const f of recruiterFeedbackSeeds()) {
       data.lastFeedbackId += 1

@@ -14,6 +14,8 @@ import { jobSeekerOf, type TalentMarkRecord } from './talent'
 import { recruiterCardOf } from './onboarding'
 import { resumesOf } from './resumes'
 import { positionsOf } from './positions'
+import { peopleOf } from './people'
+import { companiesOf } from './companies'
 
 export interface ChatRecord {
   personId: string
@@ -23,8 +25,8 @@ export interface ChatRecord {
 
 /** The IM ids of a seeded interview's two persons. */
 function interviewParties(state: SandboxState, interview: InterviewSeed): { seeker: number; recruiter: number } | null {
-  const seeker = state.persons.get(interview.seeker)
-  const recruiter = state.persons.get(interview.recruiter)
+  const seeker = peopleOf(state).persons.get(interview.seeker)
+  const recruiter = peopleOf(state).persons.get(interview.recruiter)
   const seekerId = seeker ? userRoleIdOf(seeker, 'job') : null
   const recruiterId = recruiter ? userRoleIdOf(recruiter, 'company') : null
   return seekerId !== null && recruiterId !== null ? { seeker: seekerId, recruiter: recruiterId } : null
@@ -35,13 +37,13 @@ export function chatPositionInfo(state: SandboxState, positionId: number) {
   const position = positionsOf(state).get(positionId)
   if (!position) return undefined
   const info = workData(state, position, undefined)
-  const company = state.companies.get(position.companyId)
+  const company = companiesOf(state).get(position.companyId)
   return { ...info, searchCompanyVO: { ...info.searchCompanyVO, shortName: company?.shortName ?? '' } }
 }
 
 /** The job seeker's card for an expectation, else for the latest one; without expectations only the name. */
 export function seekerCard(state: SandboxState, personId: string, expectedId: number) {
-  const person = state.persons.get(personId)
+  const person = peopleOf(state).persons.get(personId)
   const expectations = resumesOf(state).get(personId)?.expectations ?? []
   const expectation = expectations.find((e) => e.id === expectedId) ?? expectations.at(-1)
   if (!person) return undefined
@@ -84,7 +86,7 @@ export function attentionRow(state: SandboxState, record: TalentMarkRecord) {
   const person = jobSeekerOf(state, record.userId)
   const position = record.positionId === null ? undefined : positionsOf(state).get(record.positionId)
   if (!person || !position) return undefined
-  const company = state.companies.get(position.companyId)
+  const company = companiesOf(state).get(position.companyId)
   const profile = company?.home
   const recruiter = recruiterOf(state, record.companyUserId)
   const recruiterProfile = recruiterCardOf(state, recruiter)

@@ -5,6 +5,7 @@ import { fail, ok, paged, type ResponseEnvelope } from '../envelope'
 import type { Person } from '../model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
+import { peopleOf } from './people'
 
 export interface ColleagueRecord {
   id: number
@@ -30,7 +31,7 @@ function seed(state: SandboxState): ColleagueRecord[] {
   let id = 9000
   const records: ColleagueRecord[] = []
   const of = (personId: string, companyId: string, bindingState: ColleagueRecord['bindingState'], manager: 0 | 1, position: string) => {
-    const person = state.persons.get(personId)
+    const person = peopleOf(state).persons.get(personId)
     if (!person?.company) return
     records.push({
       id: ++id, userId: person.company.companyUserId, companyId, personId, realName: person.name, position, mobile: person.mobile,
@@ -63,7 +64,7 @@ export const colleagueStore = defineStore('colleagues', seed)
 export const colleaguesOf = colleagueStore.of
 
 const answerOf = (state: SandboxState, record: ColleagueRecord) => {
-  const person = record.personId ? state.persons.get(record.personId) : undefined
+  const person = record.personId ? peopleOf(state).persons.get(record.personId) : undefined
   const { personId: _personId, applied: _applied, ...shown } = record
   return { ...shown, userId: Number(record.userId), companyId: Number(record.companyId), realName: person?.name ?? record.realName, mobile: person?.mobile ?? record.mobile }
 }
@@ -109,7 +110,7 @@ export function updateBindingState(state: SandboxState, person: Person, id: numb
   const allowed = (record.bindingState === 0 && (bindingState === 1 || bindingState === 3)) || (record.bindingState === 1 && bindingState === 2 && record.manager === 0)
   if (!allowed) return fail(CODES.paramInvalid, '该同事的状态不可更改')
   record.bindingState = bindingState as ColleagueRecord['bindingState']
-  const account = record.personId ? state.persons.get(record.personId)?.company : undefined
+  const account = record.personId ? peopleOf(state).persons.get(record.personId)?.company : undefined
   if (account) {
     // The applicant's next check-login answers from here.
     if (bindingState === 1) Object.assign(account, { companyId, audit: { ...APPROVED } })

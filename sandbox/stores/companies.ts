@@ -3,9 +3,13 @@
 import { fail, ok, type ResponseEnvelope } from '../envelope'
 import { fieldsOf, text, type Fields } from '../fields'
 import { companyDictionary } from '../fixtures/dict'
-import { welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from '../fixtures/company-home'
+import { companyHomeSeeds, welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from '../fixtures/company-home'
+import { companySeeds } from '../fixtures/companies'
+import { sessionCompanySeeds } from '../fixtures/session'
 import type { Company, Person } from '../model'
 import { colleagueManagerFlag } from './colleagues'
+import { peopleOf } from './people'
+import { defineStore } from './store'
 import type { SandboxState } from '../state'
 
 export interface WelfareRecord {
@@ -89,13 +93,22 @@ function emptyHome(): CompanyHomeRecord {
 }
 
 /** The recruiter a seeded company was recorded with: the first seeded recruiter in it. */
-export function recordedRecruiter(state: SandboxState, companyId: string): string | undefined {
-  return [...state.persons.values()].find((p) => p.company?.companyId === companyId)?.company?.companyUserId
+function recordedRecruiter(state: SandboxState, companyId: string): string | undefined {
+  return [...peopleOf(state).persons.values()].find((p) => p.company?.companyId === companyId)?.company?.companyUserId
 }
+
+/** Every company's one record, by id; the people store comes first, for the recruiters they were recorded with. */
+export const companyStore = defineStore<Map<string, Company>>('companies', (state) => {
+  const homes = companyHomeSeeds()
+  const seeds = [...companySeeds(), ...sessionCompanySeeds()]
+  return new Map(seeds.map((company) => [company.id, companyRecord(company, recordedRecruiter(state, company.id), homes[company.id])]))
+})
+
+export const companiesOf = (state: SandboxState): Map<string, Company> => companyStore.of(state)
 
 /** The company home of a company, or undefined for an unknown company. */
 export function companyHomeOf(state: SandboxState, companyId: string): CompanyHome | undefined {
-  return state.companies.get(companyId)?.home
+  return companiesOf(state).get(companyId)?.home
 }
 
 /** 1 when the recruiter is the super administrator: by the colleague record, else the one the company was recorded with. */

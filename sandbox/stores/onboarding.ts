@@ -16,7 +16,8 @@ import { recruiterProfileSeeds } from '../fixtures/session'
 import type { AuditData, Person, RecruiterAccount } from '../model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
-import { companyRecord } from './companies'
+import { companyRecord, companiesOf } from './companies'
+import { peopleOf, personByMobile } from './people'
 
 export type BusinessCard = BusinessCardSeed
 export type CompanyRecord = CompanyRecordSeed
@@ -55,12 +56,12 @@ function seededCards(state: SandboxState, records: Map<string, AuditFormSeed>): 
   const full = businessCardSeeds()
   const profiles = recruiterProfileSeeds()
   const cards = new Map<string, BusinessCard>()
-  for (const person of state.persons.values()) {
+  for (const person of peopleOf(state).persons.values()) {
     const account = person.company
     if (!account?.cardComplete) continue
     const profile = profiles[person.id]
     const companyId = account.companyId ?? ''
-    const company = state.companies.get(companyId)
+    const company = companiesOf(state).get(companyId)
     const built: BusinessCard = {
       realName: person.name, deptName: '', email: '', photoUrl: profile?.avatarUrl ?? '', position: profile?.positionName ?? '',
       authorizationUrl: '', fullName: company?.fullName ?? '', creditCode: records.get(companyId)?.creditCode ?? '',
@@ -85,7 +86,7 @@ const orBlank = (id: number) => (id ? id : '')
 
 /** The creation form of a company: the company's own record with what only the audit reads. */
 function recordOf(state: SandboxState, companyId: string | null | undefined): CompanyRecord | undefined {
-  const company = companyId ? state.companies.get(companyId) : undefined
+  const company = companyId ? companiesOf(state).get(companyId) : undefined
   if (!company) return undefined
   const { home } = company
   const form = onboardingData(state).records.get(company.id)
@@ -117,12 +118,12 @@ function blankRecord(): Omit<CompanyRecord, 'id' | 'fullName' | 'shortName'> {
 /** A creation that has not been approved is no company yet: its name stays the creator's to submit again. */
 function isOwnUnapproved(state: SandboxState, person: Person, companyId: string): boolean {
   const record = recordOf(state, companyId)
-  return record?.createdBy === person.id && state.companies.get(companyId)?.auditState !== 1
+  return record?.createdBy === person.id && companiesOf(state).get(companyId)?.auditState !== 1
 }
 
 /** The company of that exact full name that others may bind to, if any. */
 function companyNamed(state: SandboxState, person: Person, fullName: string): string | undefined {
-  for (const company of state.companies.values()) {
+  for (const company of companiesOf(state).values()) {
     if (company.fullName === fullName && !isOwnUnapproved(state, person, company.id)) return company.id
   }
   return undefined
@@ -197,7 +198,7 @@ export function searchCompanies(state: SandboxState, name: string, num: number):
   const wanted = name.trim()
   if (!wanted) return []
   const limit = Number.isFinite(num) && num > 0 ? Math.min(num, 20) : 5
-  const onPlatform = [...state.companies.values()]
+  const onPlatform = [...companiesOf(state).values()]
   const hits = onPlatform
     .filter((company) => company.auditState === 1 && company.fullName.includes(wanted))
     .map((company) => ({ name: company.fullName, creditNo: recordOf(state, company.id)?.creditCode ?? '' }))
@@ -281,9 +282,9 @@ export function submitCompany(state: SandboxState, person: Person, body: Fields)
     scopeDictionaryId: dict(record.scopeDictionaryId), developmentStageDictionaryId: dict(record.developmentStageDictionaryId),
   }
   const names = { id, fullName: record.fullName, shortName: record.shortName, auditState: 0 }
-  const existing = state.companies.get(id)
+  const existing = companiesOf(state).get(id)
   if (existing) Object.assign(existing, names, { home: { ...existing.home, ...fields } })
-  else state.companies.set(id, companyRecord(names, account.companyUserId, fields))
+  else companiesOf(state).set(id, companyRecord(names, account.companyUserId, fields))
   account.companyId = id
   account.audit = pendingAudit({ auditState: 0 })
   return ok()
@@ -294,12 +295,12 @@ export const AUDIT_ACTIONS: readonly AuditAction[] = ['approve', 'reject', 'rele
 
 /** Test control: decides the recruiter's pending creation or binding, or releases a binding. */
 export function decideAudit(state: SandboxState, mobile: string, action: AuditAction, reason: string): ResponseEnvelope<AuditData | null> {
-  const person = state.personByMobile(mobile)
+  const person = personByMobile(state, mobile)
   const account = person?.company
   if (!person || !account?.audit) return fail(ONBOARDING_CODES.nothingPending, '该招聘者没有待审核的公司或绑定')
   const audit = account.audit
   if (audit.auditState === 0) {
-    const company = account.companyId ? state.companies.get(account.companyId) : undefined
+    const company = account.companyId ? companiesOf(state).get(account.companyId) : undefined
     if (action === 'release' || !company) return fail(ONBOARDING_CODES.nothingPending, '创建的公司只能通过或拒绝')
     company.auditState = action === 'approve' ? 1 : 2
     account.audit = action === 'approve'
@@ -318,14 +319,14 @@ export function decideAudit(state: SandboxState, mobile: string, action: AuditAc
 
 /** Whether the number may join a company by invitation: a recruiter already in a company may not. */
 export function checkBinding(state: SandboxState, mobile: string): ResponseEnvelope<null> {
-  const account = state.personByMobile(mobile)?.company
+  const account = personByMobile(state, mobile)?.company
   if (account?.companyId && account.audit) return fail(ONBOARDING_CODES.alreadyBound, '该手机号已绑定公司，无法加入')
   return ok()
 }
 
 /** The inviter as the invitation page shows it. */
 export function inviterOf(state: SandboxState, userId: string): ResponseEnvelope<Record<string, string> | null> {
-  for (const person of state.persons.values()) {
+  for (const person of peopleOf(state).persons.values()) {
     const account = person.company
     if (!account || account.companyUserId !== userId) continue
     const card = cardOf(state, person)

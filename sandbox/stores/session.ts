@@ -7,17 +7,12 @@ import {
   jobProfileSeeds,
   recruiterProfileSeeds,
   RESUME_STEP,
-  sessionCompanySeeds,
-  sessionPersonSeeds,
   type AgreementSeed,
   type AppVersionSeed,
   type JobProfileSeed,
 } from '../fixtures/session'
-import { SEED_TIME } from '../fixtures/accounts'
 import type { Person, Side } from '../model'
-import { seedPasswordHash } from '../passwords'
 import { defineStore } from './store'
-import { companyRecord, recordedRecruiter } from './companies'
 import type { SandboxState } from '../state'
 
 export interface ImIdentity {
@@ -47,23 +42,7 @@ function freshData(): SessionData {
   }
 }
 
-function seed(state: SandboxState): SessionData {
-  for (const s of sessionPersonSeeds()) {
-    const passwordHash = s.password ? seedPasswordHash(s.password) : null
-    const person: Person = {
-      id: s.id,
-      name: s.name,
-      mobile: s.mobile,
-      job: s.job ? { ...s.job, passwordHash, createdAt: SEED_TIME } : null,
-      company: s.company ? { ...s.company, passwordHash, createdAt: SEED_TIME } : null,
-    }
-    state.persons.set(person.id, person)
-  }
-  for (const company of sessionCompanySeeds()) state.companies.set(company.id, companyRecord(company, recordedRecruiter(state, company.id)))
-  return freshData()
-}
-
-export const sessionStore = defineStore('session', seed)
+export const sessionStore = defineStore('session', freshData)
 export const sessionData = (state: SandboxState): SessionData => sessionStore.of(state)
 
 const ROLE_ID_BASE: Readonly<Record<Side, number>> = { job: 80_000_000, company: 90_000_000 }

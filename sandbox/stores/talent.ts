@@ -7,6 +7,7 @@ import type { SandboxState } from '../state'
 import { attentionSeeds } from '../fixtures/chat-data'
 import { resumesOf } from './resumes'
 import { applicationsOf } from './applications'
+import { peopleOf } from './people'
 
 /** One talent as a recruiter marked it: the job seeker, the expectation and the recruiter's position. */
 export interface TalentMarkRecord {
@@ -38,7 +39,7 @@ export interface TalentData {
 function attention(state: SandboxState, seeds: Record<string, number[]>): TalentMarkRecord[] {
   const positions = positionsOf(state)
   return Object.entries(seeds).flatMap(([personId, ids]) => {
-    const userId = state.persons.get(personId)?.job?.userId
+    const userId = peopleOf(state).persons.get(personId)?.job?.userId
     return userId === undefined ? [] : ids.map((positionId, i) => ({
       companyUserId: positions.get(positionId)?.companyUserId ?? '',
       userId,
@@ -64,20 +65,20 @@ export const talentData = talentStore.of
 
 /** The job seeker with this job user id. */
 export function jobSeekerOf(state: SandboxState, userId: string): Person | undefined {
-  for (const person of state.persons.values()) if (person.job?.userId === userId) return person
+  for (const person of peopleOf(state).persons.values()) if (person.job?.userId === userId) return person
   return undefined
 }
 
 /** Every job seeker with an online résumé, in person order. */
 export function talentsOf(state: SandboxState): Person[] {
   const resumes = resumesOf(state)
-  return [...state.persons.values()].filter((person) => person.job && resumes.has(person.id))
+  return [...peopleOf(state).persons.values()].filter((person) => person.job && resumes.has(person.id))
 }
 
 /** Résumés sent to recruiters' positions, as talent marks: the one application store both sides share. */
 export function deliveryMarks(state: SandboxState): TalentMarkRecord[] {
   return applicationsOf(state).flatMap((d) => {
-    const userId = state.persons.get(d.personId)?.job?.userId
+    const userId = peopleOf(state).persons.get(d.personId)?.job?.userId
     return userId ? [{ companyUserId: d.companyUserId, userId, positionId: d.positionId, userExpectedPositionId: d.userExpectedPositionId ?? null, time: d.time }] : []
   })
 }
