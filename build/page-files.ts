@@ -37,8 +37,8 @@ const PRELOADED_IMPORT = /__vitePreload\(\s*\(\)\s*=>\s*(import\(\s*(["'`])([^"'
  * file list into the chunk that imports them.
  */
 export function unwrapImports(code: string, chunkFile: string, target: (file: string) => boolean): string {
-  return code.replace(PRELOADED_IMPORT, (whole, load: string, _q: string, spec: string) =>
-    target(posix.join(posix.dirname(chunkFile), spec)) ? load : whole,
+  return code.replace(PRELOADED_IMPORT, (whole, load: string, _q: string, imported: string) =>
+    target(posix.join(posix.dirname(chunkFile), imported)) ? load : whole,
   )
 }
 

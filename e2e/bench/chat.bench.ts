@@ -15,10 +15,13 @@ import {
   type BuiltMessage,
 } from '../../src/im/messages'
 import { ImParty } from '../../sandbox/im/party'
+import { SEED_FILES } from '../../sandbox/fixtures/talks'
 import { cardsOf, chatQuery, type Cards } from './chat-seed'
 
 const MESSAGES = 1000
 const CPU_SLOWDOWN = 4
+// A seeded upload: chat pictures draw only from the app's file hosts.
+const PICTURE = `http://127.0.0.1:7003${SEED_FILES.stage}`
 
 /** The n-th message of the conversation, and whether the recruiter sends it. */
 function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message: BuiltMessage } {
@@ -26,7 +29,7 @@ function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message:
   const side = fromRecruiter ? 'company' : 'job'
   switch (n % 10) {
     case 3:
-      return { fromRecruiter, message: imageMessage({ imageUri: '/static/images/index/logo.png', ...cards }) }
+      return { fromRecruiter, message: imageMessage({ imageUri: PICTURE, ...cards }) }
     case 4:
       return { fromRecruiter: true, message: requestMessage('company', { kind: 'phone', companyNumber: '13900139001', ...cards }) }
     case 5:
