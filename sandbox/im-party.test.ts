@@ -7,9 +7,8 @@ import { readReceiptMessage, requestMessage, textMessage } from '@/im/messages'
 import { webSocketTransport, type SocketLike } from '@/im/transport'
 import { ImParty, type PartyHosts } from './im/party'
 import { startSandbox, type RunningSandbox } from './server'
-import { imTokenOf } from './stores/session'
 import { call, envelope } from './testing'
-import { peopleOf } from './stores/people'
+import { peopleOf, imTokenOf } from './stores/people'
 
 let sandbox: RunningSandbox
 let hosts: PartyHosts

@@ -6,10 +6,9 @@ import { ConnectionStatus, ErrorCode, FileType, MessageType } from '@/im/constan
 import { webSocketTransport, type SocketLike } from '@/im/transport'
 import type { ImConversation, ImMessage } from '@/im/types'
 import { startSandbox, type RunningSandbox } from './server'
-import { imTokenOf, userRoleIdOf } from './stores/session'
 import type { Side } from './model'
 import { call, envelope, loginBySms } from './testing'
-import { peopleOf } from './stores/people'
+import { peopleOf, imTokenOf, userRoleIdOf } from './stores/people'
 
 const APP_KEY = 'abcdefgh12345'
 const SEEKER = 'p1' // 林晓雨, job seeker

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { imIdentityOf } from './stores/session'
+import { imIdentityOf } from './stores/people'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 
 let sandbox: TestSandbox

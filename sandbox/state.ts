@@ -16,7 +16,8 @@ import { noticeStore } from './stores/notices'
 import { onboardingStore } from './stores/onboarding'
 import { peopleStore } from './stores/people'
 import { privacyStore } from './stores/privacy'
-import { sessionStore } from './stores/session'
+import { appStore } from './stores/app'
+import { profileStore } from './stores/profiles'
 import { talentStore } from './stores/talent'
 import { talkStore } from './stores/talks'
 import { wordStore } from './stores/words'
@@ -30,7 +31,8 @@ import { wordStore } from './stores/words'
 export const STORES: readonly Store<unknown>[] = [
   peopleStore,
   companyStore,
-  sessionStore,
+  profileStore,
+  appStore,
   positionStore,
   resumeStore,
   attachmentStore,

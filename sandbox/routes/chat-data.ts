@@ -8,7 +8,7 @@ import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
 import type { InterviewSeed } from '../fixtures/chat-data'
-import { sessionData, userRoleIdOf } from '../stores/session'
+import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../state'
 import { talentData, type TalentMarkRecord } from '../stores/talent'
 import { recruiterCardOf } from '../stores/onboarding'
@@ -17,7 +17,7 @@ import { chatRecordsOf } from '../stores/chat'
 import { attachmentsOf } from '../stores/resumes'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
-import { peopleOf } from '../stores/people'
+import { peopleOf, userRoleIdOf } from '../stores/people'
 import { companiesOf } from '../stores/companies'
 
 const JOB = '/api/job/rest'
@@ -106,7 +106,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   })
 
   app.get(`${JOB}/UserInfoExchange/get-mobile`, async (request) => ok(personOf(request).mobile))
-  app.get(`${JOB}/UserInfoExchange/get-weixin`, async (request) => ok(sessionData(state).jobProfiles.get(personOf(request).id)?.weixin ?? ''))
+  app.get(`${JOB}/UserInfoExchange/get-weixin`, async (request) => ok(storedProfileOf(state, personOf(request).id)?.weixin ?? ''))
   app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(attachmentsOf(state).get(personOf(request).id) ?? []))
 
 

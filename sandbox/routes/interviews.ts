@@ -13,14 +13,14 @@ import type { InterviewSeed } from '../fixtures/chat-data'
 import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../hooks'
 import type { Person } from '../model'
-import { sessionData, userRoleIdOf } from '../stores/session'
+import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../state'
 import { positionsOf } from '../stores/positions'
 import { userSetKey } from '../stores/settings'
 import { partnerSettingsOf } from '../stores/settings'
 import { nextInterviewIds } from '../stores/interviews'
 import { interviewsOf } from '../stores/interviews'
-import { peopleOf } from '../stores/people'
+import { peopleOf, userRoleIdOf } from '../stores/people'
 
 const COMPANY = '/api/company-web/rest'
 const JOB = '/api/job/rest'
@@ -51,7 +51,7 @@ function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
   const seeker = peopleOf(state).persons.get(interview.seeker)
   const recruiter = peopleOf(state).persons.get(interview.recruiter)
   const position = positionsOf(state).get(interview.positionId)
-  const profile = seeker ? sessionData(state).jobProfiles.get(seeker.id) : undefined
+  const profile = seeker ? storedProfileOf(state, seeker.id) : undefined
   const home = recruiter?.company?.companyId ? companyHomeOf(state, recruiter.company.companyId) : undefined
   return {
     id: interview.companyUserInterviewId,

@@ -23,7 +23,7 @@ import {
   touchResume,
   workRecord,
 } from '../stores/resumes'
-import { advanceResumeStep } from '../stores/session'
+import { advanceResumeStep } from '../stores/profiles'
 import { SALARY_ORDER } from './company-positions'
 import type { SandboxState } from '../state'
 

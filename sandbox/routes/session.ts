@@ -7,7 +7,8 @@ import { fieldsOf, num, text } from '../fields'
 import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type AppVersionSeed } from '../fixtures/session'
 import { CONTROL_PREFIX } from '../hooks'
 import type { Person, Side } from '../model'
-import { advanceResumeStep, imTokenOf, jobProfileOf, resumeStepOf, sessionData, userRoleIdOf } from '../stores/session'
+import { advanceResumeStep, jobProfileOf, resumeStepOf, storedProfileOf } from '../stores/profiles'
+import { appData } from '../stores/app'
 import { monthIn } from '../stores/resumes'
 import type { SandboxState } from '../state'
 import { marketData } from '../stores/market'
@@ -16,7 +17,7 @@ import { cardOf } from '../stores/onboarding'
 import { deliveryMarks, talentData } from '../stores/talent'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
-import { peopleOf } from '../stores/people'
+import { peopleOf, imTokenOf, userRoleIdOf } from '../stores/people'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -29,7 +30,7 @@ function companyOf(state: SandboxState, person: Person) {
 }
 
 function agreement(state: SandboxState, code: string) {
-  const found = sessionData(state).agreements.get(code)
+  const found = appData(state).agreements.get(code)
   return found ? ok({ ...found }) : fail(CODES.notFound, '协议不存在')
 }
 
@@ -95,7 +96,7 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
     const { person } = sessionOf(request)
     const account = person.job
     if (!account) return fail(CODES.accountMissing, '该手机号未注册')
-    const profile = sessionData(state).jobProfiles.get(person.id)
+    const profile = storedProfileOf(state, person.id)
     return ok({
       id: account.userId,
       realName: profileName(state, person),
@@ -132,7 +133,7 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
       userId: person.job.userId,
       imToken: imTokenOf(state, person, 'job'),
       realName: profileName(state, person),
-      avatarUrl: sessionData(state).jobProfiles.get(person.id)?.avatarUrl ?? '',
+      avatarUrl: storedProfileOf(state, person.id)?.avatarUrl ?? '',
       ...jobCounters(state, person.job.userId),
     })
   })
@@ -156,12 +157,12 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
 
   // Read before login too, from the login pages and at every return to the foreground.
   app.get(`${JOB}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
-  app.get(`${JOB}/app-version/last`, open, async () => ok({ ...sessionData(state).appVersion }))
+  app.get(`${JOB}/app-version/last`, open, async () => ok({ ...appData(state).appVersion }))
 
   // Test control: replaces fields of the latest release until the next reset.
   app.put(`${CONTROL_PREFIX}app-version`, open, async (request, reply) => {
     const body = fieldsOf(request.body)
-    const next: AppVersionSeed = { ...sessionData(state).appVersion }
+    const next: AppVersionSeed = { ...appData(state).appVersion }
     for (const key of VERSION_FIELDS) {
       if (body[key] === undefined) continue
       const value = num(body, key)
@@ -171,7 +172,7 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
     for (const key of ['describe', 'editionUrl', 'editionName'] as const) {
       if (body[key] !== undefined) next[key] = text(body, key)
     }
-    sessionData(state).appVersion = next
+    appData(state).appVersion = next
     return ok(next)
   })
 }
@@ -198,7 +199,7 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
     const original = route.handler as RouteHandlerMethod
     route.handler = async function (request, reply) {
       const { person } = sessionOf(request)
-      const forced = sessionData(state).forcedCheckLogin.get(person.id)
+      const forced = peopleOf(state).forcedCheckLogin.get(person.id)
       if (forced !== undefined) return fail(forced, FORCED_CHECK_LOGIN_MESSAGES[forced] ?? '')
       return original.call(this, request, reply)
     }

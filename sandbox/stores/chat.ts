@@ -5,7 +5,7 @@ import type { InterviewSeed } from '../fixtures/chat-data'
 import { SEED_TIME } from '../fixtures/accounts'
 import { interviewsOf } from './interviews'
 import { imHubOf } from '../im/routes'
-import { sessionData, userRoleIdOf } from './session'
+import { storedProfileOf } from './profiles'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
 import { interviewMessage } from '../../src/im/messages'
@@ -14,7 +14,7 @@ import { jobSeekerOf, type TalentMarkRecord } from './talent'
 import { recruiterCardOf } from './onboarding'
 import { resumesOf } from './resumes'
 import { positionsOf } from './positions'
-import { peopleOf } from './people'
+import { peopleOf, userRoleIdOf } from './people'
 import { companiesOf } from './companies'
 
 export interface ChatRecord {
@@ -47,7 +47,7 @@ export function seekerCard(state: SandboxState, personId: string, expectedId: nu
   const expectations = resumesOf(state).get(personId)?.expectations ?? []
   const expectation = expectations.find((e) => e.id === expectedId) ?? expectations.at(-1)
   if (!person) return undefined
-  const avatarUrl = sessionData(state).jobProfiles.get(personId)?.avatarUrl ?? ''
+  const avatarUrl = storedProfileOf(state, personId)?.avatarUrl ?? ''
   if (!expectation) return { avatarUrl, realName: person.name }
   return {
     avatarUrl,

@@ -1,7 +1,9 @@
 // Persons with their job and recruiter accounts, and what signs them on: tokens, sent codes and
-// their wrong tries, wrong passwords. Every other store reads its persons from here.
+// their wrong tries, wrong passwords, the check-login answers forced on some seeded recruiters, IM
+// ids and tokens. Every other store reads its persons from here.
+import { randomBytes } from 'node:crypto'
 import { personSeeds, SEED_TIME, type PersonSeed } from '../fixtures/accounts'
-import { sessionPersonSeeds, type SessionPersonSeed } from '../fixtures/session'
+import { recruiterProfileSeeds, sessionPersonSeeds, type SessionPersonSeed } from '../fixtures/session'
 import type { Person, Side } from '../model'
 import { seedPasswordHash } from '../passwords'
 import { defineStore } from './store'
@@ -29,12 +31,23 @@ export interface PasswordFailures {
   lockedUntil: number
 }
 
+export interface ImIdentity {
+  personId: string
+  side: Side
+  /** The IM user id, the backends' `userRoleId`. */
+  userRoleId: number
+}
+
 export interface PeopleData {
   persons: Map<string, Person>
   tokens: Map<string, TokenRecord>
   /** Keyed by the code's side, mobile and scene (or e-mail). */
   smsCodes: Map<string, SmsCodeRecord>
   passwordFailures: Map<string, PasswordFailures>
+  /** Check-login answers forced on seeded recruiters, by person id; their cards are the onboarding store's. */
+  forcedCheckLogin: Map<string, number>
+  /** imToken → who it connects. */
+  imTokens: Map<string, ImIdentity>
 }
 
 /** A seeded person; an empty password (宋佳's) is none, and a recruiter may log in unless the seed says not. */
@@ -54,6 +67,8 @@ export const peopleStore = defineStore<PeopleData>('people and accounts', () => 
   tokens: new Map(),
   smsCodes: new Map(),
   passwordFailures: new Map(),
+  forcedCheckLogin: new Map(Object.entries(recruiterProfileSeeds()).flatMap(([id, p]) => (p.checkLoginCode === undefined ? [] : [[id, p.checkLoginCode] as const]))),
+  imTokens: new Map(),
 }))
 
 export const peopleOf = (state: SandboxState): PeopleData => peopleStore.of(state)
@@ -61,4 +76,28 @@ export const peopleOf = (state: SandboxState): PeopleData => peopleStore.of(stat
 export function personByMobile(state: SandboxState, mobile: string): Person | undefined {
   for (const person of peopleOf(state).persons.values()) if (person.mobile === mobile) return person
   return undefined
+}
+
+const ROLE_ID_BASE: Readonly<Record<Side, number>> = { job: 80_000_000, company: 90_000_000 }
+
+/** The IM user id of a person's account on a side; null without that account. */
+export function userRoleIdOf(person: Person, side: Side): number | null {
+  const id = side === 'job' ? person.job?.userId : person.company?.companyUserId
+  return id === undefined ? null : ROLE_ID_BASE[side] + Number(id)
+}
+
+/** The person's IM token of a side: random, issued once per seed generation. */
+export function imTokenOf(state: SandboxState, person: Person, side: Side): string | null {
+  const userRoleId = userRoleIdOf(person, side)
+  if (userRoleId === null) return null
+  const { imTokens } = peopleOf(state)
+  for (const [token, who] of imTokens) if (who.personId === person.id && who.side === side) return token
+  const token = randomBytes(18).toString('base64url')
+  imTokens.set(token, { personId: person.id, side, userRoleId })
+  return token
+}
+
+/** Who an IM token connects, for the IM service. */
+export function imIdentityOf(state: SandboxState, token: string): ImIdentity | undefined {
+  return peopleOf(state).imTokens.get(token)
 }

@@ -4,7 +4,7 @@ import { resumeSeeds, type ResumeSeed } from '../fixtures/positions'
 import { SEED_TIME } from '../fixtures/accounts'
 import { jobDictionary } from '../fixtures/dict'
 import type { Person } from '../model'
-import { sessionData } from './session'
+import { storedProfileOf } from './profiles'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
 import { enclosureSeeds, type EnclosureSeed } from '../fixtures/chat-data'
@@ -93,7 +93,7 @@ export function experienceIdOf(years: number | null, student: boolean): number {
 
 /** What recruiters read of a job seeker besides the sections: all of it derived from the profile and the résumé. */
 export function recruiterFactsOf(state: SandboxState, person: Person, resume: ResumeSeed) {
-  const profile = sessionData(state).jobProfiles.get(person.id)
+  const profile = storedProfileOf(state, person.id)
   const sections = sectionsOf(resume)
   const highest = highestEducation(sections)
   const years = profile?.joinJob ? fullYearsSince(profile.joinJob) : null
@@ -115,7 +115,7 @@ export type RecruiterFacts = ReturnType<typeof recruiterFactsOf>
 
 /** The answer of userResume/get: the header with its derived fields and all six lists. */
 export function resumeRecord(state: SandboxState, person: Person, resume: ResumeSeed | undefined) {
-  const profile = sessionData(state).jobProfiles.get(person.id)
+  const profile = storedProfileOf(state, person.id)
   const sections = resume ? sectionsOf(resume) : emptySections()
   const highest = highestEducation(sections)
   const withResume = <T>(list: T[]) => list.map((entry) => ({ ...entry, userResumeId: resume?.id ?? null }))
