@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 import { resumesOf } from './stores/resumes'
 import { applicationsOf } from './stores/applications'
 import { peopleOf } from './stores/people'
+import { recruiterMarksOf } from './stores/marks'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -66,7 +66,7 @@ describe('the recruiter chat data', () => {
     expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 })).code).toBe(200)
     expect(applicationsOf(sandbox.state)).toHaveLength(before + 1)
     expect((await post('/companyUserChat/save', { positionId: 5001, status: 0, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
-    expect(talentData(sandbox.state).contacts.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001, userExpectedPositionId: 6001 })
+    expect(recruiterMarksOf(sandbox.state).contacts.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001, userExpectedPositionId: 6001 })
     const liu = await loginBySms(sandbox, 'company', LIU)
     expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 }, liu)).code).not.toBe(200)
     expect((await post('/companyUserChat/save', { positionId: 5001, userId: 1001 }, liu)).code).not.toBe(200)

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { marketData } from './stores/market'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 import { positionsOf } from './stores/positions'
+import { seekerMarksOf } from './stores/marks'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -168,5 +168,5 @@ describe('audit states', () => {
 it('records a share under the token\'s recruiter with type 2', async () => {
   const token = await loginBySms(sandbox, 'company', WANG)
   expect((await send('POST', '/positionShareRecord/save', token, { positionId: 5001, type: 2, userId: 'someone' })).code).toBe(200)
-  expect(marketData(sandbox.state).shares).toMatchObject([{ userId: '3001', positionId: 5001, type: 2 }])
+  expect(seekerMarksOf(sandbox.state).shares).toMatchObject([{ userId: '3001', positionId: 5001, type: 2 }])
 })

@@ -130,8 +130,8 @@ describe('position detail and what a job seeker does with it', () => {
     const token = await loginBySms(sandbox, 'job', ZHANG)
     for (const positionId of [5001, 5002, 5001]) await call(job(), 'POST', `${JOB}/userTrack/save`, { token, body: { positionId, companyUserId: 3001 } })
     await call(job(), 'POST', `${JOB}/positionShareRecord/save`, { token, body: { positionId: 5003, type: 1, userId: 9999 } })
-    const { marketData } = await import('./stores/market')
-    const market = marketData(sandbox.state)
+    const { seekerMarksOf } = await import('./stores/marks')
+    const market = seekerMarksOf(sandbox.state)
     expect(market.footprints.filter((t) => t.userId === '1003').map((t) => [t.userId, t.positionId])).toEqual([
       ['1003', 5002],
       ['1003', 5001],

@@ -9,7 +9,6 @@ import { interviewStore } from './stores/interviews'
 import { partnerSettingStore } from './stores/settings'
 import { colleagueStore } from './stores/colleagues'
 import { imStore } from './im/routes'
-import { marketStore } from './stores/market'
 import { positionStore } from './stores/positions'
 import { attachmentStore, resumeStore } from './stores/resumes'
 import { noticeStore } from './stores/notices'
@@ -18,7 +17,7 @@ import { peopleStore } from './stores/people'
 import { privacyStore } from './stores/privacy'
 import { appStore } from './stores/app'
 import { profileStore } from './stores/profiles'
-import { talentStore } from './stores/talent'
+import { markStore } from './stores/marks'
 import { talkStore } from './stores/talks'
 import { wordStore } from './stores/words'
 
@@ -39,9 +38,8 @@ export const STORES: readonly Store<unknown>[] = [
   privacyStore,
   onboardingStore,
   colleagueStore,
-  marketStore,
+  markStore,
   applicationStore,
-  talentStore,
   interviewStore,
   partnerSettingStore,
   accountStore,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { keywordGroupsOf } from './fixtures/catalogues'
 import { TYPE } from './fixtures/positions'
-import { talentData } from './stores/talent'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
+import { recruiterMarksOf } from './stores/marks'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -160,7 +160,7 @@ describe('résumé detail, hide flag and collections', () => {
     expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
     expect((await post('/userResumeShareRecord/save', { companyId: 9, companyUserId: 9, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
     expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 424242 })).code).toBe(404)
-    const { tracks, shares } = talentData(sandbox.state)
+    const { tracks, shares } = recruiterMarksOf(sandbox.state)
     expect(tracks.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001 })
     // one view per recruiter, talent and position: the two seeded views of 5001 gave way to the new one
     expect(tracks.filter((t) => t.companyUserId === '3001' && t.userId === '1001' && t.positionId === 5001)).toHaveLength(1)

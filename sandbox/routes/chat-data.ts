@@ -10,7 +10,6 @@ import { fieldsOf, num, text } from '../fields'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../state'
-import { talentData, type TalentMarkRecord } from '../stores/talent'
 import { recruiterCardOf } from '../stores/onboarding'
 import { positionsOf } from '../stores/positions'
 import { chatRecordsOf } from '../stores/chat'
@@ -19,6 +18,7 @@ import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf } from '../stores/people'
 import { companiesOf } from '../stores/companies'
+import { recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -154,6 +154,6 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     return ok()
   })
 
-  app.post(`${JOB}/userMessage/company/tract`, async (request) => ok(attentionPage(state, talentData(state).tracks, personOf(request).job?.userId, request.body)))
-  app.post(`${JOB}/userMessage/company/collect`, async (request) => ok(attentionPage(state, talentData(state).collects, personOf(request).job?.userId, request.body)))
+  app.post(`${JOB}/userMessage/company/tract`, async (request) => ok(attentionPage(state, recruiterMarksOf(state).tracks, personOf(request).job?.userId, request.body)))
+  app.post(`${JOB}/userMessage/company/collect`, async (request) => ok(attentionPage(state, recruiterMarksOf(state).collects, personOf(request).job?.userId, request.body)))
 }

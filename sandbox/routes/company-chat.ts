@@ -7,7 +7,6 @@ import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
-import { jobSeekerOf, talentData } from '../stores/talent'
 import { resumeHiddenFrom } from '../stores/privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'
@@ -15,7 +14,8 @@ import { recruiterCardOf } from '../stores/onboarding'
 import { positionsOf } from '../stores/positions'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
-import { peopleOf, userRoleIdOf } from '../stores/people'
+import { peopleOf, userRoleIdOf, jobSeekerOf } from '../stores/people'
+import { recruiterMarksOf } from '../stores/marks'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -91,7 +91,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     const userId = text(fields, 'userId')
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '用户不存在')
     const expected = num(fields, 'userExpectedPositionId')
-    talentData(state).contacts.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: Number.isFinite(expected) ? expected : null, time: NOW() })
+    recruiterMarksOf(state).contacts.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: Number.isFinite(expected) ? expected : null, time: NOW() })
     return ok()
   })
 }

@@ -10,12 +10,13 @@ import { fieldsOf, num, text, type Fields } from '../fields'
 import { POSITION_TYPES } from '../fixtures/catalogues'
 import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../hooks'
-import { dictText, marketData } from '../stores/market'
 import type { Person } from '../model'
 import type { SandboxState } from '../state'
 import { regionSource } from '../static-data'
 import { educationOf, experienceOf, keywordTitle, publisherOf } from './positions'
 import { positionsOf } from '../stores/positions'
+import { dictText } from '../fixtures/dict'
+import { seekerMarksOf } from '../stores/marks'
 
 const COMPANY = '/api/company-web/rest'
 const open = { config: { auth: 'none' as const } }
@@ -269,7 +270,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     const found = ownPosition(request, text(fieldsOf(request.body), 'positionId'))
     if (!found.position) return found.refused
     // the sharer is the token's recruiter, whatever userId the client names
-    marketData(state).shares.push({ userId: who.companyUserId, positionId: found.position.id, type: 2, time: NOW() })
+    seekerMarksOf(state).shares.push({ userId: who.companyUserId, positionId: found.position.id, type: 2, time: NOW() })
     return ok()
   })
 

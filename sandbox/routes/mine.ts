@@ -6,7 +6,6 @@ import { CODES } from '../codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text } from '../fields'
-import { marketData } from '../stores/market'
 import { privacyOf } from '../stores/privacy'
 import type { SandboxState } from '../state'
 import { pageOf } from './chat-data'
@@ -14,6 +13,7 @@ import { workData } from './positions'
 import { positionsOf } from '../stores/positions'
 import { attachmentsOf } from '../stores/resumes'
 import { applicationsOf } from '../stores/applications'
+import { seekerMarksOf } from '../stores/marks'
 
 const JOB = '/api/job/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -87,10 +87,10 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
     ok(positionPage(state, applicationsOf(state).filter((d) => d.personId === personOf(request).id), request.body)),
   )
   app.post(`${JOB}/userTrack/page`, async (request) =>
-    ok(positionPage(state, marketData(state).footprints.filter((t) => t.userId === userIdOf(request)), request.body)),
+    ok(positionPage(state, seekerMarksOf(state).footprints.filter((t) => t.userId === userIdOf(request)), request.body)),
   )
   app.post(`${JOB}/userPositionCollect/page`, async (request) =>
-    ok(positionPage(state, marketData(state).collects.filter((c) => c.userId === userIdOf(request)), request.body)),
+    ok(positionPage(state, seekerMarksOf(state).collects.filter((c) => c.userId === userIdOf(request)), request.body)),
   )
 
   app.post(`${JOB}/user/hideCompany/list`, async (request) => {

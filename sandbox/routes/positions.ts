@@ -8,7 +8,6 @@ import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
 import type { PositionSeed } from '../fixtures/positions'
-import { dictText, distanceMetres, marketData } from '../stores/market'
 import { resumeRecord } from '../stores/resumes'
 import type { Person } from '../model'
 import type { SandboxState } from '../state'
@@ -16,8 +15,10 @@ import { checkToken } from '../tokens'
 import { companyTagsOf, jobCompanyInfoOf, companiesOf } from '../stores/companies'
 import { recruiterCardOf } from '../stores/onboarding'
 import { resumesOf } from '../stores/resumes'
-import { positionsOf } from '../stores/positions'
+import { positionsOf, distanceMetres } from '../stores/positions'
 import { peopleOf, userRoleIdOf } from '../stores/people'
+import { dictText } from '../fixtures/dict'
+import { seekerMarksOf } from '../stores/marks'
 
 const JOB = '/api/job/rest'
 const open = { config: { auth: 'none' as const } }
@@ -257,7 +258,7 @@ export function publisherOf(state: SandboxState, p: PositionSeed) {
 }
 
 function positionDetail(state: SandboxState, p: PositionSeed, viewer: Person | undefined) {
-  const market = marketData(state)
+  const market = seekerMarksOf(state)
   const recruiter = recruiterOf(state, p.companyUserId)
   const userId = viewer?.job?.userId
   return {
@@ -300,7 +301,7 @@ function jobUserOf(request: FastifyRequest) {
 function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields: Fields) {
   const user = jobUserOf(request)
   if (!user) return { refusal: fail(CODES.accountMissing, '该手机号未注册') } as const
-  const market = marketData(state)
+  const market = seekerMarksOf(state)
   const position = positionOf(state, text(fields, 'positionId'))
   if (!position) return { refusal: fail(CODES.notFound, '职位不存在') } as const
   return { user, market, position, fields } as const

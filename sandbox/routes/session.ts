@@ -11,13 +11,12 @@ import { advanceResumeStep, jobProfileOf, resumeStepOf, storedProfileOf } from '
 import { appData } from '../stores/app'
 import { monthIn } from '../stores/resumes'
 import type { SandboxState } from '../state'
-import { marketData } from '../stores/market'
 import { managerFlagOf, companiesOf } from '../stores/companies'
 import { cardOf } from '../stores/onboarding'
-import { deliveryMarks, talentData } from '../stores/talent'
 import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, imTokenOf, userRoleIdOf } from '../stores/people'
+import { deliveryMarks, recruiterMarksOf, seekerMarksOf } from '../stores/marks'
 
 const JOB = '/api/job/rest'
 const COMPANY = '/api/company-web/rest'
@@ -49,7 +48,7 @@ const WAITING_INTERVIEW = new Set([0, 1, 11])
 
 /** The job seeker's counters; "待面试" counts the interviews still to take place. */
 function jobCounters(state: SandboxState, userId: string) {
-  const market = marketData(state)
+  const market = seekerMarksOf(state)
   return {
     deliveryCount: applicationsOf(state).filter((d) => peopleOf(state).persons.get(d.personId)?.job?.userId === userId).length,
     interviewCount: interviewsOf(state).filter((i) => peopleOf(state).persons.get(i.seeker)?.job?.userId === userId && WAITING_INTERVIEW.has(i.status)).length,
@@ -180,7 +179,7 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
 /** The recruiter's counters, read from the talent marks and the interviews. */
 function countersOf(state: SandboxState, person: Person) {
   const companyUserId = String(person.company?.companyUserId ?? '')
-  const talent = talentData(state)
+  const talent = recruiterMarksOf(state)
   const mine = (marks: readonly { companyUserId: string }[]) => marks.filter((mark) => mark.companyUserId === companyUserId).length
   return {
     chatCount: mine(talent.contacts),

@@ -7,17 +7,17 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../envelope'
 import { fieldsOf, num, text, type Fields } from '../fields'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
-import { dictText } from '../stores/market'
-import { recruiterFactsOf, type RecruiterFacts } from '../stores/resumes'
+import { recruiterFactsOf, type RecruiterFacts, talentsOf } from '../stores/resumes'
 import type { WorkEntry } from '../fixtures/resumes'
 import type { Person } from '../model'
 import { resumeHiddenFrom } from '../stores/privacy'
-import { userRoleIdOf } from '../stores/people'
+import { userRoleIdOf, jobSeekerOf } from '../stores/people'
 import type { SandboxState } from '../state'
-import { deliveryMarks, jobSeekerOf, talentData, talentsOf, type TalentMarkRecord } from '../stores/talent'
 import { bound, ids, salaryFits } from './positions'
 import { resumesOf } from '../stores/resumes'
 import { positionsOf } from '../stores/positions'
+import { deliveryMarks, recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
+import { dictText } from '../fixtures/dict'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -234,7 +234,7 @@ function resumeDetail(state: SandboxState, t: Talent, companyUserId: string, exp
     evaluate: d.sections.evaluate,
     positionWantedDictionaryId: d.statusId === '' ? null : d.statusId,
     positionWantedStatusName: t.resume.positionWantedStatusName,
-    hasCollect: talentData(state).collects.some((c) => c.companyUserId === companyUserId && c.userId === t.person.job?.userId),
+    hasCollect: recruiterMarksOf(state).collects.some((c) => c.companyUserId === companyUserId && c.userId === t.person.job?.userId),
     userExpectedPositionList: expectations.map((e) => ({
       ...e,
       userResumeId: t.resume.id,
@@ -303,7 +303,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const f = fieldsOf(request.body)
     const userId = text(f, 'userId')
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
-    const talent = talentData(state)
+    const talent = recruiterMarksOf(state)
     const positionId = idOrNull(f, 'positionId')
     const same = (m: TalentMarkRecord) => m.companyUserId === recruiter.companyUserId && m.userId === userId && (!samePosition || m.positionId === positionId)
     talent[list] = [...talent[list].filter((m) => !same(m)), { companyUserId: recruiter.companyUserId, userId, positionId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() }]
@@ -316,7 +316,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
     const userId = text(fieldsOf(request.query), 'userId')
-    const talent = talentData(state)
+    const talent = recruiterMarksOf(state)
     talent.collects = talent.collects.filter((c) => !(c.companyUserId === recruiter.companyUserId && c.userId === userId))
     return ok()
   })
@@ -325,13 +325,13 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
     const userId = text(fieldsOf(request.query), 'userId')
-    return ok(talentData(state).collects.some((c) => c.companyUserId === recruiter.companyUserId && c.userId === userId))
+    return ok(recruiterMarksOf(state).collects.some((c) => c.companyUserId === recruiter.companyUserId && c.userId === userId))
   })
 
-  const own = (request: FastifyRequest, marks: (t: ReturnType<typeof talentData>) => TalentMarkRecord[]) => {
+  const own = (request: FastifyRequest, marks: (t: ReturnType<typeof recruiterMarksOf>) => TalentMarkRecord[]) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
-    return ok(pageOf(state, marks(talentData(state)).filter((m) => m.companyUserId === recruiter.companyUserId), request.body))
+    return ok(pageOf(state, marks(recruiterMarksOf(state)).filter((m) => m.companyUserId === recruiter.companyUserId), request.body))
   }
   app.post(`${COMPANY}/companyUserCollect/page`, async (request) => own(request, (t) => t.collects))
   app.post(`${COMPANY}/companyUserChat/page`, async (request) => own(request, (t) => t.contacts))
@@ -348,7 +348,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const f = fieldsOf(request.body)
     const userId = text(f, 'userId')
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
-    talentData(state).shares.push({ companyId: recruiter.companyId, companyUserId: recruiter.companyUserId, userId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() })
+    recruiterMarksOf(state).shares.push({ companyId: recruiter.companyId, companyUserId: recruiter.companyUserId, userId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() })
     return ok()
   })
 }

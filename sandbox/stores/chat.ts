@@ -10,12 +10,12 @@ import type { SandboxState } from '../state'
 import { defineStore } from './store'
 import { interviewMessage } from '../../src/im/messages'
 import { recruiterOf, workData } from '../routes/positions'
-import { jobSeekerOf, type TalentMarkRecord } from './talent'
 import { recruiterCardOf } from './onboarding'
 import { resumesOf } from './resumes'
 import { positionsOf } from './positions'
-import { peopleOf, userRoleIdOf } from './people'
+import { peopleOf, userRoleIdOf, jobSeekerOf } from './people'
 import { companiesOf } from './companies'
+import { type TalentMarkRecord } from './marks'
 
 export interface ChatRecord {
   personId: string

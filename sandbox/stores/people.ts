@@ -101,3 +101,9 @@ export function imTokenOf(state: SandboxState, person: Person, side: Side): stri
 export function imIdentityOf(state: SandboxState, token: string): ImIdentity | undefined {
   return peopleOf(state).imTokens.get(token)
 }
+
+/** The job seeker with this job user id. */
+export function jobSeekerOf(state: SandboxState, userId: string): Person | undefined {
+  for (const person of peopleOf(state).persons.values()) if (person.job?.userId === userId) return person
+  return undefined
+}

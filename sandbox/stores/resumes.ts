@@ -1,9 +1,10 @@
-// The online résumé as the job backend answers it, over the market's résumé store.
+// The online résumés with every section and the attachment résumés, and the job seekers recruiters find by them.
 import { emptySections, withResumeSections, type ResumeSections } from '../fixtures/resumes'
 import { resumeSeeds, type ResumeSeed } from '../fixtures/positions'
 import { SEED_TIME } from '../fixtures/accounts'
 import { jobDictionary } from '../fixtures/dict'
 import type { Person } from '../model'
+import { peopleOf } from './people'
 import { storedProfileOf } from './profiles'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
@@ -13,6 +14,12 @@ import { enclosureSeeds, type EnclosureSeed } from '../fixtures/chat-data'
 export const resumeStore = defineStore('resumes', () => new Map<string, ResumeSeed>(Object.entries(withResumeSections(resumeSeeds()))))
 
 export const resumesOf = (state: SandboxState): Map<string, ResumeSeed> => resumeStore.of(state)
+
+/** Every job seeker with an online résumé, in person order. */
+export function talentsOf(state: SandboxState): Person[] {
+  const resumes = resumesOf(state)
+  return [...peopleOf(state).persons.values()].filter((person) => person.job && resumes.has(person.id))
+}
 
 /** The attachment résumés of each person, by person id. */
 export const attachmentStore = defineStore('attachments', () => new Map<string, EnclosureSeed[]>(Object.entries(enclosureSeeds())))
