@@ -7,7 +7,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import entryPreload from './build/entry-preload.ts'
 import pageFiles from './build/page-files.ts'
-import { firstScreenChunk } from './build/entry-chunk.ts'
+import { firstScreenChunk, frameworkChunk } from './build/entry-chunk.ts'
 import inlineFonts from './build/inline-fonts.ts'
 import { devServerDeps } from './build/dev-deps.ts'
 import csp from './build/csp.ts'
@@ -40,6 +40,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenChunk(ROOT, ENTRY_MODULE)] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [frameworkChunk(), firstScreenChunk(ROOT, ENTRY_MODULE)] } } },
   },
 }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenChunk, pageModules } from './entry-chunk'
+import { firstScreenChunk, frameworkChunk, pageModules } from './entry-chunk'
 
 // A page importing a widget and a helper, the helper importing the kit's barrel and a shared module.
 function graph(edges: Record<string, string[]>) {
@@ -27,5 +27,19 @@ describe('modules of the first screen', () => {
   it('name the first-screen chunk for those modules only, leaving the rest to the bundler', () => {
     const group = firstScreenChunk('/app', 'src/page.vue')
     expect(['/app/src/helper.ts', '/app/src/page.vue', '/app/node_modules/kit/button.mjs'].map((id) => group.name(id, g))).toEqual(['first-screen', null, null])
+  })
+})
+
+describe('the framework chunk', () => {
+  it.each([
+    ['/app/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', 'framework'],
+    ['/app/node_modules/@vue/reactivity/dist/reactivity.esm-bundler.js', 'framework'],
+    ['/app/node_modules/pinia/dist/pinia.mjs', 'framework'],
+    ['C:\\app\\node_modules\\@vue\\runtime-dom\\index.js', 'framework'],
+    ['/app/node_modules/vant/es/button/Button.mjs', null],
+    ['/app/node_modules/@vue/compiler-sfc/index.js', null],
+    ['/app/src/pinia/store.ts', null],
+  ])('takes %s: %s', (id, name) => {
+    expect(frameworkChunk().name(id)).toBe(name)
   })
 })

@@ -24,9 +24,9 @@ export function pageModules(graph: ModuleGraph, page: string, src: string): Set<
 
 /**
  * A chunking group that puts what the entry page needs, with its dependencies (the framework, the
- * kit's controls, the platform layer), into one chunk with one stylesheet. Every start opens the
- * entry page, so all of it always loads; in one file it takes one request instead of a dozen, and
- * the pages that share a module with it find it loaded.
+ * kit's controls, the platform layer), into one chunk with one stylesheet; the framework has a chunk
+ * of its own (`frameworkChunk`). Every start opens the entry page, so all of it always loads; in one
+ * file it takes one request instead of a dozen, and the pages that share a module with it find it loaded.
  */
 export function firstScreenChunk(root: string, page: string) {
   // One walk per chunking pass: a watch build brings a new graph.
@@ -38,4 +38,16 @@ export function firstScreenChunk(root: string, page: string) {
       return set.has(id) ? 'first-screen' : null
     },
   }
+}
+
+// The framework's own packages; the kit's controls stay with the pages that draw them.
+const FRAMEWORK = /[\\/]node_modules[\\/](?:@vue[\\/](?:runtime-core|runtime-dom|reactivity|shared)|pinia)[\\/]/
+
+/**
+ * A chunking group for the framework, beside the first screen's: two files of about 30 KB load side
+ * by side in two round trips, where one of 60 KB takes a third on a fresh connection, and the
+ * framework's file keeps its name, and its place in the cache, across releases of the app.
+ */
+export function frameworkChunk() {
+  return { name: (id: string): string | null => (FRAMEWORK.test(id) ? 'framework' : null) }
 }
