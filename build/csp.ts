@@ -2,6 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import { HOST_DEFAULTS } from '../src/constants/host-defaults.ts'
+import { originOf } from '../src/utils/origin.ts'
 
 export type DeploymentEnv = Readonly<Record<string, string | undefined>>
 
@@ -20,15 +21,6 @@ export const DOCUMENT_PAGE = 'static/web/document.html'
 
 function setting(env: DeploymentEnv, name: keyof typeof HOST_DEFAULTS): string {
   return env[name]?.trim() || HOST_DEFAULTS[name]
-}
-
-function originOf(url: string, schemes: readonly string[]): string | null {
-  try {
-    const parsed = new URL(url)
-    return schemes.includes(parsed.protocol) ? parsed.origin : null
-  } catch {
-    return null
-  }
 }
 
 const WEB = ['http:', 'https:']
