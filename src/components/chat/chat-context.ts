@@ -14,6 +14,7 @@ import {
   setResumeData,
   type ChatId,
 } from '@/utils/chat'
+import { whenIdle } from '@/utils/page'
 import { getImUserId } from '@/utils/storage'
 import type { OwnNumbers } from './chat-rules'
 import type { ChatPageQuery, ChatSide, ChatView, OwnProfile } from './sides'
@@ -100,8 +101,24 @@ export function useChatContext(side: ChatSide) {
     return true
   }
 
-  /** What only the exchanges need: the own numbers and attachment résumés, asked for together. */
-  async function loadOwn(): Promise<void> {
+  let ownLoad: Promise<void> | null = null
+  let ownWanted = false
+
+  /** What only the exchanges need: the own numbers and attachment résumés, asked for together, once. */
+  function loadOwn(): Promise<void> {
+    return (ownLoad ??= fetchOwn())
+  }
+
+  /** Asks for what the exchanges need when the page is idle, or sooner if an exchange needs it first. */
+  function loadOwnWhenIdle(): void {
+    ownWanted = true
+    whenIdle(() => alive && void loadOwn())
+  }
+
+  /** Settles once what the exchanges need is in, starting its load now if it was left for idle time. */
+  const ownReady = (): Promise<void> => (ownWanted && alive ? loadOwn() : Promise.resolve())
+
+  async function fetchOwn(): Promise<void> {
     const resumes = side.resumes && quietly('加载附件简历失败', side.resumes.load)
     const [mobile, wechat] = await Promise.all([quietly('加载手机号失败', side.mobile), quietly('加载微信号失败', side.weixin)])
     if (!alive) return
@@ -143,6 +160,8 @@ export function useChatContext(side: ChatSide) {
     open,
     load,
     loadOwn,
+    loadOwnWhenIdle,
+    ownReady,
     storeContext,
     refreshOwnProfile,
     ready: () => ready,

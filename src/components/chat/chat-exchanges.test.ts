@@ -77,6 +77,34 @@ describe('asking the partner', () => {
   })
 })
 
+describe('the own numbers left for idle time', () => {
+  const backend = (path: string) =>
+    path.endsWith('get-mobile') ? ok('13900139001') : path.endsWith('get-weixin') ? ok('hr_wx') : path.endsWith('get-enclosure_resume') ? ok([{ id: 7101, resumeName: '简历.pdf' }]) : ok(null)
+
+  it.each([
+    ['asks for WeChat', companyChatSide, (e: ReturnType<typeof useChatExchanges>) => e.exchangeInfo('wechat'), { what: 'request', options: { msgType: 'wechat', targetId: PARTNER, companyNumber: 'hr_wx', userInfo: CARD } }],
+    ['agrees to a WeChat request', companyChatSide, (e: ReturnType<typeof useChatExchanges>) => e.sendRsult(fromPartner('wechat', { idNumber: 'lin_wx' }, 'job'), 'allow'), { what: 'reply', options: { result: 'allow', targetId: PARTNER, type: 'wechat', idNumber: 'lin_wx', companyNumber: 'hr_wx', userInfo: CARD } }],
+  ] as const)('a tap that %s before they came waits for them, and they are asked for once', async (_, side, tap, sent) => {
+    const http = useFakeTransport((req) => backend(req.url))
+    const { exchanges, calls, context } = exchangesOn(side, { own: { phone: '', wechat: '' } })
+    context.loadOwnWhenIdle()
+    await tap(exchanges)
+    await flushPromises()
+    expect(feedback.toasts).toEqual([])
+    expect(calls).toEqual([sent])
+    expect(http.requests.map((r) => r.url.replace(/^.*\/rest\//, '')).sort()).toEqual(['UserInfoExchange/get-mobile', 'UserInfoExchange/get-weixin'])
+  })
+
+  it("opens the job seeker's résumé chooser with the list asked for on the tap", async () => {
+    useFakeTransport((req) => backend(req.url))
+    const { exchanges, context } = exchangesOn(jobChatSide)
+    context.loadOwnWhenIdle()
+    await exchanges.sendResume()
+    expect(context.resumeList.value.map((r) => r.id)).toEqual([7101])
+    expect(exchanges.chooser.value).not.toBeNull()
+  })
+})
+
 describe('answering the partner', () => {
   it.each([
     ['job seeker agrees to', jobChatSide, 'allow', { idNumber: OWN.phone, companyNumber: '13900139001' }],
@@ -119,7 +147,7 @@ describe("the job seeker's résumé", () => {
     const { exchanges, calls, context } = exchangesOn(jobChatSide)
     context.resumeList.value = resumes
     context.positionInfo.value = { id: 5001, searchCompanyUserVO: { companyUserId: 3001 } }
-    exchanges.sendResume()
+    await exchanges.sendResume()
     expect(exchanges.chooser.value).not.toBeNull()
     exchanges.enclosureResumeId.value = '7101'
     await exchanges.confirmChooser()
@@ -137,7 +165,7 @@ describe("the job seeker's résumé", () => {
     useFakeTransport(() => ok(list))
     const { exchanges, calls, context } = exchangesOn(jobChatSide)
     context.resumeList.value = list
-    exchanges.sendResume()
+    await exchanges.sendResume()
     expect(exchanges.chooser.value !== null).toBe(opens)
     await exchanges.confirmChooser()
     expect(feedback.toasts.map((t) => t.text)).toEqual([toast])

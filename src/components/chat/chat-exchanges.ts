@@ -46,6 +46,7 @@ export function useChatExchanges({ side, context, targetId, allowed, carry }: Ex
     if (!guardExchange()) return
     const { confirm } = await showModal({ title: '提示', content: exchangeConfirmText(kind) })
     if (!confirm) return
+    await context.ownReady()
     if (kind === 'wechat' && !ownNumbers.value.wechat) {
       middle('请先登记微信号')
       return
@@ -95,8 +96,9 @@ export function useChatExchanges({ side, context, targetId, allowed, carry }: Ex
     if (open) await open.confirm()
   }
 
-  function sendResume(): void {
+  async function sendResume(): Promise<void> {
     if (!guardExchange()) return
+    await context.ownReady()
     openChooser(async () => {
       if (!(await hasAttachments())) return
       const picked = pickedResume()
@@ -146,6 +148,7 @@ export function useChatExchanges({ side, context, targetId, allowed, carry }: Ex
   async function sendRsult(message: ChatMessage, result: ReplyResult): Promise<void> {
     const kind = replyKindOf(message)
     if (!kind || (kind === 'interview' && !side.invitations)) return
+    await context.ownReady()
     if (result === 'allow' && kind === 'wechat' && !ownNumbers.value.wechat) {
       middle('请先登记微信号')
       return

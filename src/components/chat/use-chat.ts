@@ -47,8 +47,8 @@ export function useChat(side: ChatSide) {
 
   async function openHistory(): Promise<void> {
     const listed = await history.loadLatest()
-    // Asked for once the first rows are drawn: only the exchanges need them.
-    setTimeout(() => context.isAlive() && void context.loadOwn())
+    // Only the exchanges need the own numbers: asked for once the first rows are on screen.
+    context.loadOwnWhenIdle()
     if (!listed) return
     await greetEmptyChat({
       isEmpty: () => !sessionList.value.length,
