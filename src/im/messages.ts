@@ -1,5 +1,6 @@
 // The app's chat messages: the content each type carries, how both sides build it and how
 // lists and chats read it back.
+import { isRecord } from '@/utils/record'
 import { textOf } from '@/utils/text'
 import { MessageType } from './constants'
 import type { ImConversation, ImMessage, MessageContent } from './types'
@@ -273,8 +274,6 @@ export function readStatusSyncMessage(lastMessageSendTime: number): BuiltMessage
 }
 
 // ---- reading ----
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function userCardOf(content: MessageContent | undefined): ChatUserCard {
   return isRecord(content?.user) ? (content.user as ChatUserCard) : {}

@@ -3,6 +3,8 @@
 //   service → client  { id, ok: true, data } | { id, ok: false, code, msg }   (answer to the request `id`)
 //                     { event: "message" | "conversation", data }            (pushed)
 
+import { isRecord } from '@/utils/record'
+
 export type ImOperation =
   | 'connect'
   | 'getConversationList'
@@ -30,9 +32,6 @@ export type ReplyFrame =
 export type EventFrame = { event: 'message'; data: unknown } | { event: 'conversation'; data: unknown }
 
 export type ServiceFrame = ReplyFrame | EventFrame
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A frame from the service, or null for anything else. */
 export function parseServiceFrame(text: string): ServiceFrame | null {

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { render } from '@/test/render'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import type { FakeTransport } from '@/test/http'
+import { isRecord } from '@/utils/record'
 
 export const answer = <T>(data: T, code = 200, message = ''): HttpResponse => ({ statusCode: 200, data: { code, data, message }, header: {} })
 
@@ -22,7 +23,7 @@ export function holdAnswers(http: FakeTransport, auto: (req: HttpRequestOptions)
       new Promise<HttpResponse>((resolve) => {
         held.push({
           req,
-          field: (name) => (req.data as Record<string, unknown> | undefined)?.[name],
+          field: (name) => (isRecord(req.data) ? req.data[name] : undefined),
           async release(response) {
             resolve(response ?? auto(req))
             await flushPromises()

@@ -1,6 +1,7 @@
 // The position draft shared by the two form pages and their sub-pages, kept in storage so that it
 // survives leaving the pages and restarting the app.
 import type { CompanyPosition, Id } from '@/api/company/types'
+import { isRecord } from '@/utils/record'
 import { getStorageData, setStorageData } from '@/utils/storage'
 
 export const DRAFT_STORAGE_KEY = 'create_position'
@@ -46,8 +47,6 @@ export const DEFAULT_DATA: Readonly<PositionDraft> = Object.freeze({
 })
 
 const fresh = (): PositionDraft => ({ ...DEFAULT_DATA, keywordContentIds: [] })
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function getData(): PositionDraft {
   const stored = getStorageData<PositionDraft>(DRAFT_STORAGE_KEY)

@@ -1,0 +1,2 @@
+/** A plain record read from outside (a frame, a stored value, a message's content): not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
