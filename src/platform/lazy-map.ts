@@ -2,6 +2,7 @@
 // content, whichever comes first: opening a page never waits for the map's code. The box has the
 // map's own size meanwhile, so nothing shifts when the map arrives.
 import { defineAsyncComponent, defineComponent, h, onBeforeUnmount, onMounted, ref, type Component } from 'vue'
+import { whenIdle } from './idle'
 
 const NEAR = '200px'
 const IDLE_TIMEOUT = 2000
@@ -16,12 +17,10 @@ const LoadedMap = defineAsyncComponent({ loader: () => import('./MapView.vue'), 
 /** Calls `show` once `el` comes near the viewport or the page is idle; returns the cancel switch. */
 export function whenNearOrIdle(el: Element, show: () => void): () => void {
   let observer: IntersectionObserver | undefined
-  let idle: number | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelIdle = () => {}
   const stop = () => {
     observer?.disconnect()
-    if (idle !== undefined) cancelIdleCallback(idle)
-    clearTimeout(timer)
+    cancelIdle()
   }
   const fire = () => {
     stop()
@@ -31,8 +30,7 @@ export function whenNearOrIdle(el: Element, show: () => void): () => void {
     observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && fire(), { rootMargin: NEAR })
     observer.observe(el)
   }
-  if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fire, { timeout: IDLE_TIMEOUT })
-  else timer = setTimeout(fire, NO_IDLE_DELAY)
+  cancelIdle = whenIdle(fire, { timeout: IDLE_TIMEOUT, fallbackDelay: NO_IDLE_DELAY })
   return stop
 }
 

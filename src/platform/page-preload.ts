@@ -1,6 +1,8 @@
 // A production build lists each page's chunks and styles in a file beside the assets (named by a meta
 // tag of index.html), so that the shell does not carry them. Opening a page links them all at once and
 // then imports the page: its files load in parallel, and its styles are in place before it renders.
+import { whenIdle } from './idle'
+
 export const PAGE_FILES_META = 'velmora-page-files'
 
 /** What each page needs besides the shell: indices into one list of files, by the page loader's key. */
@@ -34,8 +36,7 @@ export function loadPageFiles(): Promise<PageFileList | null> {
 /** Fetches the list once the first screen is idle, so that a later tap need not wait for it. */
 export function loadPageFilesWhenIdle(): void {
   const load = () => void loadPageFiles().catch((error: unknown) => console.warn('page file list:', error))
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
-  else setTimeout(load, 200)
+  whenIdle(load, { timeout: 3000, fallbackDelay: 200 })
 }
 
 function linkFile(file: string, into: DocumentFragment): Promise<void> {

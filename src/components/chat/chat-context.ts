@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import type { UserEnclosureResume } from '@/api/types'
 import type { ChatPositionInfo, ChatUserCard } from '@/im/messages'
 import { showToast } from '@/platform/feedback'
+import { whenIdle } from '@/platform/idle'
 import {
   setChatPositionId,
   setChatPositionTypeId,
@@ -14,7 +15,6 @@ import {
   setResumeData,
   type ChatId,
 } from '@/utils/chat'
-import { whenIdle } from '@/utils/page'
 import { getImUserId } from '@/utils/storage'
 import type { OwnNumbers } from './chat-rules'
 import type { ChatPageQuery, ChatSide, ChatView, OwnProfile } from './sides'
@@ -112,7 +112,7 @@ export function useChatContext(side: ChatSide) {
   /** Asks for what the exchanges need when the page is idle, or sooner if an exchange needs it first. */
   function loadOwnWhenIdle(): void {
     ownWanted = true
-    whenIdle(() => alive && void loadOwn())
+    whenIdle(() => alive && void loadOwn(), { timeout: 1000 })
   }
 
   /** Settles once what the exchanges need is in, starting its load now if it was left for idle time. */
