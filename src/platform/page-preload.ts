@@ -1,7 +1,8 @@
 // A production build lists each page's chunks and styles in a file beside the assets (named by a meta
 // tag of index.html), so that the shell does not carry them. Opening a page links them all at once and
 // then imports the page: its files load in parallel, and its styles are in place before it renders.
-import { whenIdle } from './idle'
+// The build's config loads this module too, and resolves only imports with their extension.
+import { whenIdle } from './idle.ts'
 
 export const PAGE_FILES_META = 'velmora-page-files'
 
