@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { Side } from './model'
+import type { Side } from './stores/model'
 import type { HostName, SandboxSettings } from './settings'
 import type { SandboxState } from './state'
 

@@ -1,7 +1,7 @@
 import type { RouteModule } from './context'
 import { registerIm } from './im/routes'
 import { companyAccountRoutes, jobAccountRoutes } from './routes/account'
-import type { Side } from './model'
+import type { Side } from './stores/model'
 import { companyCatalogueRoutes, jobCatalogueRoutes } from './routes/catalogues'
 import { companyHomeRoutes, welfareIconRoutes } from './routes/company-home'
 import { companyColleagueRoutes } from './routes/colleagues'

@@ -5,7 +5,7 @@ import { ImClient } from '../../src/im/client'
 import type { BuiltMessage } from '../../src/im/messages'
 import { webSocketTransport, type SocketLike } from '../../src/im/transport'
 import type { ImConversation, ImMessage, SendOptions } from '../../src/im/types'
-import type { Side } from '../model'
+import type { Side } from '../stores/model'
 
 export interface PartyHosts {
   /** e.g. "http://127.0.0.1:7001" */

@@ -2,85 +2,17 @@
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import type { FastifyInstance } from 'fastify'
-import type { WebSocket } from 'ws'
 import type { RouteModule } from '../context'
-import { fileAnswer } from '../file-types'
+import { fileAnswer } from '../files/file-types'
 import { imIdentityOf } from '../stores/people'
-import type { SandboxState } from '../state'
-import { defineStore } from '../stores/store'
+import { imHubOf, type ImHub, type Peer } from '../stores/im'
 import { IM_CODES, ImFailure } from './codes'
-import { ImService, PRIVATE, type ConversationView, type MessageView } from './service'
+import { PRIVATE } from './service'
 
 const MAX_FRAME_BYTES = 1024 * 1024
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
 const LOG_LIMIT = 5000
-/** Close code that tells the client the service ended the connection. */
-const CLOSE_RESET = 4000
-
 const APP_KEY = /^[a-z0-9]{13}$/
-
-interface Peer {
-  socket: WebSocket
-  /** Set once the socket has signed in. */
-  userId: string | null
-}
-
-/** The service and its open sockets; a sandbox reset closes the sockets and starts a new service. */
-export class ImHub {
-  service = new ImService()
-  readonly peers = new Set<Peer>()
-
-  reset(): void {
-    for (const peer of this.peers) peer.socket.close(CLOSE_RESET, 'the service was reset')
-    this.peers.clear()
-    this.service = new ImService()
-  }
-
-  /** Cuts every socket of `userId` as a lost network would, without a closing handshake; answers how many. */
-  drop(userId: string): number {
-    let dropped = 0
-    for (const peer of this.peers) {
-      if (peer.userId !== userId) continue
-      peer.socket.terminate()
-      this.peers.delete(peer)
-      dropped += 1
-    }
-    return dropped
-  }
-
-  /** Pushes an event to every socket of `userId`. */
-  push(userId: string, event: 'message' | 'conversation', data: unknown): void {
-    const text = JSON.stringify({ event, data })
-    for (const peer of this.peers) {
-      if (peer.userId === userId && peer.socket.readyState === peer.socket.OPEN) peer.socket.send(text)
-    }
-  }
-
-  /** Sends as `sender` and delivers the message live, as a socket send does. */
-  send(sender: string, params: Record<string, unknown>): MessageView {
-    const { message, kept } = this.service.send(sender, params)
-    const receiver = message.targetUserId
-    const delivered = (viewer: string): MessageView => ({ ...this.service.view(message, viewer), isOffLineMessage: false })
-    if (message.messageType !== 'RC:SRSMsg') this.push(receiver, 'message', { message: delivered(receiver) })
-    if (kept) {
-      const updated = (owner: string, target: string): ConversationView[] => {
-        const view = this.service.conversation(owner, target)
-        return view ? [view] : []
-      }
-      this.push(receiver, 'conversation', { updatedConversationList: updated(receiver, sender) })
-      this.push(sender, 'conversation', { updatedConversationList: updated(sender, receiver) })
-    }
-    return this.service.view(message, sender)
-  }
-}
-
-/** Conversations and messages: one hub per state, whose reset closes the sockets and empties the service. */
-export const imStore = defineStore<ImHub>('im', (_state, previous) => {
-  previous?.reset()
-  return previous ?? new ImHub()
-})
-
-export const imHubOf = (state: SandboxState): ImHub => imStore.of(state)
 
 type Params = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // The IM service's data and rules: private conversations between IM user ids, each user's own view of
 // them (list, unread count, status, what it cleared), typed messages with expansion, and uploaded files.
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
-import { baseType, storedType } from '../file-types'
+import { baseType, storedType } from '../files/file-types'
 import { IM_CODES, ImFailure } from './codes'
 
 export const PRIVATE = 1

@@ -1,6 +1,6 @@
 // Account settings of both backends: own phone, password set and change, phone change, greeting and
 // interview notice, the daily sign-in and points, help and feedback.
-import { accountOf } from '../accounts'
+import { accountOf } from '../sign-on/accounts'
 import {
   accountData,
   baseSetOf,
@@ -13,15 +13,15 @@ import {
   type AccountData,
   type FeedbackRecord,
 } from '../stores/account'
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail, ok, paged } from '../envelope'
-import { fieldsOf, isMobile, num, text } from '../fields'
-import { CONTROL_PREFIX } from '../hooks'
-import type { Side } from '../model'
-import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../passwords'
-import { smsCodeRefusal } from '../sms'
+import { fail, ok, paged } from '../http/envelope'
+import { fieldsOf, isMobile, num, text } from '../http/fields'
+import { CONTROL_PREFIX } from '../http/hooks'
+import type { Side } from '../stores/model'
+import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../sign-on/passwords'
+import { smsCodeRefusal } from '../sms/sms'
 import { personByMobile } from '../stores/people'
 
 const BASES: Readonly<Record<Side, string>> = { job: '/api/job/rest', company: '/api/company-web/rest' }

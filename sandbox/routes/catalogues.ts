@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../context'
-import { ok } from '../envelope'
-import { fieldsOf, text } from '../fields'
+import { ok } from '../http/envelope'
+import { fieldsOf, text } from '../http/fields'
 import {
   COMPANY_NAMES_SEED,
   INDUSTRIES,

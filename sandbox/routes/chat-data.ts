@@ -1,12 +1,12 @@
 // The job host's chat data: the chat's position and own card, exchange data, attachment résumés,
 // deliveries, chat records, interviews and the 看过我 / 对我感兴趣 lists.
 import type { FastifyRequest } from 'fastify'
-import { sessionOf } from '../auth'
+import { sessionOf } from '../sign-on/auth'
 import { attentionRow, chatPositionInfo, seekerCard } from '../stores/chat'
-import { CODES } from '../codes'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail, ok, paged } from '../envelope'
-import { fieldsOf, num, text } from '../fields'
+import { fail, ok, paged } from '../http/envelope'
+import { fieldsOf, num, text } from '../http/fields'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../state'

@@ -1,8 +1,8 @@
 // The colleague endpoints of the company host.
-import { sessionOf } from '../auth'
+import { sessionOf } from '../sign-on/auth'
 import { allBound, colleaguePage, handover, managerTransfer, updateBindingState } from '../stores/colleagues'
 import type { RouteModule } from '../context'
-import { fieldsOf, num, text } from '../fields'
+import { fieldsOf, num, text } from '../http/fields'
 
 const BASE = '/api/company-web/rest/companyColleague'
 

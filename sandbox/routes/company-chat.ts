@@ -1,12 +1,12 @@
 // The company host's chat data: the job seeker's card by IM id, the greeting, whether an interview was
 // arranged, the partner's blacklist switch, own numbers, the chat's position, deliveries and chat records.
 import type { FastifyRequest } from 'fastify'
-import { sessionOf } from '../auth'
+import { sessionOf } from '../sign-on/auth'
 import { chatPositionInfo, seekerCard } from '../stores/chat'
-import { CODES } from '../codes'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail, ok } from '../envelope'
-import { fieldsOf, num, text } from '../fields'
+import { fail, ok } from '../http/envelope'
+import { fieldsOf, num, text } from '../http/fields'
 import { resumeHiddenFrom } from '../stores/privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../state'

@@ -1,12 +1,12 @@
 // The recruiter's own company home on the company host, with its benefits, album and products; and the
 // benefit icons on the file host.
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
 import { addressOf, companyInfoOf, homeAnswer, managerFlagOf, saveCustomWelfare, savePhotos, saveProducts, saveWelfareList, updateHome, welfareTypesOf, workTimeOf, type CompanyHome, companiesOf } from '../stores/companies'
-import type { Company } from '../model'
+import type { Company } from '../stores/model'
 import type { HostContext, RouteModule } from '../context'
-import { fail, ok } from '../envelope'
-import { fileAnswer } from '../file-types'
+import { fail, ok } from '../http/envelope'
+import { fileAnswer } from '../files/file-types'
 import { WELFARE_ICON_COUNT, welfareIconPath, welfareIconSvg } from '../fixtures/company-home'
 import type { SandboxState } from '../state'
 import type { FastifyRequest } from 'fastify'

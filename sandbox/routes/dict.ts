@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context'
-import { ok } from '../envelope'
+import { ok } from '../http/envelope'
 import { companyDictionary, jobDictionary } from '../fixtures/dict'
 
 /** The job backend's dictionary, all groups at once. */

@@ -1,7 +1,7 @@
-import { CODES } from '../codes'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail } from '../envelope'
-import { fileAnswer } from '../file-types'
+import { fail } from '../http/envelope'
+import { fileAnswer } from '../files/file-types'
 
 /** Serves uploaded files back under the path of their URL. */
 export const fileRoutes: RouteModule = (app, { state }) => {

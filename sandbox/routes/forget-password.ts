@@ -1,11 +1,11 @@
-import { accountOf } from '../accounts'
-import { CODES } from '../codes'
+import { accountOf } from '../sign-on/accounts'
+import { CODES } from '../http/codes'
 import type { HostContext } from '../context'
-import { fail, ok, type ResponseEnvelope } from '../envelope'
-import { fieldsOf, isMobile, text } from '../fields'
-import type { Side } from '../model'
-import { hashPassword, isValidPassword } from '../passwords'
-import { smsCodeRefusal } from '../sms'
+import { fail, ok, type ResponseEnvelope } from '../http/envelope'
+import { fieldsOf, isMobile, text } from '../http/fields'
+import type { Side } from '../stores/model'
+import { hashPassword, isValidPassword } from '../sign-on/passwords'
+import { smsCodeRefusal } from '../sms/sms'
 import { personByMobile } from '../stores/people'
 
 /** Sets a new password with an SMS code of scene 3 from the side's sign-on service. */

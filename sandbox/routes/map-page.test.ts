@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, createTestSandbox, type TestSandbox } from '../testing'
+import { call, createTestSandbox, type TestSandbox } from '../http/testing'
 
 let sandbox: TestSandbox
 beforeEach(async () => {

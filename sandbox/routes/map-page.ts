@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context'
-import { fieldsOf, text } from '../fields'
+import { fieldsOf, text } from '../http/fields'
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 export const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (ch) => ENTITIES[ch])

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context'
-import { fieldsOf, text } from '../fields'
-import { geocodeOf, regeocodeOf } from '../map'
+import { fieldsOf, text } from '../http/fields'
+import { geocodeOf, regeocodeOf } from '../map/map'
 
 const OK = { status: '1', info: 'OK', infocode: '10000' }
 const BAD_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }

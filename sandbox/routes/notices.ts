@@ -1,11 +1,11 @@
 // System notices of both backends: one page, the latest and a detail, which marks the notice read.
 import type { FastifyInstance } from 'fastify'
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail, ok, paged } from '../envelope'
-import { fieldsOf, num } from '../fields'
-import type { Side } from '../model'
+import { fail, ok, paged } from '../http/envelope'
+import { fieldsOf, num } from '../http/fields'
+import type { Side } from '../stores/model'
 import { noticeRows, openNotice } from '../stores/notices'
 
 /** The job side sends {currentPlatform}; the company side the bare value, which arrives as the same query field. */

@@ -1,8 +1,8 @@
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail, ok } from '../envelope'
-import { fieldsOf, isMobile, num, text } from '../fields'
+import { fail, ok } from '../http/envelope'
+import { fieldsOf, isMobile, num, text } from '../http/fields'
 import { AUTHORIZATION_TEMPLATE_PATH, authorizationTemplate } from '../fixtures/onboarding'
 import {
   cardAnswer,
@@ -17,7 +17,7 @@ import {
   updateCardEmail,
   isEmail,
 } from '../stores/onboarding'
-import { emailCodeRefusal, sendEmailCode } from '../sms'
+import { emailCodeRefusal, sendEmailCode } from '../sms/sms'
 
 const INFO = '/api/company-web/rest/companyInfo'
 const open = { config: { auth: 'none' as const } }

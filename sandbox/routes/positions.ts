@@ -1,21 +1,21 @@
 // The job host's position market: expectations, position and company search, position detail,
 // the online résumé, collections, footprints and share records.
 import type { FastifyRequest } from 'fastify'
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
-import { fail, ok, paged } from '../envelope'
-import { fieldsOf, num, text, type Fields } from '../fields'
-import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
+import { fail, ok, paged } from '../http/envelope'
+import { fieldsOf, num, text, type Fields } from '../http/fields'
 import type { PositionSeed } from '../fixtures/positions'
 import { resumeRecord } from '../stores/resumes'
-import type { Person } from '../model'
+import type { Person } from '../stores/model'
 import type { SandboxState } from '../state'
-import { checkToken } from '../tokens'
+import { checkToken } from '../sign-on/tokens'
 import { companyTagsOf, jobCompanyInfoOf, companiesOf } from '../stores/companies'
 import { recruiterCardOf } from '../stores/onboarding'
 import { resumesOf } from '../stores/resumes'
-import { positionsOf, distanceMetres } from '../stores/positions'
+import { positionsOf, distanceMetres, recruiterOf, workData, experienceOf, educationOf } from '../stores/positions'
+export { educationOf, experienceOf, keywordTitle } from '../stores/positions'
 import { peopleOf, userRoleIdOf } from '../stores/people'
 import { dictText } from '../fixtures/dict'
 import { seekerMarksOf } from '../stores/marks'
@@ -132,61 +132,6 @@ function passesCommon(state: SandboxState, p: PositionSeed, f: SearchFilter): bo
     if (!names.some((name) => name.toLowerCase().includes(word))) return false
   }
   return true
-}
-
-export function recruiterOf(state: SandboxState, companyUserId: string): Person | undefined {
-  for (const person of peopleOf(state).persons.values()) if (person.company?.companyUserId === companyUserId) return person
-  return undefined
-}
-
-export function workData(state: SandboxState, p: PositionSeed, distance: number | undefined) {
-  const company = companiesOf(state).get(p.companyId)
-  const profile = company?.home
-  const recruiter = recruiterOf(state, p.companyUserId)
-  const recruiterProfile = recruiterCardOf(state, recruiter)
-  return {
-    id: p.id,
-    positionName: p.positionName,
-    positionTypeId: p.positionTypeId,
-    positionTypeName: p.positionTypeName,
-    type: p.type,
-    startSalary: p.startSalary,
-    endSalary: p.endSalary,
-    experience: experienceOf(p),
-    education: educationOf(p),
-    keywordContents: p.keywordIds.map((id) => ({ id, title: keywordTitle(id) })),
-    cityCode: p.cityCode,
-    updateTime: p.updateTime,
-    searchCompanyVO: {
-      companyId: Number(p.companyId),
-      companyName: company?.shortName ?? '',
-      fullName: company?.fullName ?? '',
-      developmentStage: dictText(profile?.developmentStageDictionaryId ?? -1),
-      companyScope: dictText(profile?.scopeDictionaryId ?? -1),
-      areaName: p.areaName,
-      areaCode: p.areaCode,
-      businessDistrict: p.businessDistrict,
-      ...(distance !== undefined ? { distance } : {}),
-    },
-    searchCompanyUserVO: {
-      companyUserId: Number(p.companyUserId),
-      avatarUrl: recruiterProfile?.avatarUrl ?? '',
-      realName: recruiter?.name ?? '',
-      position: recruiterProfile?.positionName ?? '',
-    },
-  }
-}
-
-/** The label the recruiter sent, else the dictionary's. */
-export const experienceOf = (p: PositionSeed) => p.experience ?? dictText(p.experienceId)
-export const educationOf = (p: PositionSeed) => p.education ?? dictText(p.educationId)
-
-let keywordTitles: Map<number, string> | undefined
-export function keywordTitle(id: number): string {
-  keywordTitles ??= new Map(
-    POSITION_TYPES.flatMap((kind) => keywordGroupsOf(kind.id).flatMap((group) => group.contentList.map((c) => [c.id, c.title] as const))),
-  )
-  return keywordTitles.get(id) ?? ''
 }
 
 export function searchPositions(state: SandboxState, filter: SearchFilter) {

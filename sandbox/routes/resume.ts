@@ -2,16 +2,16 @@
 // and the writing samples. Saves are filed under the token's résumé; ids the client sends only name an
 // entry of that résumé, never another user's.
 import type { FastifyRequest } from 'fastify'
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
-import { fail, ok } from '../envelope'
-import { fieldsOf, num, text, type Fields } from '../fields'
+import { fail, ok } from '../http/envelope'
+import { fieldsOf, num, text, type Fields } from '../http/fields'
 import { jobDictionary } from '../fixtures/dict'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
 import { WORK_REFERENCES, type CredentialEntry, type EduEntry, type ProjectEntry, type SkillEntry, type SkillTag, type WorkEntry } from '../fixtures/resumes'
 import { RESUME_STEP } from '../fixtures/session'
-import type { Person } from '../model'
+import type { Person } from '../stores/model'
 import {
   eduRecord,
   expectationRecord,

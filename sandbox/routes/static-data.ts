@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context'
-import { STATIC_FILES, staticFile } from '../static-data'
+import { STATIC_FILES, staticFile } from '../files/static-data'
 
 /** "/json/data.json" (the region source) and "/json/city.json" (the city file) of the static-data host. */
 export const staticDataRoutes: RouteModule = (app) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { CODES } from '../codes'
-import { fail } from '../envelope'
+import { CODES } from '../http/codes'
+import { fail } from '../http/envelope'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

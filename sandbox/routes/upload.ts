@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
-import { CODES } from '../codes'
+import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
-import { fail, ok } from '../envelope'
-import { storedType } from '../file-types'
+import { fail, ok } from '../http/envelope'
+import { storedType } from '../files/file-types'
 
 const MAX_FILE_BYTES = 20 * 1024 * 1024
 

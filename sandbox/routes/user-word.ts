@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../context'
-import { sessionOf } from '../auth'
-import { CODES } from '../codes'
-import { fail, ok } from '../envelope'
-import { fieldsOf, num } from '../fields'
-import type { Side } from '../model'
+import { sessionOf } from '../sign-on/auth'
+import { CODES } from '../http/codes'
+import { fail, ok } from '../http/envelope'
+import { fieldsOf, num } from '../http/fields'
+import type { Side } from '../stores/model'
 import { WORD_LIMIT, wordsOf, type WordStore } from '../stores/words'
 
 function contentOf(body: unknown): string | null {

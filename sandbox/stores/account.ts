@@ -17,8 +17,8 @@ import {
   type PointRecordSeed,
   type ProblemTypeSeed,
 } from '../fixtures/account'
-import type { Side } from '../model'
-import { solidPng } from '../pictures'
+import type { Side } from './model'
+import { solidPng } from '../files/pictures'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 import { peopleOf, personByMobile } from './people'

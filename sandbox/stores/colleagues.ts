@@ -1,8 +1,8 @@
 // The recruiters of each company: who is bound, applying, released or refused, who holds the super
 // administrator role, and whose work has been handed over. Rebuilt on every reset.
-import { CODES } from '../codes'
-import { fail, ok, paged, type ResponseEnvelope } from '../envelope'
-import type { Person } from '../model'
+import { CODES } from '../http/codes'
+import { fail, ok, paged, type ResponseEnvelope } from '../http/envelope'
+import type { Person } from './model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 import { peopleOf } from './people'

@@ -1,12 +1,12 @@
 // Everything of a company beside its names and audit, kept in the company's one record: what its
 // recruiters edit is what job seekers read. Projections for both sides.
-import { fail, ok, type ResponseEnvelope } from '../envelope'
-import { fieldsOf, text, type Fields } from '../fields'
+import { fail, ok, type ResponseEnvelope } from '../http/envelope'
+import { fieldsOf, text, type Fields } from '../http/fields'
 import { companyDictionary } from '../fixtures/dict'
 import { companyHomeSeeds, welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from '../fixtures/company-home'
 import { companySeeds } from '../fixtures/companies'
 import { sessionCompanySeeds } from '../fixtures/session'
-import type { Company, Person } from '../model'
+import type { Company, Person } from './model'
 import { colleagueManagerFlag } from './colleagues'
 import { peopleOf } from './people'
 import { defineStore } from './store'

@@ -1,6 +1,6 @@
 // System notices of both backends and who has read which; rebuilt from the seed on every reset.
 import { noticeSeeds, type NoticeSeed } from '../fixtures/notices'
-import type { Side } from '../model'
+import type { Side } from './model'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
 

@@ -1,8 +1,8 @@
 // The recruiter's onboarding: business cards, the registered details of companies, what a saved card asks
 // for (creating the named company or binding to it) and the audits that follow. Rebuilt on every reset.
-import { CODES } from '../codes'
-import { fail, ok, type ResponseEnvelope } from '../envelope'
-import { text, type Fields } from '../fields'
+import { CODES } from '../http/codes'
+import { fail, ok, type ResponseEnvelope } from '../http/envelope'
+import { text, type Fields } from '../http/fields'
 import { COMPANY_NAMES_SEED } from '../fixtures/catalogues'
 import {
   businessCardSeeds,
@@ -13,7 +13,7 @@ import {
   type CompanyRecordSeed,
 } from '../fixtures/onboarding'
 import { recruiterProfileSeeds } from '../fixtures/session'
-import type { AuditData, Person, RecruiterAccount } from '../model'
+import type { AuditData, Person, RecruiterAccount } from './model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 import { companyRecord, companiesOf } from './companies'

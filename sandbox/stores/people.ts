@@ -4,8 +4,8 @@
 import { randomBytes } from 'node:crypto'
 import { personSeeds, SEED_TIME, type PersonSeed } from '../fixtures/accounts'
 import { recruiterProfileSeeds, sessionPersonSeeds, type SessionPersonSeed } from '../fixtures/session'
-import type { Person, Side } from '../model'
-import { seedPasswordHash } from '../passwords'
+import type { Person, Side } from './model'
+import { seedPasswordHash } from '../sign-on/passwords'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 

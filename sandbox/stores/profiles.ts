@@ -1,7 +1,7 @@
 // The job seekers' profiles: avatar, birthday, gender, start at work, WeChat id and how far the
 // résumé wizard has gone. The résumé header recruiters read derives from them.
 import { jobProfileSeeds, RESUME_STEP, type JobProfileSeed } from '../fixtures/session'
-import type { Person } from '../model'
+import type { Person } from './model'
 import { defineStore } from './store'
 import type { SandboxState } from '../state'
 

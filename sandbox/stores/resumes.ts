@@ -3,7 +3,7 @@ import { emptySections, withResumeSections, type ResumeSections } from '../fixtu
 import { resumeSeeds, type ResumeSeed } from '../fixtures/positions'
 import { SEED_TIME } from '../fixtures/accounts'
 import { jobDictionary } from '../fixtures/dict'
-import type { Person } from '../model'
+import type { Person } from './model'
 import { peopleOf } from './people'
 import { storedProfileOf } from './profiles'
 import type { SandboxState } from '../state'

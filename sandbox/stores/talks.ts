@@ -1,7 +1,7 @@
 // Career talks with the follows of each job seeker, and the seeded files that talks, banners and
 // company homes show. Rebuilt from the seed on every reset.
 import { bannerSeeds, followSeeds, SEED_FILES, SEED_PICTURE_COLOURS, talkSeeds, type BannerSeed, type TalkSeed } from '../fixtures/talks'
-import { simplePdf, solidPng } from '../pictures'
+import { simplePdf, solidPng } from '../files/pictures'
 import type { SandboxState } from '../state'
 import { defineStore } from './store'
 

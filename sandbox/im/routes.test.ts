@@ -1,0 +1,209 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import WebSocket from 'ws'
+import { ImClient } from '@/im/client'
+import { ConnectionStatus, ErrorCode, FileType, MessageType } from '@/im/constants'
+import { webSocketTransport, type SocketLike } from '@/im/transport'
+import type { ImConversation, ImMessage } from '@/im/types'
+import { startSandbox, type RunningSandbox } from '../server'
+import type { Side } from '../stores/model'
+import { call, envelope, loginBySms } from '../http/testing'
+import { peopleOf, imTokenOf, userRoleIdOf } from '../stores/people'
+
+const APP_KEY = 'abcdefgh12345'
+const SEEKER = 'p1' // 林晓雨, job seeker
+const RECRUITER = 'p3' // 王海燕, recruiter
+
+let sandbox: RunningSandbox
+const clients: ImClient[] = []
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ ports: { job: 0, company: 0, file: 0, map: 0, im: 0 }, print: () => {} })
+})
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) await client.disconnect()
+  await sandbox.close()
+})
+
+const imUrl = () => `${sandbox.addresses.im.replace(/^http/, 'ws')}/im`
+
+function newClient(appKey = APP_KEY) {
+  const client = new ImClient({ transport: webSocketTransport((url) => new WebSocket(url) as unknown as SocketLike) })
+  client.init({ appKey, url: imUrl() })
+  clients.push(client)
+  const inbox = { messages: [] as ImMessage[], updates: [] as ImConversation[][], statuses: [] as number[] }
+  client.watch({
+    message: ({ message }) => inbox.messages.push(message),
+    conversation: ({ updatedConversationList }) => inbox.updates.push(updatedConversationList),
+    status: ({ status }) => inbox.statuses.push(status),
+  })
+  return { client, inbox }
+}
+
+function person(id: string) {
+  const found = peopleOf(sandbox.state).persons.get(id)
+  if (!found) throw new Error(`no seed person ${id}`)
+  return found
+}
+
+const imIdOf = (id: string, side: Side) => String(userRoleIdOf(person(id), side))
+
+async function connectAs(id: string, side: Side) {
+  const party = newClient()
+  const user = await party.client.connect({ token: imTokenOf(sandbox.state, person(id), side) ?? '' })
+  return { ...party, id: user.id }
+}
+
+const text = (content: string) => ({ messageType: MessageType.TEXT, content: { content, user: { realName: '林晓雨' } } })
+
+describe('IM service over its socket', () => {
+  it('connects with the imToken of the statistic record as the userRoleId of that role', async () => {
+    const token = await loginBySms(sandbox, 'job', '13800138001')
+    const statistic = envelope<{ imToken: string }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userInfo/get-statistic', { token }))
+    const roleId = envelope<number>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userInfo/getUserRoleId', { token }))
+    const { client, inbox } = newClient()
+    await expect(client.connect({ token: statistic.data.imToken })).resolves.toEqual({ id: String(roleId.data) })
+    expect(inbox.statuses).toEqual([ConnectionStatus.CONNECTING, ConnectionStatus.CONNECTED])
+  })
+
+  it.each([
+    ['an unknown token', APP_KEY, 'nope', ErrorCode.TOKEN_INVALID],
+    ['no token', APP_KEY, '', ErrorCode.TOKEN_INVALID],
+    ['a malformed app key', 'Not-A-Key', 'nope', ErrorCode.APP_KEY_INVALID],
+  ])('refuses %s with its code and msg', async (_, appKey, token, code) => {
+    const { client } = newClient(appKey)
+    const error = await client.connect({ token }).catch((e: unknown) => e)
+    expect(error).toMatchObject({ code, msg: expect.any(String) })
+    await expect(client.getConversationList()).rejects.toMatchObject({ code: ErrorCode.NOT_CONNECTED })
+  })
+
+  it('delivers a message live to the other party and lists it on both sides', async () => {
+    const seeker = await connectAs(SEEKER, 'job')
+    const recruiter = await connectAs(RECRUITER, 'company')
+    expect([seeker.id, recruiter.id]).toEqual([imIdOf(SEEKER, 'job'), imIdOf(RECRUITER, 'company')])
+
+    const sent = await seeker.client.Conversation({ targetId: Number(recruiter.id) }).send(text('您好'))
+    expect(sent).toMatchObject({ senderUserId: seeker.id, targetId: recruiter.id, messageDirection: 1, messageType: 'RC:TxtMsg' })
+
+    await vi.waitFor(() => expect(recruiter.inbox.updates).toHaveLength(1))
+    expect(recruiter.inbox.messages).toEqual([
+      expect.objectContaining({ messageUId: sent.messageUId, senderUserId: seeker.id, targetId: seeker.id, messageDirection: 2, content: sent.content }),
+    ])
+    expect(recruiter.inbox.updates[0]).toEqual([
+      expect.objectContaining({ targetId: seeker.id, unreadMessageCount: 1, latestMessage: expect.objectContaining({ messageUId: sent.messageUId }) }),
+    ])
+    // The sender learns of its own send through the conversation event only.
+    await vi.waitFor(() => expect(seeker.inbox.updates).toHaveLength(1))
+    expect(seeker.inbox.updates[0][0]).toMatchObject({ targetId: recruiter.id, unreadMessageCount: 0, latestMessage: { messageDirection: 1 } })
+    expect(seeker.inbox.messages).toEqual([])
+
+    const reply = await recruiter.client.Conversation({ targetId: seeker.id }).send({
+      ...text('欢迎投递'), canIncludeExpansion: true, expansion: {},
+    })
+    await vi.waitFor(() => expect(seeker.inbox.messages).toHaveLength(1))
+    const [recruiterList, seekerList] = await Promise.all([
+      recruiter.client.getConversationList({ count: 100 }),
+      seeker.client.getConversationList(),
+    ])
+    expect(recruiterList).toEqual([
+      expect.objectContaining({ targetId: seeker.id, unreadMessageCount: 1, isTop: false, notificationStatus: 2, latestMessage: expect.objectContaining({ messageUId: reply.messageUId, messageDirection: 1 }) }),
+    ])
+    expect(seekerList).toEqual([expect.objectContaining({ targetId: recruiter.id, unreadMessageCount: 1 })])
+    const history = await seeker.client.Conversation({ targetId: recruiter.id }).getMessages()
+    expect(history.list.map((m) => [m.content.content, m.messageDirection])).toEqual([['您好', 1], ['欢迎投递', 2]])
+    expect(history.hasMore).toBe(false)
+  })
+
+  it('reads, sends read receipts and keeps each side\'s status', async () => {
+    const seeker = await connectAs(SEEKER, 'job')
+    const recruiter = await connectAs(RECRUITER, 'company')
+    const sent = await seeker.client.Conversation({ targetId: recruiter.id }).send(text('在吗'))
+    const toSeeker = recruiter.client.Conversation({ targetId: seeker.id })
+    await toSeeker.read()
+    await toSeeker.send({ messageType: MessageType.READ_RECEIPT, content: { messageUId: sent.messageUId, type: '1' } })
+    await vi.waitFor(() => expect(seeker.inbox.messages).toHaveLength(1))
+    expect(seeker.inbox.messages[0]).toMatchObject({ messageType: 'RC:ReadNtf', targetId: recruiter.id, content: { messageUId: sent.messageUId, type: '1' } })
+
+    const toRecruiter = seeker.client.Conversation({ targetId: recruiter.id })
+    await expect(toRecruiter.setStatus({ notificationStatus: 1, isTop: true })).resolves.toEqual({ isTop: true, notificationStatus: 1 })
+    const [seekerList, recruiterList] = await Promise.all([seeker.client.getConversationList(), recruiter.client.getConversationList()])
+    expect(seekerList[0]).toMatchObject({ isTop: true, notificationStatus: 1, latestMessage: { messageUId: sent.messageUId } })
+    expect(recruiterList[0]).toMatchObject({ isTop: false, notificationStatus: 2, unreadMessageCount: 0 })
+    expect((await toRecruiter.getMessages()).list.map((m) => m.messageType)).toEqual(['RC:TxtMsg'])
+    await expect(toRecruiter.setStatus({ notificationStatus: 5 })).rejects.toMatchObject({ code: ErrorCode.PARAMETER_INVALID })
+  })
+
+  it('clears and removes for one side only; a new message brings the conversation back', async () => {
+    const seeker = await connectAs(SEEKER, 'job')
+    const recruiter = await connectAs(RECRUITER, 'company')
+    await recruiter.client.Conversation({ targetId: seeker.id }).send(text('一'))
+    const conversation = seeker.client.Conversation({ targetId: recruiter.id })
+    await expect(conversation.clearMessages({ timestamp: Date.now() + 60_000 })).rejects.toMatchObject({ code: 25103 })
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await conversation.clearMessages({ timestamp: Date.now() - 1 })
+    await conversation.destroy()
+    expect(await seeker.client.getConversationList()).toEqual([])
+    expect((await conversation.getMessages()).list).toEqual([])
+    expect((await recruiter.client.Conversation({ targetId: seeker.id }).getMessages()).list).toHaveLength(1)
+
+    await recruiter.client.Conversation({ targetId: seeker.id }).send(text('二'))
+    expect(await seeker.client.getConversationList()).toEqual([
+      expect.objectContaining({ unreadMessageCount: 1, latestMessage: expect.objectContaining({ content: expect.objectContaining({ content: '二' }) }) }),
+    ])
+  })
+
+  it('hands out an upload token, takes the upload and serves the file at its download URL', async () => {
+    const seeker = await connectAs(SEEKER, 'job')
+    const { token } = await seeker.client.getFileToken(FileType.IMAGE)
+    const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+    const upload = (withToken: string) => {
+      const form = new FormData()
+      form.append('token', withToken)
+      form.append('file', new Blob([picture], { type: 'image/png' }), 'photo.png')
+      return fetch(`${sandbox.addresses.im}/upload`, { method: 'POST', body: form })
+    }
+    const refused = await upload('forged')
+    expect(refused.status).toBe(401)
+    expect(await refused.json()).toMatchObject({ code: ErrorCode.FILE_TOKEN_INVALID })
+
+    const answer = (await (await upload(token)).json()) as { hash: string; name: string }
+    expect(answer).toEqual({ hash: expect.stringMatching(/^[0-9a-f]{40}$/), name: 'photo.png' })
+    const { downloadUrl } = await seeker.client.getFileUrl(FileType.IMAGE, answer.hash, answer.name)
+    expect(downloadUrl).toBe(`${sandbox.addresses.im}/files/${answer.hash}/photo.png`)
+    const served = await fetch(downloadUrl)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(served.headers.get('content-security-policy')).toBe('sandbox')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true)
+    await expect(seeker.client.getFileUrl(FileType.IMAGE, 'unknown', 'x.png')).rejects.toMatchObject({ code: ErrorCode.NOT_FOUND })
+  })
+
+  it('answers 30001 to a socket that has not signed in', async () => {
+    const socket = new WebSocket(imUrl())
+    await new Promise((resolve) => socket.once('open', resolve))
+    const reply = new Promise<unknown>((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)))))
+    socket.send(JSON.stringify({ id: 1, op: 'getConversationList', params: {} }))
+    expect(await reply).toEqual({ id: 1, ok: false, code: 30001, msg: expect.any(String) })
+    socket.close()
+  })
+
+  it('logs each operation without the token, and a reset closes every socket and ends the tokens', async () => {
+    const seeker = await connectAs(SEEKER, 'job')
+    const recruiter = await connectAs(RECRUITER, 'company')
+    await seeker.client.Conversation({ targetId: recruiter.id }).send(text('hi'))
+    const log = envelope<{ path: string; body: Record<string, unknown> }[]>(
+      await call(sandbox.apps.im, 'GET', '/__sandbox/requests?host=im'),
+    ).data
+    expect(log.find((entry) => entry.path === '/im/connect')?.body).toEqual({ appKey: APP_KEY, token: '***' })
+    expect(log.find((entry) => entry.path === '/im/sendMessage')?.body).toMatchObject({ targetId: recruiter.id, messageType: 'RC:TxtMsg' })
+
+    const oldToken = imTokenOf(sandbox.state, person(SEEKER), 'job') ?? ''
+    await call(sandbox.apps.job, 'POST', '/__sandbox/reset')
+    await vi.waitFor(() => expect(seeker.inbox.statuses.at(-1)).toBe(ConnectionStatus.CLOSED_BY_SERVICE))
+    await expect(seeker.client.getConversationList()).rejects.toMatchObject({ code: ErrorCode.NOT_CONNECTED })
+    await expect(seeker.client.connect({ token: oldToken })).rejects.toMatchObject({ code: ErrorCode.TOKEN_INVALID })
+    const again = await connectAs(SEEKER, 'job')
+    expect(await again.client.getConversationList()).toEqual([])
+  })
+})

@@ -1,0 +1,189 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
+
+let sandbox: TestSandbox
+beforeEach(async () => {
+  sandbox = await createTestSandbox()
+})
+afterEach(() => sandbox.close())
+
+const INFO = '/api/company-web/rest/companyInfo'
+const company = (method: 'GET' | 'POST' | 'PUT', url: string, token?: string, body?: unknown) =>
+  call(sandbox.apps.company, method, url, { token, body })
+const checkLogin = async (token: string) =>
+  envelope(await call(sandbox.apps.company, 'POST', '/api/sso/rest/company/check-login', { token, body: { loginRegisterSource: 2 } }))
+const decide = (mobile: string, action: string, reason = '') =>
+  call(sandbox.apps.job, 'POST', '/__sandbox/company-audit', { body: { mobile, action, reason } })
+
+const NEW_MOBILE = '13500135001'
+const card = (over: Record<string, string> = {}) => ({
+  realName: '陆明', deptName: '人事部', position: '招聘专员', email: 'luming@example.cn', photoUrl: '', authorizationUrl: '',
+  fullName: '苏州远澄科技有限公司', creditCode: '91320505MA1Y2Z3A4B', ...over,
+})
+const creation = {
+  fullName: '苏州远澄科技有限公司', shortName: '远澄', industryId: 50101, industryName: '互联网', cityCode: '320500', cityName: '苏州市',
+  provinceCode: '320000', provinceName: '江苏省', unitTypeDictId: 100, registeredCapitalDictId: 111,
+}
+
+async function newRecruiterWithCard(over: Record<string, string> = {}) {
+  const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
+  const saved = envelope<{ edit: boolean }>(await company('POST', `${INFO}/create-business-card`, token, card(over)))
+  return { token, saved }
+}
+
+describe('business card', () => {
+  it('has none for a new recruiter, whose check-login asks for it', async () => {
+    const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token))).toMatchObject({ code: 200, data: null })
+    expect((await checkLogin(token)).code).toBe(1001001014)
+  })
+
+  it.each([
+    ['a name no company has', '苏州远澄科技有限公司', true],
+    ['an approved company', '杭州云帆网络科技有限公司', false],
+  ])('answers edit for %s', async (_n, fullName, edit) => {
+    const { token, saved } = await newRecruiterWithCard({ fullName })
+    expect(saved).toMatchObject({ code: 200, data: { edit } })
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ fullName, realName: '陆明' })
+    expect((await checkLogin(token)).code).toBe(1005003007)
+  })
+
+  it.each([
+    ['a missing department', { deptName: '' }],
+    ['an address without domain', { email: 'luming@' }],
+  ])('refuses a card with %s', async (_n, over) => {
+    const { saved } = await newRecruiterWithCard(over)
+    expect(saved.code).toBe(1001001007)
+  })
+
+  it('suggests registered enterprises by part of the name, approved platform companies first, at most num', async () => {
+    const token = await loginBySms(sandbox, 'company', NEW_MOBILE)
+    const search = async (name: string, num: number) =>
+      envelope<{ name: string; creditNo: string }[]>(await company('GET', `${INFO}/search-companys-by-name?name=${encodeURIComponent(name)}&num=${num}`, token)).data
+    expect(await search('有限公司', 1)).toEqual([{ name: '杭州云帆网络科技有限公司', creditNo: '91330106MA2CFY8K3L' }])
+    expect(await search('青禾', 5)).toEqual([])
+    const [found] = await search('厦门星河', 5)
+    expect(found.name).toBe('厦门星河数字科技有限公司')
+    expect(found.creditNo).toMatch(/^[0-9A-Z]{18}$/)
+    expect(await search('厦门星河', 5)).toEqual([found])
+  })
+
+  it('answers edit true for a registered enterprise that is not on the platform', async () => {
+    const { saved } = await newRecruiterWithCard({ fullName: '厦门星河数字科技有限公司' })
+    expect(saved.data).toEqual({ edit: true })
+  })
+})
+
+describe('the personal page update', () => {
+  it('stores the card and the WeChat id, keeps the mobile, and renames the recruiter', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const before = envelope<Record<string, string>>(await company('GET', `${INFO}/pc/business-card/get`, token)).data
+    const update = { ...before, realName: '王燕', weixin: 'wy_01', position: '招聘主管', mobile: '13500135009' }
+    expect(envelope(await company('PUT', '/api/company-web/rest/companyUser/update', token, update)).code).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ realName: '王燕', weixin: 'wy_01', position: '招聘主管', mobile: '13900139001' })
+    expect(envelope(await company('GET', '/api/company-web/rest/companyUser/get-statistic', token)).data).toMatchObject({ realName: '王燕', positionName: '招聘主管' })
+  })
+})
+
+describe('the résumé address change', () => {
+  it('prints the code, refuses a wrong one, and stores the address on the card', async () => {
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    const send = (email: string) => company('POST', `/api/company-web/rest/userInfo/send-email-code?email=${encodeURIComponent(email)}`, token)
+    const update = (email: string, code: string) => company('PUT', '/api/company-web/rest/userInfo/update-email', token, { email, code })
+    expect(envelope(await send('hr@new')).code).not.toBe(200)
+    expect(envelope(await send('hr@yunfan-new.cn')).code).toBe(200)
+    expect(sandbox.printed.at(-1)).toContain('123456')
+    expect(envelope(await update('hr@yunfan-new.cn', '654321')).code).not.toBe(200)
+    expect(envelope(await update('other@yunfan.cn', '123456')).code).not.toBe(200)
+    expect(envelope(await update('hr@yunfan-new.cn', '123456')).code).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/pc/business-card/get`, token)).data).toMatchObject({ email: 'hr@yunfan-new.cn' })
+  })
+})
+
+describe('company creation and audit', () => {
+  it('takes a creation to audit, and the approval lets the recruiter in', async () => {
+    const { token } = await newRecruiterWithCard()
+    expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toEqual({ fullName: creation.fullName, creditCode: '91320505MA1Y2Z3A4B' })
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, creation)).code).toBe(200)
+    expect(await checkLogin(token)).toMatchObject({ code: 200, data: { isCheckSuccess: 0, auditState: 0, submit: true } })
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toMatchObject({ ...creation, industryId: '50101', creditCode: '91320505MA1Y2Z3A4B' })
+    expect((await decide(NEW_MOBILE, 'approve')).statusCode).toBe(200)
+    expect(await checkLogin(token)).toMatchObject({ code: 200, data: { isCheckSuccess: 1 } })
+  })
+
+  it('files the creation as the company itself: once approved, its home shows what the form sent, and the form what the home edits', async () => {
+    const { token } = await newRecruiterWithCard()
+    await company('POST', `${INFO}/full-company-info`, token, { ...creation, scopeDictionaryId: 77, developmentStageDictionaryId: 82 })
+    await decide(NEW_MOBILE, 'approve')
+    const home = envelope<Record<string, unknown>>(await company('GET', '/api/company-web/rest/companyHome/get', token)).data
+    expect(home).toMatchObject({ fullName: creation.fullName, shortName: '远澄', industryName: '互联网', cityName: '苏州市', scopeDictionaryId: 77, developmentStageDictionaryId: 82, userId: expect.any(Number) })
+    expect((await company('PUT', '/api/company-web/rest/companyHome/update-company-home', token, { developmentStageDictionaryId: 85 })).statusCode).toBe(200)
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toMatchObject({ developmentStageDictionaryId: 85, creditCode: '91320505MA1Y2Z3A4B', unitTypeDictId: 100 })
+  })
+
+  it('keeps a rejected creation the creator’s own: a new card of that name creates again', async () => {
+    const { token } = await newRecruiterWithCard()
+    await company('POST', `${INFO}/full-company-info`, token, creation)
+    await decide(NEW_MOBILE, 'reject', '营业执照不清晰')
+    expect(await checkLogin(token)).toMatchObject({ data: { auditState: 2, auditReason: '营业执照不清晰' } })
+    expect(envelope(await company('POST', `${INFO}/create-business-card`, token, card())).data).toEqual({ edit: true })
+    expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toMatchObject({ industryName: '互联网' })
+  })
+
+  it.each([
+    ['13900139004', { fullName: '武汉星衡智能制造有限公司', industryName: '机械设备', cityName: '武汉市', creditCode: '91420100MA4KXH9T6R' }],
+    ['13900139006', { fullName: '西安峰岚新材料科技有限公司', industryName: '新能源', cityName: '西安市', creditCode: '91610131MA6TFL2D4W' }],
+  ])('gives the seeded creator %s of a refused company the form as it was sent', async (mobile, form) => {
+    const token = await loginBySms(sandbox, 'company', mobile)
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toMatchObject(form)
+  })
+
+  it('refuses a creation without its required fields', async () => {
+    const { token } = await newRecruiterWithCard()
+    const { cityName: _c, ...partial } = creation
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, partial)).code).toBe(1001001007)
+  })
+
+  it.each([
+    ['approve', { isCheckSuccess: 1, bandingState: 0 }],
+    ['reject', { isCheckSuccess: 0, bandingState: 3, auditReason: '不认识' }],
+    ['release', { isCheckSuccess: 0, bandingState: 2 }],
+  ])('takes a binding to the administrator, who can %s it', async (action, audit) => {
+    const { token } = await newRecruiterWithCard({ fullName: '杭州云帆网络科技有限公司' })
+    expect(envelope(await company('GET', `${INFO}/pc/create-company/get`, token)).data).toMatchObject({ id: '2001', shortName: '云帆科技' })
+    await company('POST', `${INFO}/full-company-info`, token, {})
+    expect(await checkLogin(token)).toMatchObject({ data: { bandingState: 0, submit: true } })
+    expect((await decide(NEW_MOBILE, action, '不认识')).statusCode).toBe(200)
+    expect((await checkLogin(token)).data).toMatchObject(audit)
+  })
+
+  it('answers 409 when nothing waits for a decision', async () => {
+    expect((await decide('13900139001', 'approve')).statusCode).toBe(409)
+    expect((await decide(NEW_MOBILE, 'bogus')).statusCode).toBe(400)
+  })
+})
+
+describe('invitation lookups without a token', () => {
+  it.each([
+    ['13900139001', 1005003010],
+    ['13500135009', 200],
+    ['1350013', 1001001001],
+  ])('check-binding of %s answers %s', async (mobile, code) => {
+    expect(envelope(await company('GET', `${INFO}/check-binding?mobile=${mobile}`)).code).toBe(code)
+  })
+
+  it('names the inviter and the company', async () => {
+    expect(envelope(await company('GET', '/api/company-web/rest/userInfo/get-by-userId?userId=3001')).data).toMatchObject({
+      realName: '王海燕', companyName: '杭州云帆网络科技有限公司', companyId: '2001',
+    })
+    expect(envelope(await company('GET', '/api/company-web/rest/userInfo/get-by-userId?userId=9')).code).toBe(404)
+  })
+})
+
+it('serves the authorisation letter template on the file host', async () => {
+  const answer = await call(sandbox.apps.file, 'GET', '/template/authorization-letter.doc')
+  expect(answer.statusCode).toBe(200)
+  expect(answer.headers['content-type']).toContain('application/msword')
+  expect(answer.body).toMatch(/^\{\\rtf1/)
+})

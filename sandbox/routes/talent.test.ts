@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { keywordGroupsOf } from '../fixtures/catalogues'
+import { TYPE } from '../fixtures/positions'
+import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
+import { recruiterMarksOf } from '../stores/marks'
+
+const COMPANY = '/api/company-web/rest'
+const WANG = '13900139001'
+const LIU = '13900139003'
+
+interface Talent {
+  userId: number
+  realName: string
+  userExpectedPositionId: number
+  keywordContents: { title: string }[]
+}
+
+let sandbox: TestSandbox
+let wang: string
+beforeAll(async () => {
+  sandbox = await createTestSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  sandbox.state.reset()
+  wang = await loginBySms(sandbox, 'company', WANG)
+})
+
+const company = () => sandbox.apps.company
+const get = async <T>(url: string, token = wang) => envelope<T>(await call(company(), 'GET', `${COMPANY}${url}`, { token }))
+const post = async <T>(url: string, body: unknown, token = wang) => envelope<T>(await call(company(), 'POST', `${COMPANY}${url}`, { body, token }))
+const search = async (body: Record<string, unknown>) =>
+  (await post<{ total: number; rows: Talent[] }>('/userResume/search', { pageNo: 1, pageSize: 20, ...body })).data
+const names = async (body: Record<string, unknown>) => (await search(body)).rows.map((r) => r.realName)
+const keywordId = (typeId: number, title: string) => keywordGroupsOf(typeId).flatMap((g) => g.contentList).find((c) => c.title === title)?.id
+
+describe('the recruiter positions in brief', () => {
+  it('lists 王海燕 positions of both her types and none for 刘洋', async () => {
+    const mine = (await get<{ id: number; positionTypeId: number }[]>('/companyPosition/list-brief')).data
+    expect(new Set(mine.map((p) => p.positionTypeId))).toEqual(new Set([TYPE.frontEnd.id, TYPE.java.id]))
+    expect((await get<unknown[]>('/companyPosition/list-brief', await loginBySms(sandbox, 'company', LIU))).data).toEqual([])
+  })
+})
+
+describe('talent search', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a position type', { positionTypeId: TYPE.frontEnd.id }, ['林晓雨']],
+    ['every type', {}, ['林晓雨', '林晓雨', '陈志远', '陈志远', '张伟']],
+    ['a degree', { educationIds: [64] }, ['张伟']],
+    ['an experience', { experienceIds: [57], positionTypeId: TYPE.product.id }, ['张伟']],
+    ['a student without a start at work', { experienceIds: [51] }, ['林晓雨', '林晓雨']],
+    ['a job-seeking status', { positionWantedDictionaryIds: [72] }, ['林晓雨', '林晓雨']],
+    ['a salary range', { startSalary: 20, endSalary: 50, positionTypeId: TYPE.java.id }, ['陈志远']],
+    ['a skill keyword', { keywordContentId: [keywordId(TYPE.frontEnd.id, 'Vue')] }, ['林晓雨', '林晓雨']],
+    ['a text', { searchKeyWord: '支付' }, ['陈志远', '陈志远']],
+    ['a gender and age', { gender: 2, startAge: 20, endAge: 25 }, ['林晓雨', '林晓雨']],
+    ['the newest first', { sortUpdateTime: 1, positionTypeId: TYPE.product.id }, ['林晓雨', '张伟']],
+  ])('narrows by %s', async (_n, body, expected) => {
+    expect(await names(body)).toEqual(expected)
+  })
+
+  it('pages the rows', async () => {
+    const first = await search({ pageSize: 2 })
+    const third = await search({ pageSize: 2, pageNo: 3 })
+    expect([first.total, first.rows.length, third.rows.length]).toEqual([5, 2, 1])
+  })
+})
+
+describe('one résumé for both sides', () => {
+  type Detail = { education: string; userWorkExperienceList: { id: number; companyName: string; content: string }[]; userProfessionalSkillList: { skillName: string; time: string }[] }
+  const detail = async () => (await get<Detail>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001')).data
+  const jobSend = async (method: 'POST' | 'PUT' | 'DELETE', url: string, token: string, body: unknown) =>
+    envelope(await call(sandbox.apps.job, method, `/api/job/rest${url}`, { token, body })).code
+
+  it("reads the job seeker's own résumé: what she edits is the next answer of the detail, the search and the card", async () => {
+    const lin = await loginBySms(sandbox, 'job', '13800138001')
+    const own = envelope<{ userWorkExperienceList: Record<string, unknown>[] }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userResume/get', { token: lin })).data
+    const first = own.userWorkExperienceList[0]
+    expect((await detail()).userWorkExperienceList.map((w) => w.id)).toEqual(own.userWorkExperienceList.map((w) => w.id))
+    expect(await jobSend('PUT', '/userWorkExperience/update', lin, { ...first, companyName: '杭州青禾科技有限公司', content: '负责小程序', workSkillTagUpdateReqList: first.workSkillTagList })).toBe(200)
+    expect((await detail()).userWorkExperienceList[0]).toMatchObject({ companyName: '杭州青禾科技有限公司', content: '负责小程序' })
+    expect((await search({ searchKeyWord: '青禾' })).rows.map((r) => r.realName)).toEqual(['林晓雨', '林晓雨'])
+    expect((await get<{ companyName: string }>('/userResume/get-resume-es?userRoleId=80001001&userExpectedPositionId=6001')).data.companyName).toBe('杭州青禾科技有限公司')
+    expect(await jobSend('POST', '/userEduExperience/save', lin, { schoolName: '浙江大学', educationDictionaryId: 64, education: '硕士', specialityName: '软件工程', startTime: '2024-09', endTime: '2027-06' })).toBe(200)
+    expect((await detail()).education).toBe('硕士')
+    expect(await names({ educationIds: [64], positionTypeId: TYPE.frontEnd.id })).toEqual(['林晓雨'])
+  })
+
+  it('makes a résumé the newest of the 最新 order when its owner saves a change', async () => {
+    const newest = { sortUpdateTime: 1, positionTypeId: TYPE.product.id }
+    expect(await names(newest)).toEqual(['林晓雨', '张伟'])
+    const zhang = await loginBySms(sandbox, 'job', '13700137001')
+    expect(await jobSend('PUT', '/userExpectedPosition/update/status', zhang, { userResumeId: 7003, positionWantedDictionaryId: 74 })).toBe(200)
+    expect(await names(newest)).toEqual(['张伟', '林晓雨'])
+  })
+
+  it('answers the skills with their months', async () => {
+    expect((await detail()).userProfessionalSkillList).toEqual([expect.objectContaining({ skillName: 'Vue', time: '18个月', mastery: '熟练' })])
+  })
+})
+
+describe('résumé detail, hide flag and collections', () => {
+  it('answers the IM id and the asked expectation, and hides 陈志远 from 王海燕 only', async () => {
+    const detail = (await get<{ userRoleId: number; userExpectedPositionList: { id: number }[]; hasCollect: boolean }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001')).data
+    expect(detail.userRoleId).toBe(80_001_001)
+    expect(detail.userExpectedPositionList.map((e) => e.id)).toEqual([6001])
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1002')).data).toBe(true)
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1001')).data).toBe(false)
+    const zhang = await loginBySms(sandbox, 'company', '13700137001')
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1002', zhang)).data).toBe(false)
+  })
+
+  it('collects per recruiter, pages the collections and removes one', async () => {
+    expect((await post('/companyUserCollect/save', { userId: 1001, positionId: 5001, userExpectedPositionId: 6001 })).code).toBe(200)
+    const detail = async (token = wang) => (await get<{ hasCollect: boolean }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=', token)).data.hasCollect
+    expect(await detail()).toBe(true)
+    // 许诺, of another company, has not collected her
+    expect(await detail(await loginBySms(sandbox, 'company', '13900139014'))).toBe(false)
+    const page = (await post<{ rows: { realName: string; createTime: string }[] }>('/companyUserCollect/page', { pageNo: 1, pageSize: 20 })).data
+    expect(page.rows.map((r) => r.realName)).toEqual(['林晓雨'])
+    await call(company(), 'PUT', `${COMPANY}/companyUserCollect/update?userId=1001`, { token: wang })
+    expect(await detail()).toBe(false)
+  })
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['chats begun', '/companyUserChat/page', {}, ['林晓雨']],
+    // the résumés recorded from 林晓雨's chats, then what 陈志远 sent to 王海燕's 16 positions, newest first
+    ['every application', '/companyDelivery/page', { positionId: '' }, [...Array(3).fill('林晓雨'), ...Array(16).fill('陈志远')]],
+    ['the applications to one position', '/companyDelivery/page', { positionId: 5013 }, ['林晓雨', '陈志远']],
+  ])('lists the %s', async (_n, url, body, expected) => {
+    const page = (await post<{ rows: { realName: string }[] }>(url, { pageNo: 1, pageSize: 20, ...body })).data
+    expect(page.rows.map((r) => r.realName)).toEqual(expected)
+  })
+
+  it('lists a résumé the job seeker sent from a chat first, on the position it went to', async () => {
+    const seeker = await loginBySms(sandbox, 'job', '13800138002')
+    const sent = await call(sandbox.apps.job, 'POST', '/api/job/rest/userDelivery/save', { body: { enclosureResumeId: 7201, positionId: 5002, companyUserId: '3001' }, token: seeker })
+    expect(envelope(sent).code).toBe(200)
+    const rows = (await post<{ rows: { realName: string }[] }>('/companyDelivery/page', { pageNo: 1, pageSize: 20, positionId: 5002 })).data.rows
+    expect(rows.map((r) => r.realName)).toEqual(['陈志远', '陈志远'])
+    expect((await get<{ deliveryCount: number }>('/companyUser/get-statistic')).data.deliveryCount).toBe(20)
+  })
+
+  it("makes a recruiter's view and collection the job seeker's 看过我 and 对我感兴趣", async () => {
+    const chen = await loginBySms(sandbox, 'job', '13800138002')
+    const rows = async (list: 'tract' | 'collect') =>
+      envelope<{ total: number; rows: { realName: string; positionId: number; userExpectedPositionId: number }[] }>(
+        await call(sandbox.apps.job, 'POST', `/api/job/rest/userMessage/company/${list}`, { token: chen, body: { pageNo: 1, pageSize: 20 } }),
+      ).data
+    const viewed = (await rows('tract')).total
+    expect((await rows('collect')).total).toBe(0)
+    await post('/companyUserTrack/save', { positionId: 5013, userId: 1002, userExpectedPositionId: 6003 })
+    await post('/companyUserCollect/save', { positionId: 5013, userId: 1002, userExpectedPositionId: 6003 })
+    expect((await rows('tract')).total).toBe(viewed + 1)
+    expect((await rows('tract')).rows[0]).toMatchObject({ realName: '王海燕', positionId: 5013, userExpectedPositionId: 6003 })
+    expect((await rows('collect')).rows).toMatchObject([{ realName: '王海燕', positionId: 5013 }])
+  })
+
+  it('records tracks and shares of the token recruiter', async () => {
+    expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
+    expect((await post('/userResumeShareRecord/save', { companyId: 9, companyUserId: 9, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
+    expect((await post('/companyUserTrack/save', { positionId: 5001, userId: 424242 })).code).toBe(404)
+    const { tracks, shares } = recruiterMarksOf(sandbox.state)
+    expect(tracks.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001 })
+    // one view per recruiter, talent and position: the two seeded views of 5001 gave way to the new one
+    expect(tracks.filter((t) => t.companyUserId === '3001' && t.userId === '1001' && t.positionId === 5001)).toHaveLength(1)
+    expect(shares).toMatchObject([{ companyId: '2001', companyUserId: '3001', userId: '1001' }])
+  })
+})

@@ -1,0 +1,61 @@
+import { CODES } from '../http/codes'
+import { fail, type ResponseEnvelope } from '../http/envelope'
+import type { Side } from '../stores/model'
+import type { SandboxSettings } from '../settings'
+import type { SandboxState } from '../state'
+import { peopleOf } from '../stores/people'
+
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+
+export type SmsScene = 1 | 2 | 3
+
+export const SMS_SCENES: readonly number[] = [1, 2, 3]
+
+const smsKey = (side: Side, mobile: string, scene: SmsScene): string => `${side}:${mobile}:${scene}`
+
+export function sendSmsCode(
+  state: SandboxState,
+  settings: SandboxSettings,
+  side: Side,
+  mobile: string,
+  scene: SmsScene,
+): void {
+  peopleOf(state).smsCodes.set(smsKey(side, mobile, scene), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
+  settings.print(`[sandbox] SMS code ${settings.smsCode} for ${mobile} (${side} side, scene ${scene})`)
+}
+
+/** Wrong tries after which a sent code is void until a new one is sent. */
+export const CODE_WRONG_LIMIT = 5
+export const CODE_WRONG = '验证码错误'
+export const CODE_VOID = '验证码已失效，请重新获取'
+
+/** Takes the code under `key`: null when it matches (it is then used up), else the refusal. */
+function takeCode(state: SandboxState, key: string, code: string): ResponseEnvelope<null> | null {
+  const record = peopleOf(state).smsCodes.get(key)
+  if (record && record.wrongTries >= CODE_WRONG_LIMIT) return fail(CODES.smsCodeWrong, CODE_VOID)
+  if (!record || Date.now() - record.sentAt > SMS_CODE_TTL_MS) return fail(CODES.smsCodeWrong, CODE_WRONG)
+  if (record.code !== code) {
+    record.wrongTries += 1
+    return fail(CODES.smsCodeWrong, CODE_WRONG)
+  }
+  peopleOf(state).smsCodes.delete(key)
+  return null
+}
+
+/** A code is good once, for the side, mobile and scene it was sent for; null when it is, else the refusal. */
+export function smsCodeRefusal(state: SandboxState, side: Side, mobile: string, scene: SmsScene, code: string): ResponseEnvelope<null> | null {
+  return takeCode(state, smsKey(side, mobile, scene), code)
+}
+
+const emailKey = (email: string): string => `company:email:${email.trim().toLowerCase()}`
+
+/** The résumé address's code: the SMS code setting, printed like a text message. */
+export function sendEmailCode(state: SandboxState, settings: SandboxSettings, email: string): void {
+  peopleOf(state).smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
+  settings.print(`[sandbox] e-mail code ${settings.smsCode} for ${email}`)
+}
+
+/** Good once, for the address it was sent to, on the terms of a text message's code. */
+export function emailCodeRefusal(state: SandboxState, email: string, code: string): ResponseEnvelope<null> | null {
+  return takeCode(state, emailKey(email), code)
+}

@@ -1,0 +1,71 @@
+// The IM service's conversations and messages, and the sockets signed in to it.
+import type { WebSocket } from 'ws'
+import { ImService, type ConversationView, type MessageView } from '../im/service'
+import type { SandboxState } from '../state'
+import { defineStore } from './store'
+
+/** Close code that tells the client the service ended the connection. */
+const CLOSE_RESET = 4000
+
+export interface Peer {
+  socket: WebSocket
+  /** Set once the socket has signed in. */
+  userId: string | null
+}
+
+/** The service and its open sockets; a sandbox reset closes the sockets and starts a new service. */
+export class ImHub {
+  service = new ImService()
+  readonly peers = new Set<Peer>()
+
+  reset(): void {
+    for (const peer of this.peers) peer.socket.close(CLOSE_RESET, 'the service was reset')
+    this.peers.clear()
+    this.service = new ImService()
+  }
+
+  /** Cuts every socket of `userId` as a lost network would, without a closing handshake; answers how many. */
+  drop(userId: string): number {
+    let dropped = 0
+    for (const peer of this.peers) {
+      if (peer.userId !== userId) continue
+      peer.socket.terminate()
+      this.peers.delete(peer)
+      dropped += 1
+    }
+    return dropped
+  }
+
+  /** Pushes an event to every socket of `userId`. */
+  push(userId: string, event: 'message' | 'conversation', data: unknown): void {
+    const text = JSON.stringify({ event, data })
+    for (const peer of this.peers) {
+      if (peer.userId === userId && peer.socket.readyState === peer.socket.OPEN) peer.socket.send(text)
+    }
+  }
+
+  /** Sends as `sender` and delivers the message live, as a socket send does. */
+  send(sender: string, params: Record<string, unknown>): MessageView {
+    const { message, kept } = this.service.send(sender, params)
+    const receiver = message.targetUserId
+    const delivered = (viewer: string): MessageView => ({ ...this.service.view(message, viewer), isOffLineMessage: false })
+    if (message.messageType !== 'RC:SRSMsg') this.push(receiver, 'message', { message: delivered(receiver) })
+    if (kept) {
+      const updated = (owner: string, target: string): ConversationView[] => {
+        const view = this.service.conversation(owner, target)
+        return view ? [view] : []
+      }
+      this.push(receiver, 'conversation', { updatedConversationList: updated(receiver, sender) })
+      this.push(sender, 'conversation', { updatedConversationList: updated(sender, receiver) })
+    }
+    return this.service.view(message, sender)
+  }
+}
+
+/** Conversations and messages: one hub per state, whose reset closes the sockets and empties the service. */
+export const imStore = defineStore<ImHub>('im', (_state, previous) => {
+  previous?.reset()
+  return previous ?? new ImHub()
+})
+
+export const imHubOf = (state: SandboxState): ImHub => imStore.of(state)
