@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Side } from './stores/model'
 import type { HostName, SandboxSettings } from './settings'
-import type { SandboxState } from './state'
+import type { SandboxState } from './stores/store'
 
 export interface HostContext {
   host: HostName

@@ -6,7 +6,8 @@ import { controlRoutes } from './http/control'
 import { installServiceHooks } from './http/hooks'
 import { HOST_ROUTES, HOST_SIDES } from './hosts'
 import { HOST_NAMES, resolveSettings, type HostName, type SandboxOptions, type SandboxSettings } from './settings'
-import { SandboxState } from './state'
+import { createState } from './state'
+import type { SandboxState } from './stores/store'
 
 export interface Sandbox {
   apps: Record<HostName, FastifyInstance>
@@ -51,7 +52,7 @@ async function buildHost(ctx: HostContext): Promise<FastifyInstance> {
 /** One Fastify app per outside host, all sharing one in-memory state. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = resolveSettings(options)
-  const state = new SandboxState()
+  const state = createState()
   const apps = {} as Record<HostName, FastifyInstance>
   for (const host of HOST_NAMES) {
     apps[host] = await buildHost({ host, side: HOST_SIDES[host], state, settings })

@@ -1,6 +1,4 @@
-import type { Fault } from './http/faults'
-import type { HostName } from './settings'
-import type { Store } from './stores/store'
+import { SandboxState, type Store } from './stores/store'
 import { accountStore } from './stores/account'
 import { companyStore } from './stores/companies'
 import { applicationStore } from './stores/applications'
@@ -50,51 +48,5 @@ export const STORES: readonly Store<unknown>[] = [
   chatStore,
 ]
 
-export interface StoredFile {
-  contentType: string
-  data: Buffer
-}
-
-export interface RequestLogEntry {
-  host: HostName
-  method: string
-  path: string
-  /** Path and query as sent. */
-  url: string
-  query: Record<string, string | string[]>
-  authorization: string | null
-  body: unknown
-  time: string
-}
-
-/** Everything the sandbox's hosts share; `reset` brings it back to the seed. */
-export class SandboxState {
-  /** Keyed by the path the file host serves it under. */
-  files = new Map<string, StoredFile>()
-  faults: Fault[] = []
-  requests: RequestLogEntry[] = []
-  private lastId = 100000
-  private readonly stores = new Map<Store<unknown>, unknown>()
-
-  constructor() {
-    this.reset()
-  }
-
-  reset(): void {
-    this.files.clear()
-    this.faults = []
-    this.requests = []
-    this.lastId = 100000
-    for (const store of STORES) this.stores.set(store, store.seed(this, this.stores.get(store)))
-  }
-
-  storeOf<T>(store: Store<T>): T {
-    if (!this.stores.has(store)) throw new Error(`the ${store.name} store is not listed in state.ts`)
-    return this.stores.get(store) as T
-  }
-
-  newId(): string {
-    this.lastId += 1
-    return String(this.lastId)
-  }
-}
+/** A fresh state with every store seeded. */
+export const createState = (): SandboxState => new SandboxState(STORES)

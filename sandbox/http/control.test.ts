@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../state'
+import type { RequestLogEntry } from '../stores/store'
 import { HOST_NAMES, type HostName } from '../settings'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from './testing'
 import { peopleOf, personByMobile } from '../stores/people'

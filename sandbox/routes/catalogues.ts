@@ -12,7 +12,7 @@ import {
   keywordGroupsOf,
   type PositionTypeNode,
 } from '../fixtures/catalogues'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stores/store'
 import { companiesOf } from '../stores/companies'
 
 const query = (request: { query: unknown }, key: string) => text(fieldsOf(request.query), key)

@@ -8,7 +8,7 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
 import { fileAnswer } from '../files/file-types'
 import { WELFARE_ICON_COUNT, welfareIconPath, welfareIconSvg } from '../fixtures/company-home'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stores/store'
 import type { FastifyRequest } from 'fastify'
 import { searchFilterOf, searchPositions } from './positions'
 

@@ -25,7 +25,7 @@ import {
 } from '../stores/resumes'
 import { advanceResumeStep } from '../stores/profiles'
 import { SALARY_ORDER } from './company-positions'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stores/store'
 
 const JOB = '/api/job/rest'
 export const MAX_EXPECTATIONS = 3

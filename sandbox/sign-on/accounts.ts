@@ -1,5 +1,5 @@
 import type { JobAccount, Person, RecruiterAccount, Side } from '../stores/model'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stores/store'
 import { peopleOf, personByMobile } from '../stores/people'
 
 export function accountOf(person: Person, side: Side): JobAccount | RecruiterAccount | null {

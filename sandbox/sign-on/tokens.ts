@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { CODES } from '../http/codes'
 import type { Side } from '../stores/model'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stores/store'
 import type { TokenRecord } from '../stores/people'
 import { peopleOf } from '../stores/people'
 

@@ -2,7 +2,7 @@ import { CODES } from '../http/codes'
 import { fail, type ResponseEnvelope } from '../http/envelope'
 import type { Side } from '../stores/model'
 import type { SandboxSettings } from '../settings'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stores/store'
 import { peopleOf } from '../stores/people'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000

@@ -20,7 +20,7 @@ import {
 import type { Side } from './model'
 import { solidPng } from '../files/pictures'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { peopleOf, personByMobile } from './people'
 
 export interface BaseSet {

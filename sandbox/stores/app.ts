@@ -1,7 +1,7 @@
 // What the app itself reads of the backend: its agreements and its latest release.
 import { agreementSeeds, appVersionSeed, type AgreementSeed, type AppVersionSeed } from '../fixtures/session'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 
 export interface AppData {
   /** By agreement code. */

@@ -1,6 +1,6 @@
 // Applications: a résumé sent to a position, which both sides' lists read.
 import { receivedDeliverySeeds, seekerListSeeds } from '../fixtures/seeker-records'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { positionsOf } from './positions'
 import { defineStore } from './store'
 

@@ -4,7 +4,7 @@ import { CODES } from '../http/codes'
 import { fail, ok, paged, type ResponseEnvelope } from '../http/envelope'
 import type { Person } from './model'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { peopleOf } from './people'
 
 export interface ColleagueRecord {

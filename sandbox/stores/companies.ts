@@ -10,7 +10,7 @@ import type { Company, Person } from './model'
 import { colleagueManagerFlag } from './colleagues'
 import { peopleOf } from './people'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 
 export interface WelfareRecord {
   id: number

@@ -1,7 +1,7 @@
 // The IM service's conversations and messages, and the sockets signed in to it.
 import type { WebSocket } from 'ws'
 import { ImService, type ConversationView, type MessageView } from '../im/service'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 
 /** Close code that tells the client the service ended the connection. */

@@ -1,7 +1,7 @@
 // Interviews of both sides: the recruiter's record (\`companyUserInterviewId\`) and the job seeker's twin
 // (\`id\`) are one entry, so both sides always read the same status.
 import { interviewSeeds, type InterviewSeed } from '../fixtures/chat-data'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 
 export const interviewStore = defineStore('interviews', (): InterviewSeed[] => interviewSeeds())

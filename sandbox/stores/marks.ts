@@ -4,7 +4,7 @@
 import { attentionSeeds } from '../fixtures/chat-data'
 import type { PositionSeed } from '../fixtures/positions'
 import { seekerListSeeds, type SeekerRecordSeed } from '../fixtures/seeker-records'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { applicationsOf } from './applications'
 import { peopleOf } from './people'
 import { positionsOf } from './positions'

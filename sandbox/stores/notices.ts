@@ -1,7 +1,7 @@
 // System notices of both backends and who has read which; rebuilt from the seed on every reset.
 import { noticeSeeds, type NoticeSeed } from '../fixtures/notices'
 import type { Side } from './model'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 
 export interface NoticeData {

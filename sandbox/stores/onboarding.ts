@@ -15,7 +15,7 @@ import {
 import { recruiterProfileSeeds } from '../fixtures/session'
 import type { AuditData, Person, RecruiterAccount } from './model'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { companyRecord, companiesOf } from './companies'
 import { peopleOf, personByMobile } from './people'
 

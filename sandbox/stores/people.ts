@@ -7,7 +7,7 @@ import { recruiterProfileSeeds, sessionPersonSeeds, type SessionPersonSeed } fro
 import type { Person, Side } from './model'
 import { seedPasswordHash } from '../sign-on/passwords'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 
 export type TokenStatus = 'active' | 'superseded' | 'ended'
 

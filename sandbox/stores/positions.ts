@@ -1,6 +1,6 @@
 // Every company's positions, by id: what the recruiter edits and audits is what job seekers find.
 import { positionSeeds, type PositionSeed } from '../fixtures/positions'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 import { keywordGroupsOf, POSITION_TYPES } from '../fixtures/catalogues'
 import { dictText } from '../fixtures/dict'

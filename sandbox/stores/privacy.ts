@@ -2,7 +2,7 @@
 // from. Rebuilt from the seed on every reset.
 import { privacySeeds, type PrivacySeed } from '../fixtures/seeker-records'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 
 export type PrivacyRecord = PrivacySeed
 

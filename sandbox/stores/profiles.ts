@@ -3,7 +3,7 @@
 import { jobProfileSeeds, RESUME_STEP, type JobProfileSeed } from '../fixtures/session'
 import type { Person } from './model'
 import { defineStore } from './store'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 
 /** By person id. */
 export const profileStore = defineStore<Map<string, JobProfileSeed>>('profiles', () => new Map(Object.entries(jobProfileSeeds())))

@@ -6,7 +6,7 @@ import { jobDictionary } from '../fixtures/dict'
 import type { Person } from './model'
 import { peopleOf } from './people'
 import { storedProfileOf } from './profiles'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 import { enclosureSeeds, type EnclosureSeed } from '../fixtures/chat-data'
 

@@ -1,5 +1,5 @@
 // Partner settings: each side's record towards one partner (\`job:<seeker>:<recruiter>\`, \`company:<recruiter>:<seeker>\`).
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 
 export const partnerSettingStore = defineStore('partner settings', () => new Map<string, Record<string, unknown>>())

@@ -2,7 +2,7 @@
 // company homes show. Rebuilt from the seed on every reset.
 import { bannerSeeds, followSeeds, SEED_FILES, SEED_PICTURE_COLOURS, talkSeeds, type BannerSeed, type TalkSeed } from '../fixtures/talks'
 import { simplePdf, solidPng } from '../files/pictures'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 
 export interface TalkData {

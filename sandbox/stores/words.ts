@@ -1,7 +1,7 @@
 // Common phrases per person and side, in the backend's order; rebuilt from the seed on every reset.
 import { companyWordSeeds, jobWordSeeds, type WordSeed } from '../fixtures/words'
 import type { Side } from './model'
-import type { SandboxState } from '../state'
+import type { SandboxState } from './store'
 import { defineStore } from './store'
 
 export type Word = WordSeed
