@@ -59,3 +59,11 @@ export function useFakeTransport(...answers: Parameters<typeof fakeTransport>): 
   setHttpTransport(fake)
   return fake
 }
+
+/** The four ways a load fails: the layer rejects the first three, the last resolves with its code (and toasts its message). */
+export const LOAD_FAULTS: [name: string, answer: () => HttpResponse | Promise<HttpResponse>][] = [
+  ['HTTP 500', () => reply('Internal Server Error', 500)],
+  ['a body that is not JSON', () => reply('<html>busy</html>')],
+  ['a time-out', () => Promise.reject(failure('request:fail timeout'))],
+  ['a backend code with its message', () => ok(null, 500, '服务繁忙')],
+]
