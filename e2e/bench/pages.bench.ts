@@ -1,7 +1,9 @@
 // `npm run bench:pages`: tap to first content at 4x CPU for the pages people open most, each beside the
 // entry page's own first render in the same run, with the requests each open makes, the round trip each
 // one waited for (round 1: asked for at the tap; round n: asked for by a file or script of round n - 1,
-// as the browser names its initiator), and the layout shift of each open.
+// as the browser names its initiator), and the layout shift of each open. It runs twice: on the loopback
+// network as it is, and on a slow phone network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up),
+// where late answers move what is drawn before them.
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topRoute } from '../login'
@@ -11,6 +13,17 @@ import { cardsOf, chatQuery } from './chat-seed'
 
 const CPU_SLOWDOWN = 4
 const ENTRY = '/pages/changeRole/changeRole'
+
+interface Profile {
+  name: string
+  /** Network emulation while pages open; none on the loopback as it is. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number }
+}
+
+const PROFILES: Profile[] = [
+  { name: 'loopback' },
+  { name: 'slow network', network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
+]
 
 interface Request {
   name: string
@@ -67,6 +80,8 @@ interface Open {
   shift: number
   /** Layout shift as Chrome counts it for the whole open: none within half a second of a tap. */
   cls: number
+  /** Every layout shift of the open, those near the tap too. */
+  total: number
 }
 
 /** What opens the page: a real tap on an element, or the stack's open. */
@@ -136,12 +151,12 @@ async function timeOpen(page: Page, net: Net, label: string, way: Way, route: st
   })
   // Late arrivals (the map, say) still count as shifts of this open.
   await page.waitForTimeout(1500)
-  const { shift, cls } = await page.evaluate(
+  const { shift, cls, total } = await page.evaluate(
     ([from, to]) => {
       const w = window as unknown as { __shifts?: { at: number; value: number; input: boolean }[] }
       const shifts = (w.__shifts ?? []).filter((s) => s.at >= from)
       const sum = (list: { value: number }[]) => list.reduce((total, s) => total + s.value, 0)
-      return { shift: sum(shifts.filter((s) => s.at > to)), cls: sum(shifts.filter((s) => !s.input)) }
+      return { shift: sum(shifts.filter((s) => s.at > to)), cls: sum(shifts.filter((s) => !s.input)), total: sum(shifts) }
     },
     [started, started + ms] as const,
   )
@@ -149,18 +164,20 @@ async function timeOpen(page: Page, net: Net, label: string, way: Way, route: st
   const sent = net.requests.take()
   const until = (sent[0]?.start ?? 0) + ms / 1000
   const requests = withRounds(sent).filter((_, i) => sent[i].start <= until)
-  return { label, ms, requests, shift, cls }
+  return { label, ms, requests, shift, cls, total }
 }
 
-function report(entryMs: number, opens: Open[]): void {
-  console.log(`[bench:pages] CPU ${CPU_SLOWDOWN}x slower; entry page first render ${entryMs.toFixed(0)} ms (the reference)`)
+function report(profile: Profile, entryMs: number, opens: Open[]): void {
+  const network = profile.network ? `, ${profile.network.latency} ms round trip, ${((profile.network.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down` : ''
+  console.log(`[bench:pages] ${profile.name}: CPU ${CPU_SLOWDOWN}x slower${network}; entry page first render ${entryMs.toFixed(0)} ms (the reference)`)
   for (const o of opens) {
     const depth = Math.max(0, ...o.requests.map((q) => q.round))
     const files = o.requests.filter((q) => /\.(?:js|css|json)$/.test(q.name))
     const fileDepth = Math.max(0, ...files.map((q) => q.round))
     console.log(
       `[bench:pages] ${o.label}: ${o.ms.toFixed(0)} ms, ${(o.ms / entryMs).toFixed(2)} of the entry's; ${o.requests.length} requests in ${depth} round${depth === 1 ? '' : 's'}, ` +
-        `its ${files.length} app files in ${fileDepth}${fileDepth <= 1 ? ' (all in parallel)' : ''}; layout shift after first content ${o.shift.toFixed(3)}, CLS ${o.cls.toFixed(3)}`,
+        `its ${files.length} app files in ${fileDepth}${fileDepth <= 1 ? ' (all in parallel)' : ''}; layout shift after first content ${o.shift.toFixed(3)}, CLS ${o.cls.toFixed(3)}` +
+        (o.total > o.cls + 0.0005 ? ` (${o.total.toFixed(3)} with the shifts near the tap)` : ''),
     )
     o.requests.forEach((q) => console.log(`[bench:pages]     ${q.round}  ${q.start.toFixed(0).padStart(5)}–${q.end.toFixed(0).padEnd(5)} ${q.name}`))
   }
@@ -169,22 +186,26 @@ function report(entryMs: number, opens: Open[]): void {
 interface Net {
   cdp: CDPSession
   requests: ReturnType<typeof watchRequests>
+  profile: Profile
 }
 
-async function network(page: Page): Promise<Net> {
+async function network(page: Page, profile: Profile): Promise<Net> {
   const cdp = await page.context().newCDPSession(page)
   const requests = watchRequests(cdp)
   await cdp.send('Network.enable')
-  return { cdp, requests }
+  return { cdp, requests, profile }
 }
 
-async function throttle(net: Net, rate: number): Promise<void> {
-  await net.cdp.send('Emulation.setCPUThrottlingRate', { rate })
+/** The profile's CPU and network while pages are measured; neither while the run logs in. */
+async function throttle(net: Net, on: boolean): Promise<void> {
+  await net.cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 })
+  const conditions = on && net.profile.network ? net.profile.network : { latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
+  await net.cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions })
 }
 
 async function entryRender(page: Page, net: Net): Promise<number> {
   await instrument(page)
-  await throttle(net, CPU_SLOWDOWN)
+  await throttle(net, true)
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => (window as unknown as { __entryRender?: number }).__entryRender)).toBeGreaterThan(0)
   return page.evaluate(() => (window as unknown as { __entryRender: number }).__entryRender)
@@ -202,46 +223,51 @@ async function seedChat(): Promise<string> {
   }
 }
 
-test('pages open in one round trip', async ({ page, browser }) => {
-  const opens: Open[] = []
-  const chatUrl = await seedChat()
+for (const profile of PROFILES) {
+  test(`pages open in one round trip, ${profile.name}`, async ({ page, browser }) => {
+    test.setTimeout(profile.network ? 480_000 : 240_000)
+    const opens: Open[] = []
+    const chatUrl = await seedChat()
 
-  // The job seeker's side, from a logged-out start: the feed, a position twice, then the chat and the résumé.
-  const net = await network(page)
-  const entryMs = await entryRender(page, net)
-  opens.push(await timeOpen(page, net, 'home feed (/pages/index/index)', { open: '/pages/index/index' }, '/pages/index/index', '.work-card'))
-  const card = topPage(page, 'pages/index/index').locator('.work-card').first()
-  const detail = '/pages/position/positionDetail'
-  opens.push(await timeOpen(page, net, 'position detail, first open', { tap: card }, detail, '.position-detail-name'))
-  await page.evaluate(() => (window as unknown as { __velmora: { goBack(): Promise<void> } }).__velmora.goBack())
-  opens.push(await timeOpen(page, net, 'position detail, second open', { tap: card }, detail, '.position-detail-name'))
-  await throttle(net, 1)
-  await page.evaluate(() => (window as unknown as { __velmora: { relaunchPage(u: string): Promise<void> } }).__velmora.relaunchPage('/pages/changeRole/changeRole'))
-  await loginJobSeekerBySms(page, PERSONS.student)
-  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-  await page.locator('.tabbar [role=tab]', { hasText: '我的' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/mine')
-  const resumeEntry = topPage(page, 'pages/mine').getByText('我的在线简历')
-  await expect(resumeEntry).toBeVisible()
-  await throttle(net, CPU_SLOWDOWN)
-  opens.push(await timeOpen(page, net, 'chat (/jobNews/chat)', { open: chatUrl }, '/jobNews/chat', '.chat-row'))
-  await page.evaluate(() => (window as unknown as { __velmora: { goBack(): Promise<void> } }).__velmora.goBack())
-  opens.push(await timeOpen(page, net, 'online résumé (/jobMine/info/onlineInfo)', { tap: resumeEntry }, '/jobMine/info/onlineInfo', '.resume-head'))
+    // The job seeker's side, from a logged-out start: the feed, a position twice and its company, then the chat and the résumé.
+    const net = await network(page, profile)
+    const entryMs = await entryRender(page, net)
+    opens.push(await timeOpen(page, net, 'home feed (/pages/index/index)', { open: '/pages/index/index' }, '/pages/index/index', '.work-card'))
+    const card = topPage(page, 'pages/index/index').locator('.work-card').first()
+    const detail = '/pages/position/positionDetail'
+    opens.push(await timeOpen(page, net, 'position detail, first open', { tap: card }, detail, '.position-detail-name'))
+    await page.evaluate(() => (window as unknown as { __velmora: { goBack(): Promise<void> } }).__velmora.goBack())
+    opens.push(await timeOpen(page, net, 'position detail, second open', { tap: card }, detail, '.position-detail-name'))
+    const companyRow = topPage(page, 'pages/position/positionDetail').locator('.position-detail-company')
+    opens.push(await timeOpen(page, net, 'company page (/pages/position/companyDetail)', { tap: companyRow }, '/pages/position/companyDetail', '.company-detail-name'))
+    await throttle(net, false)
+    await page.evaluate(() => (window as unknown as { __velmora: { relaunchPage(u: string): Promise<void> } }).__velmora.relaunchPage('/pages/changeRole/changeRole'))
+    await loginJobSeekerBySms(page, PERSONS.student)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.locator('.tabbar [role=tab]', { hasText: '我的' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine')
+    const resumeEntry = topPage(page, 'pages/mine').getByText('我的在线简历')
+    await expect(resumeEntry).toBeVisible()
+    await throttle(net, true)
+    opens.push(await timeOpen(page, net, 'chat (/jobNews/chat)', { open: chatUrl }, '/jobNews/chat', '.chat-row'))
+    await page.evaluate(() => (window as unknown as { __velmora: { goBack(): Promise<void> } }).__velmora.goBack())
+    opens.push(await timeOpen(page, net, 'online résumé (/jobMine/info/onlineInfo)', { tap: resumeEntry }, '/jobMine/info/onlineInfo', '.resume-head'))
 
-  // The recruiter's side, in a fresh browser: the role page's "我要招人" to the talent feed, then a résumé.
-  const { viewport, hasTouch, isMobile, locale, baseURL, userAgent, deviceScaleFactor } = test.info().project.use
-  const context = await browser.newContext({ viewport, hasTouch, isMobile, locale, baseURL, userAgent, deviceScaleFactor })
-  const recruiter = await context.newPage()
-  const recruiterNet = await network(recruiter)
-  await instrument(recruiter)
-  await recruiter.goto('/')
-  await loginRecruiterByPassword(recruiter, PERSONS.recruiter)
-  await throttle(recruiterNet, CPU_SLOWDOWN)
-  const role = topPage(recruiter, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' })
-  opens.push(await timeOpen(recruiter, recruiterNet, 'talent feed (/pages/recruit/talent/talent)', { tap: role }, '/pages/recruit/talent/talent', '.resume-card'))
-  const resume = topPage(recruiter, 'pages/recruit/talent/talent').locator('.resume-card').first()
-  opens.push(await timeOpen(recruiter, recruiterNet, 'résumé detail (/pageMine/resume/userDetail)', { tap: resume }, '/pageMine/resume/userDetail', '.base-info-card-name'))
-  await context.close()
+    // The recruiter's side, in a fresh browser: the role page's "我要招人" to the talent feed, then a résumé.
+    const { viewport, hasTouch, isMobile, locale, baseURL, userAgent, deviceScaleFactor } = test.info().project.use
+    const context = await browser.newContext({ viewport, hasTouch, isMobile, locale, baseURL, userAgent, deviceScaleFactor })
+    const recruiter = await context.newPage()
+    const recruiterNet = await network(recruiter, profile)
+    await instrument(recruiter)
+    await recruiter.goto('/')
+    await loginRecruiterByPassword(recruiter, PERSONS.recruiter)
+    await throttle(recruiterNet, true)
+    const role = topPage(recruiter, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' })
+    opens.push(await timeOpen(recruiter, recruiterNet, 'talent feed (/pages/recruit/talent/talent)', { tap: role }, '/pages/recruit/talent/talent', '.resume-card'))
+    const resume = topPage(recruiter, 'pages/recruit/talent/talent').locator('.resume-card').first()
+    opens.push(await timeOpen(recruiter, recruiterNet, 'résumé detail (/pageMine/resume/userDetail)', { tap: resume }, '/pageMine/resume/userDetail', '.base-info-card-name'))
+    await context.close()
 
-  report(entryMs, opens)
-})
+    report(profile, entryMs, opens)
+  })
+}
