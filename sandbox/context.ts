@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify'
 import type { Side } from './stores/model'
 import type { HostName, SandboxSettings } from './settings'
 import type { SandboxState } from './stores/store'
@@ -11,5 +12,8 @@ export interface HostContext {
   settings: SandboxSettings
 }
 
+/** A host's Fastify app: routes declare their input as TypeBox schemas and read it typed. */
+export type SandboxApp = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>
+
 /** Registers one area's endpoints on a host. */
-export type RouteModule = (app: FastifyInstance, ctx: HostContext) => void | Promise<void>
+export type RouteModule = (app: SandboxApp, ctx: HostContext) => void | Promise<void>

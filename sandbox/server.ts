@@ -1,16 +1,18 @@
 import cors from '@fastify/cors'
-import Fastify, { type FastifyInstance } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import Fastify from 'fastify'
 import { installAuth } from './sign-on/auth'
-import type { HostContext } from './context'
+import type { HostContext, SandboxApp } from './context'
 import { controlRoutes } from './http/control'
 import { installServiceHooks } from './http/hooks'
+import { validatorOptions } from './http/schema'
 import { HOST_ROUTES, HOST_SIDES } from './hosts'
 import { HOST_NAMES, resolveSettings, type HostName, type SandboxOptions, type SandboxSettings } from './settings'
 import { createState } from './state'
 import type { SandboxState } from './stores/store'
 
 export interface Sandbox {
-  apps: Record<HostName, FastifyInstance>
+  apps: Record<HostName, SandboxApp>
   state: SandboxState
   settings: SandboxSettings
   close: () => Promise<void>
@@ -33,8 +35,8 @@ export class PortInUseError extends Error {
   }
 }
 
-async function buildHost(ctx: HostContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false })
+async function buildHost(ctx: HostContext): Promise<SandboxApp> {
+  const app = Fastify({ logger: false, ajv: validatorOptions(ctx.settings) }).withTypeProvider<TypeBoxTypeProvider>()
   // Only the app's own pages may read the answers; any other site gets no CORS headers.
   await app.register(cors, {
     origin: ctx.settings.appOrigins,
@@ -53,7 +55,7 @@ async function buildHost(ctx: HostContext): Promise<FastifyInstance> {
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = resolveSettings(options)
   const state = createState()
-  const apps = {} as Record<HostName, FastifyInstance>
+  const apps = {} as Record<HostName, SandboxApp>
   for (const host of HOST_NAMES) {
     apps[host] = await buildHost({ host, side: HOST_SIDES[host], state, settings })
   }

@@ -17,6 +17,8 @@ export const CODES = {
   businessCardMissing: 1001001014,
   noLoginPermission: 1001001030,
   companyMissing: 1005003007,
+  /** A recruiter whose company or binding is not approved yet. */
+  companyUnapproved: 1005003008,
   /** Colleague actions of anyone but the super administrator. */
   notManager: 1005004001,
 } as const

@@ -3,6 +3,7 @@ import { CODES } from './codes'
 import type { HostContext } from '../context'
 import { fail } from './envelope'
 import { faultAnswer, takeFault } from './faults'
+import { invalidAnswer } from './schema'
 
 export const CONTROL_PREFIX = '/__sandbox/'
 const LOG_LIMIT = 5000
@@ -28,7 +29,8 @@ function logRequest(ctx: HostContext, request: FastifyRequest): void {
     url: request.url,
     query: queryOf(request),
     authorization: request.headers.authorization ?? null,
-    body: request.body ?? null,
+    // As sent: the schema check drops unknown fields from the body the handler reads.
+    body: request.body === undefined ? null : structuredClone(request.body),
     time: new Date().toISOString(),
   })
   if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
@@ -52,7 +54,7 @@ function tolerateEmptyJson(app: FastifyInstance): void {
 export function installServiceHooks(app: FastifyInstance, ctx: HostContext): void {
   tolerateEmptyJson(app)
 
-  app.addHook('preHandler', async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return
     logRequest(ctx, request)
     const fault = takeFault(ctx.state.faults, ctx.host, request.method, pathOf(request.url))
@@ -70,6 +72,8 @@ export function installServiceHooks(app: FastifyInstance, ctx: HostContext): voi
   })
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A request outside its route's schema: the parameter-error envelope, as a backend's own check answers.
+    if (error.validation) return reply.code(200).send(invalidAnswer(error.validation, error.validationContext ?? 'body'))
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
     if (status >= 500) ctx.settings.print(`[sandbox] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`)
     return reply.code(status).send(fail(status, status >= 500 ? '系统异常' : error.message))

@@ -1,48 +1,38 @@
-import type { FastifyInstance } from 'fastify'
-import type { RouteModule } from '../context'
+import type { RouteModule, SandboxApp } from '../context'
 import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import { fail, ok } from '../http/envelope'
-import { fieldsOf, num } from '../http/fields'
+import { IdParams, Text, Type } from '../http/schema'
 import type { Side } from '../stores/model'
 import { WORD_LIMIT, wordsOf, type WordStore } from '../stores/words'
 
-function contentOf(body: unknown): string | null {
-  const value = fieldsOf(body).content
-  return typeof value === 'string' && value.length > 0 && [...value].length <= WORD_LIMIT ? value : null
-}
-
-const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN)
-
 const missing = () => fail(CODES.notFound, '常用语不存在')
-const badContent = () => fail(CODES.paramInvalid, `常用语内容须为1到${WORD_LIMIT}个字`)
+
+const Content = Text(WORD_LIMIT, { minLength: 1, errorMessage: `常用语内容须为1到${WORD_LIMIT}个字` })
+const byId = { schema: { params: IdParams } }
+const saved = { schema: { body: Type.Object({ content: Content }) } }
+const updated = { schema: { params: IdParams, body: Type.Object({ content: Content, id: Type.Optional(Type.String({ pattern: '^\\d{1,19}$' })) }) } }
 
 /** The six phrase endpoints of one side; every phrase is the token's person's, whatever ids the body names. */
-function wordRoutes(app: FastifyInstance, words: WordStore, side: Side, base: string): void {
-  type ById = { Params: { id: string } }
+function wordRoutes(app: SandboxApp, words: WordStore, side: Side, base: string): void {
   const person = (request: Parameters<typeof sessionOf>[0]) => sessionOf(request).person.id
 
   app.post(`${base}/list`, async (request) => ok(words.list(person(request), side)))
-  app.get<ById>(`${base}/get/:id`, async (request) => {
-    const word = words.get(person(request), side, idOf(request.params.id))
+  app.get(`${base}/get/:id`, byId, async (request) => {
+    const word = words.get(person(request), side, Number(request.params.id))
     return word ? ok(side === 'company' ? { ...word, companyUserId: Number(sessionOf(request).person.company?.companyUserId) } : word) : missing()
   })
-  app.post(`${base}/save`, async (request) => {
-    const content = contentOf(request.body)
-    if (content === null) return badContent()
-    words.add(person(request), side, content)
+  app.post(`${base}/save`, saved, async (request) => {
+    words.add(person(request), side, request.body.content)
     return ok()
   })
-  app.put<ById>(`${base}/update/:id`, async (request) => {
-    const content = contentOf(request.body)
-    if (content === null) return badContent()
-    const bodyId = num(fieldsOf(request.body), 'id')
-    const id = idOf(request.params.id)
-    if (Number.isFinite(bodyId) && bodyId !== id) return fail(CODES.paramInvalid, '常用语id不一致')
-    return words.update(person(request), side, id, content) ? ok() : missing()
+  app.put(`${base}/update/:id`, updated, async (request) => {
+    const { content, id: bodyId } = request.body
+    if (bodyId !== undefined && bodyId !== request.params.id) return fail(CODES.paramInvalid, '常用语id不一致')
+    return words.update(person(request), side, Number(request.params.id), content) ? ok() : missing()
   })
-  app.put<ById>(`${base}/top/:id`, async (request) => (words.top(person(request), side, idOf(request.params.id)) ? ok() : missing()))
-  app.delete<ById>(`${base}/remove/:id`, async (request) => (words.remove(person(request), side, idOf(request.params.id)) ? ok() : missing()))
+  app.put(`${base}/top/:id`, byId, async (request) => (words.top(person(request), side, Number(request.params.id)) ? ok() : missing()))
+  app.delete(`${base}/remove/:id`, byId, async (request) => (words.remove(person(request), side, Number(request.params.id)) ? ok() : missing()))
 }
 
 /** The job seeker's common phrases. */

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify'
+import type { FastifyInstance, FastifyRequest, preValidationAsyncHookHandler } from 'fastify'
 import type { HostContext } from '../context'
 import { SIDES, type Person, type Side } from '../stores/model'
+import { accessRefusal, type Access } from './access'
 import { checkToken } from './tokens'
 import { peopleOf } from '../stores/people'
 
@@ -19,6 +20,8 @@ export interface Session {
 declare module 'fastify' {
   interface FastifyContextConfig {
     auth?: AuthMode
+    /** What the route asks of the caller beyond a token (see access.ts). */
+    access?: Access
   }
   interface FastifyRequest {
     session: Session | null
@@ -38,8 +41,12 @@ export function installAuth(app: FastifyInstance, ctx: HostContext): void {
   app.addHook('onRoute', (route) => {
     const mode = route.config?.auth ?? (ctx.side ? 'side' : 'none')
     const sides = acceptedSides(mode, ctx, route.url)
-    if (!sides) return
-    const check: preHandlerAsyncHookHandler = async (request, reply) => {
+    const access = route.config?.access
+    if (!sides) {
+      if (access) throw new Error(`${route.url} asks for ${access} access but takes no token`)
+      return
+    }
+    const check: preValidationAsyncHookHandler = async (request, reply) => {
       const token = request.headers.authorization ?? ''
       const result = checkToken(ctx.state, token, sides)
       const person = result.valid ? peopleOf(ctx.state).persons.get(result.record.personId) : undefined
@@ -48,9 +55,12 @@ export function installAuth(app: FastifyInstance, ctx: HostContext): void {
         return reply.code(401).send(body)
       }
       request.session = { token, person, side: result.record.side }
+      const refusal = access ? accessRefusal(ctx.state, person, access) : null
+      if (refusal) return reply.code(200).send(refusal)
     }
-    const existing = route.preHandler
-    route.preHandler = existing === undefined ? [check] : [check, ...(Array.isArray(existing) ? existing : [existing])]
+    // Before the schema check, as a backend asks who is calling before it reads what was sent.
+    const existing = route.preValidation
+    route.preValidation = existing === undefined ? [check] : [check, ...(Array.isArray(existing) ? existing : [existing])]
   })
 }
 
