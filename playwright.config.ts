@@ -36,6 +36,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // The phone's zone is the backend's: both read times as China's wall clock.
+    timezoneId: 'Asia/Shanghai',
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     browserName: 'chromium',
     launchOptions: {

@@ -19,9 +19,10 @@ import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf } from '../stores/people'
 import { companiesOf } from '../stores/companies'
 import { recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
+import { clockText } from '../stores/clock'
 
 const JOB = '/api/job/rest'
-const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const NOW = () => clockText()
 
 /**
  * What a job seeker may store, by the status it comes from: accept, refuse or call off an invitation (the

@@ -16,9 +16,10 @@ import { applicationsOf } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf, jobSeekerOf } from '../stores/people'
 import { recruiterMarksOf } from '../stores/marks'
+import { clockText } from '../stores/clock'
 
 const COMPANY = '/api/company-web/rest'
-const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const NOW = () => clockText()
 
 
 /** The job seeker whose job-side IM id this is. */

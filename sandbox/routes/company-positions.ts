@@ -17,10 +17,11 @@ import { educationOf, experienceOf, keywordTitle, publisherOf } from './position
 import { positionsOf } from '../stores/positions'
 import { dictText } from '../fixtures/dict'
 import { seekerMarksOf } from '../stores/marks'
+import { clockText } from '../stores/clock'
 
 const COMPANY = '/api/company-web/rest'
 const open = { config: { auth: 'none' as const } }
-const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const NOW = () => clockText()
 
 export const STATUS_TEXT: Readonly<Record<number, string>> = { 0: '审核中', 1: '招聘中', 2: '审核失败', 3: '已关闭' }
 export const WAITING_TEXT = '等待发布'

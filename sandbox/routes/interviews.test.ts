@@ -121,7 +121,7 @@ describe('the job seeker\'s interviews', () => {
     const rows: { id: number; status: number; interviewTime: string }[] = page.data.rows
     expect(page.data.total).toBe(5)
     expect(rows.map((r) => r.id)).toEqual([7303, 7304, 7302, 7305, 7306])
-    const hoursAhead = (time: string) => Math.round((new Date(time.replace(' ', 'T')).getTime() - Date.now()) / 3_600_000)
+    const hoursAhead = (time: string) => Math.round((new Date(`${time.replace(' ', 'T')}+08:00`).getTime() - Date.now()) / 3_600_000)
     expect(rows.map((r) => [r.status, hoursAhead(r.interviewTime)])).toEqual([[0, 3], [1, 3], [0, 1], [1, -24], [7, -48]])
     expect(page.data.rows[0]).toMatchObject({ companyUserId: 90003001, realName: '王海燕', fullName: expect.any(String), cityCode: expect.stringMatching(/^\d{6}$/), weixin: 'wang_hr_yunfan', latitude: expect.any(Number) })
     expect((await job('POST', '/userInterview/page', { pageNo: 2, pageSize: 2 })).data.rows.map((r: { id: number }) => r.id)).toEqual([7302, 7305])

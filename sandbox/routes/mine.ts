@@ -14,9 +14,10 @@ import { positionsOf } from '../stores/positions'
 import { attachmentsOf } from '../stores/resumes'
 import { applicationsOf } from '../stores/applications'
 import { seekerMarksOf } from '../stores/marks'
+import { clockText } from '../stores/clock'
 
 const JOB = '/api/job/rest'
-const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const NOW = () => clockText()
 export const MAX_ENCLOSURES = 3
 const NAME_MAX = 100
 

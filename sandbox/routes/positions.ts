@@ -19,10 +19,11 @@ export { educationOf, experienceOf, keywordTitle } from '../stores/positions'
 import { peopleOf, userRoleIdOf } from '../stores/people'
 import { dictText } from '../fixtures/dict'
 import { seekerMarksOf } from '../stores/marks'
+import { clockText } from '../stores/clock'
 
 const JOB = '/api/job/rest'
 const open = { config: { auth: 'none' as const } }
-const SEED_NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const SEED_NOW = () => clockText()
 
 /** The position filters both searches understand; nothing the client sends names the user. */
 export interface SearchFilter {

@@ -18,9 +18,10 @@ import { resumesOf } from '../stores/resumes'
 import { positionsOf } from '../stores/positions'
 import { deliveryMarks, recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
 import { dictText } from '../fixtures/dict'
+import { clockMonth, clockText } from '../stores/clock'
 
 const COMPANY = '/api/company-web/rest'
-const NOW = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const NOW = () => clockText()
 
 interface Recruiter {
   companyUserId: string
@@ -165,7 +166,7 @@ function workYears(start: string, end: string): string {
     const [y, mo] = m.split('-').map(Number)
     return y * 12 + (mo - 1)
   }
-  const to = end === '-1' ? month('2024-03') : month(end)
+  const to = month(end === '-1' ? clockMonth() : end)
   return `${Math.max(1, Math.round((to - month(start)) / 12))}年`
 }
 

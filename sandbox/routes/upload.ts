@@ -4,6 +4,7 @@ import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
 import { storedType } from '../files/file-types'
+import { clockMonth } from '../stores/clock'
 
 const MAX_FILE_BYTES = 20 * 1024 * 1024
 
@@ -31,9 +32,8 @@ export const uploadRoutes: RouteModule = async (app, { state, settings }) => {
     const file = await request.file()
     if (!file || file.fieldname !== 'file') return fail(CODES.badRequest, '请选择要上传的文件')
     const data = await file.toBuffer()
-    const now = new Date()
-    const month = String(now.getMonth() + 1).padStart(2, '0')
-    const path = `/upload/${now.getFullYear()}/${month}/${randomBytes(12).toString('hex')}.${extensionOf(file.filename, file.mimetype)}`
+    const [year, month] = clockMonth().split('-')
+    const path = `/upload/${year}/${month}/${randomBytes(12).toString('hex')}.${extensionOf(file.filename, file.mimetype)}`
     state.files.set(path, { contentType: storedType(file.mimetype), data })
     return ok({ url: `${settings.fileBaseUrl}${path}` })
   })

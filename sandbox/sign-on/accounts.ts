@@ -1,14 +1,13 @@
 import type { JobAccount, Person, RecruiterAccount, Side } from '../stores/model'
 import type { SandboxState } from '../stores/store'
 import { peopleOf, personByMobile } from '../stores/people'
+import { clockText } from '../stores/clock'
 
 export function accountOf(person: Person, side: Side): JobAccount | RecruiterAccount | null {
   return side === 'job' ? person.job : person.company
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
+const now = (): string => clockText()
 
 /** The person of a mobile with an account on the side, both created on a first login. */
 export function loginOrRegister(state: SandboxState, side: Side, mobile: string): Person {

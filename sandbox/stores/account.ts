@@ -22,6 +22,7 @@ import { solidPng } from '../files/pictures'
 import { defineStore } from './store'
 import type { SandboxState } from './store'
 import { peopleOf, personByMobile } from './people'
+import { clockText } from './clock'
 
 export interface BaseSet {
   enabledGreet: number
@@ -153,12 +154,9 @@ export function signBookOf(data: AccountData, side: Side, personId: string): Sig
   return found
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The sandbox's clock moved on by the day offset, as "YYYY-MM-DD hh:mm:ss". */
 export function sandboxNow(data: AccountData, at: Date = new Date()): string {
-  const d = new Date(at.getTime() + data.dayOffset * 86_400_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return clockText(at.getTime() + data.dayOffset * 86_400_000)
 }
 
 export const SIGN_POINTS = 5

@@ -9,6 +9,7 @@ import { storedProfileOf } from './profiles'
 import type { SandboxState } from './store'
 import { defineStore } from './store'
 import { enclosureSeeds, type EnclosureSeed } from '../fixtures/chat-data'
+import { clockText, wallClock } from './clock'
 
 /** The online résumés with every section, by person id. */
 export const resumeStore = defineStore('resumes', () => new Map<string, ResumeSeed>(Object.entries(withResumeSections(resumeSeeds()))))
@@ -39,10 +40,10 @@ export function monthIn(value: unknown, allowNow = false): string | null {
 /** How the backend answers a month: a date-time text, or "-1". */
 export const monthOut = (month: string): string => (month === '-1' || month === '' ? month : `${month}-01 00:00:00`)
 
-export function fullYearsSince(month: string, now = new Date()): number {
+export function fullYearsSince(month: string, now = wallClock()): number {
   const match = /^(\d{4})-(\d{2})$/.exec(month)
   if (!match) return 0
-  const months = (now.getFullYear() - Number(match[1])) * 12 + (now.getMonth() + 1 - Number(match[2]))
+  const months = (now.getUTCFullYear() - Number(match[1])) * 12 + (now.getUTCMonth() + 1 - Number(match[2]))
   return Math.max(0, Math.floor(months / 12))
 }
 
@@ -63,8 +64,8 @@ export function resumeOf(state: SandboxState, person: Person, create = false): R
 export const sectionsOf = (resume: ResumeSeed): ResumeSections => (resume.sections ??= emptySections())
 
 /** A saved change makes the résumé the newest in the recruiters' 最新 order. */
-export function touchResume(resume: ResumeSeed, now = new Date()): void {
-  resume.updateTime = now.toISOString().replace('T', ' ').slice(0, 19)
+export function touchResume(resume: ResumeSeed, at = Date.now()): void {
+  resume.updateTime = clockText(at)
 }
 
 export function statusIdOf(resume: ResumeSeed): number | '' {
