@@ -3,7 +3,7 @@ import * as storage from '@/utils/storage'
 import { clearStorageAsync, removeStorage } from '@/platform/storage'
 import { revokeObjectUrls } from '@/platform/page-files'
 import { RestPassportLogout } from '@/api/passport/job'
-import { resetForcedLogout } from '@/api/request/utils'
+import { resetForcedLogout, withOwnFailureToast } from '@/api/request/utils'
 import type { ResponseEnvelope } from '@/api/request/types'
 import type { Identity, TabbarItem } from '@/app/tabbar'
 import { endImSession } from '@/im'
@@ -43,7 +43,8 @@ export const useStore = defineStore('store', {
     },
     /** Ends the token on the job-side sign-on service (for both sides), then wipes the local session. */
     logout(): Promise<ResponseEnvelope<unknown>> {
-      return RestPassportLogout(this.accessToken).then(async (answer) => {
+      // Its callers say a failed logout in their own words.
+      return withOwnFailureToast(() => RestPassportLogout(this.accessToken)).then(async (answer) => {
         if (answer.code !== 200) return Promise.reject(answer)
         await this.forgetSession()
         return answer

@@ -32,6 +32,12 @@ afterEach(() => {
 
 // Loaded late, so a test file's own mocks of the stack's parts (the page table, say) still apply.
 afterEach(async () => {
+  try {
+    // a failure toast of one test must not hold back the next test's
+    ;(await import('@/api/request/utils')).resetForcedLogout()
+  } catch {
+    // this test file mocks the request layer itself
+  }
   const navigation = await import('@/platform/navigation')
   try {
     navigation.resetStack()

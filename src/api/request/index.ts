@@ -3,7 +3,7 @@ import { generateRequest, uploadRequest } from './utils'
 import type { RequestFunction, UploadFunction } from './types'
 
 export * from './config'
-export { generateRequest, resetForcedLogout, uploadRequest } from './utils'
+export { generateRequest, resetForcedLogout, uploadRequest, withOwnFailureToast, NETWORK_ERROR_TEXT } from './utils'
 export type * from './types'
 
 /** A client bound to one base URL. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setStorage } from '@/platform/storage'
+import { clearStorage, setStorage } from '@/platform/storage'
 import { appEvents } from '@/platform/events'
 import { browserTransport, setHttpTransport, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { getPageStack, navigationIdle } from '@/platform/navigation'
 import { COMPANY_PRO_REQUEST_IP, JOB_PRO_REQUEST_IP, PRO_STATIC_URL } from '@/constants'
-import { useFakeTransport, reply, uploadReply, failure } from '@/test/http'
+import { useFakeTransport, reply, uploadReply, failure, ok } from '@/test/http'
 import {
   Request,
   generateRequest,
@@ -19,7 +19,9 @@ import {
   JOB_UPLOAD_URL,
   DICT_URL,
   resetForcedLogout,
+  withOwnFailureToast,
 } from './index'
+import { FAILURE_TOAST_GAP } from './utils'
 import { useStore } from '@/store'
 import { userRequest, passportRequest, companyRequest, companySsoRequest, recruitUserRequest } from './instances'
 
@@ -32,6 +34,7 @@ async function openedPages(): Promise<string[]> {
 
 const OTHER_DEVICE = '当前账号已在其他设备登录，请重新登录'
 const EXPIRED = '验证信息已过期，请重新登录'
+const NETWORK = '网络异常，请稍后重试'
 const BASE = 'http://api.test/api/job'
 
 beforeEach(() => {
@@ -131,15 +134,18 @@ describe('answers', () => {
     ['200, business error, silent', raw(200, envelope(500, '出错了')), false, null, 'resolve', envelope(500, '出错了')],
     ['200, business error, empty message', raw(200, envelope(500)), true, null, 'resolve', envelope(500)],
     ['200, JSON handed over as text', raw(200, JSON.stringify(envelope(403, '无权限'))), true, '无权限', 'resolve', envelope(403, '无权限')],
-    ['200, body not JSON', raw(200, '<html>busy</html>'), true, null, 'reject', { errMsg: expect.any(String) }],
-    ['200, empty body', raw(200, ''), true, null, 'reject', { errMsg: expect.any(String) }],
+    ['200, body not JSON', raw(200, '<html>busy</html>'), true, NETWORK, 'reject', { errMsg: expect.any(String) }],
+    ['200, empty body', raw(200, ''), true, NETWORK, 'reject', { errMsg: expect.any(String) }],
     ['401, code 40102', raw(401, envelope(40102)), true, OTHER_DEVICE, 'reject', raw(401, envelope(40102))],
     ['401, other code', raw(401, envelope(401)), true, EXPIRED, 'reject', raw(401, envelope(401))],
     ['401, 40102 as text', raw(401, '{"code":40102}'), true, OTHER_DEVICE, 'reject', raw(401, '{"code":40102}')],
     ['401, unreadable body', raw(401, 'Unauthorized'), false, EXPIRED, 'reject', raw(401, 'Unauthorized')],
-    ['500', raw(500, envelope(500, '服务器错误')), true, null, 'reject', raw(500, envelope(500, '服务器错误'))],
-    ['404', raw(404, 'Not Found'), true, null, 'reject', raw(404, 'Not Found')],
-    ['no answer', failure('request:fail timeout'), true, null, 'reject', failure('request:fail timeout')],
+    ['500 with the backend’s message', raw(500, envelope(500, '服务器错误')), true, '服务器错误', 'reject', raw(500, envelope(500, '服务器错误'))],
+    ['500 with a message, silent', raw(500, envelope(500, '服务器错误')), false, NETWORK, 'reject', raw(500, envelope(500, '服务器错误'))],
+    ['502 with a page for a body', raw(502, '<html>Bad Gateway</html>'), true, NETWORK, 'reject', raw(502, '<html>Bad Gateway</html>')],
+    ['404', raw(404, 'Not Found'), true, NETWORK, 'reject', raw(404, 'Not Found')],
+    ['no answer', failure('request:fail timeout'), true, NETWORK, 'reject', failure('request:fail timeout')],
+    ['no answer, silent', failure('request:fail'), false, NETWORK, 'reject', failure('request:fail')],
   ] as const)('%s', async (_name, answer, istip, toast, outcome, value) => {
     useFakeTransport(() => ('statusCode' in answer ? answer : Promise.reject(answer)))
     const call = new Request(BASE).get({ url: '/x', istip })
@@ -153,6 +159,52 @@ describe('answers', () => {
     const answer = reply({ code: 401 }, 401)
     useFakeTransport(() => answer)
     await expect(new Request(BASE).get({ url: '/x' })).rejects.toBe(answer)
+  })
+})
+
+describe('the failure toast', () => {
+  const api = () => new Request(BASE)
+  const settle = (calls: Promise<unknown>[]) => Promise.allSettled(calls)
+
+  it('says a burst of failures once, and again after the burst', async () => {
+    useFakeTransport(() => reply('busy', 503))
+    await settle([api().get({ url: '/a' }), api().get({ url: '/b' }), api().post({ url: '/c' })])
+    vi.advanceTimersByTime(FAILURE_TOAST_GAP - 1)
+    await settle([api().get({ url: '/d' })])
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(NETWORK, { icon: 'none' })
+    vi.advanceTimersByTime(1)
+    await settle([api().get({ url: '/e' })])
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['the 401 toast', reply({ code: 401 }, 401), EXPIRED],
+    ['a backend message', ok(null, 500, '余额不足'), '余额不足'],
+  ])('stays away from %s shown just before', async (_name, first, text) => {
+    useFakeTransport(() => first)
+    await settle([api().get({ url: '/first' })])
+    useFakeTransport(() => Promise.reject(failure()))
+    await settle([api().get({ url: '/second' })])
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(text, { icon: 'none' })
+  })
+
+  it.each([
+    ['no answer', () => Promise.reject(failure())],
+    ['a 500 with a message', () => reply({ code: 500, message: '服务器错误' }, 500)],
+    ['an unreadable body', () => reply('<html>', 200)],
+  ])('leaves %s to a caller that says it in its own words', async (_name, answer) => {
+    useFakeTransport(answer)
+    await expect(withOwnFailureToast(() => api().post({ url: '/save' }))).rejects.toBeTruthy()
+    expect(showToast).not.toHaveBeenCalled()
+    // only the calls started inside
+    await settle([api().post({ url: '/other' })])
+    expect(showToast).toHaveBeenCalledOnce()
+  })
+
+  it('still shows a backend refusal inside a caller’s own toast', async () => {
+    useFakeTransport(() => ok(null, 40001, '名称重复'))
+    await withOwnFailureToast(() => api().post({ url: '/save' }))
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('名称重复', { icon: 'none' })
   })
 })
 
@@ -184,6 +236,35 @@ describe('forced logout on 401', () => {
     vi.advanceTimersByTime(1)
     expect(onLogout).toHaveBeenCalledExactlyOnceWith({ msg: '退出登录成功' })
     expect(await openedPages()).toEqual([page])
+  })
+
+  // The tab pages' logout handlers wipe the whole storage, the identity with it.
+  const wipeOnLogout = () => appEvents.on('emit_after_logout', () => clearStorage())
+  const JOB_LOGIN = '/pages/login/loginBySmsCode'
+  const COMPANY_LOGIN = '/pages/recruit/login/loginBySmsCode'
+
+  it.each([
+    ['the job seeker’s pages', userRequest, 'sociology', JOB_LOGIN],
+    ['the student’s pages', userRequest, 'school', JOB_LOGIN],
+    ['the job sign-on', passportRequest, 'school', JOB_LOGIN],
+    ['the recruiter’s pages', companyRequest, 'company', COMPANY_LOGIN],
+    ['the recruiter’s copies of job calls', recruitUserRequest, 'company', COMPANY_LOGIN],
+    ['the company sign-on', companySsoRequest, 'company', COMPANY_LOGIN],
+  ] as const)('an ended session on %s opens the login of its side once, whatever the handlers wipe', async (_family, instance, identity, target) => {
+    setStorage('isLogin', true)
+    setStorage('identity', identity)
+    wipeOnLogout()
+    useFakeTransport(() => reply({ code: 401 }, 401))
+    await instance.get({ url: '/first' }).catch(() => undefined)
+    vi.advanceTimersByTime(1000)
+    expect(await openedPages()).toEqual([target])
+    // the login page's own calls still carry the ended token while the redirect runs
+    setStorage('isLogin', true)
+    await Promise.allSettled([instance.get({ url: '/again' }), companyRequest.post({ url: '/again' })])
+    vi.advanceTimersByTime(2000)
+    expect(await openedPages()).toEqual([target])
+    expect(onLogout).toHaveBeenCalledOnce()
+    expect(showToast).toHaveBeenCalledOnce()
   })
 
   it.each([

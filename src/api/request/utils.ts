@@ -12,6 +12,9 @@ export const EXPIRED_TEXT = '验证信息已过期，请重新登录'
 export const FORCED_LOGOUT_DELAY = 1000
 export const JOB_LOGIN_PAGE = '/pages/login/loginBySmsCode'
 export const COMPANY_LOGIN_PAGE = '/pages/recruit/login/loginBySmsCode'
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
+/** A failure while the last toast is still on screen (1500 ms) is part of its burst. */
+export const FAILURE_TOAST_GAP = 1500
 
 const OTHER_DEVICE_CODE = 40102
 
@@ -37,22 +40,66 @@ const storedToken = (): string => String(getToken())
 
 // A burst of 401s (the start-up calls with an ended token, say) logs out once; a login re-arms it.
 let forcedLogoutDone = false
+let lastToastAt = Number.NEGATIVE_INFINITY
+let ownToastDepth = 0
 
 /** Called when a login succeeds, so the next ended session is forced out again. */
 export function resetForcedLogout(): void {
   forcedLogoutDone = false
+  lastToastAt = Number.NEGATIVE_INFINITY
+}
+
+/**
+ * Runs `call` with the request layer's failure toast held back for the requests it starts at once:
+ * for a caller that says a failure in its own words. Backend messages and the 401 toast still show.
+ */
+export function withOwnFailureToast<T>(call: () => Promise<T>): Promise<T> {
+  ownToastDepth += 1
+  try {
+    return call()
+  } finally {
+    ownToastDepth -= 1
+  }
+}
+
+/**
+ * Whether the layer has already said this failure, for a caller that says its own otherwise: an ended
+ * session (401) or a refusal with the backend's message. Within `withOwnFailureToast` nothing else is said.
+ */
+export function toastedByRequestLayer(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false
+  if ('statusCode' in error) return error.statusCode === 401
+  return 'code' in error && error.code !== 200 && 'message' in error && Boolean(error.message)
+}
+
+function toast(text: string): void {
+  lastToastAt = Date.now()
+  showToast(text, { icon: 'none' })
+}
+
+// Said once for a burst, and never over a message the layer has just shown.
+function toastFailure(): void {
+  if (Date.now() - lastToastAt < FAILURE_TOAST_GAP) return
+  toast(NETWORK_ERROR_TEXT)
+}
+
+const codeOf = (body: unknown): unknown => (body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined)
+
+/** The backend's own words in a failed answer's body, or "". */
+function messageOf(body: unknown): string {
+  const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
+  return typeof message === 'string' ? message : ''
 }
 
 function forceLogout(response: HttpResponse): void {
   if (forcedLogoutDone) return
   forcedLogoutDone = true
-  const body = parseJson(response.data)
-  const code = body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
-  showToast(Number(code) === OTHER_DEVICE_CODE ? OTHER_DEVICE_TEXT : EXPIRED_TEXT, { icon: 'none' })
+  // Read now: the logout event's handlers wipe the storage, identity included.
+  const page = getIdentity() === 'company' ? COMPANY_LOGIN_PAGE : JOB_LOGIN_PAGE
+  toast(Number(codeOf(parseJson(response.data))) === OTHER_DEVICE_CODE ? OTHER_DEVICE_TEXT : EXPIRED_TEXT)
   setTimeout(() => {
     if (!getLoginStatus()) return
     appEvents.emit(EMIT_AFTER_LOGOUT, { msg: '退出登录成功' })
-    const page = getIdentity() === 'company' ? COMPANY_LOGIN_PAGE : JOB_LOGIN_PAGE
     void openPage(page)
   }, FORCED_LOGOUT_DELAY)
 }
@@ -65,16 +112,27 @@ export function generateRequest(method: HttpMethod, baseUrl: string, options: Re
       [TOKEN_KEY]: storedToken(),
       ...extraHeader,
     }
+    const ownToast = ownToastDepth > 0
+    const fail = (reason: unknown): Promise<never> => {
+      if (!ownToast) toastFailure()
+      return Promise.reject(reason)
+    }
     return request({ ...rest, url: baseUrl + url, method, data, header }).then((response) => {
+      if (response.statusCode === 401) {
+        forceLogout(response)
+        return Promise.reject(response)
+      }
       if (response.statusCode !== 200) {
-        if (response.statusCode === 401) forceLogout(response)
+        const message = messageOf(parseJson(response.data))
+        if (!message || !istip || ownToast) return fail(response)
+        toast(message)
         return Promise.reject(response)
       }
       const envelope = envelopeOf<T>(response.data)
-      if (!envelope) return Promise.reject(unreadableBody())
-      if (envelope.message && envelope.code !== 200 && istip) showToast(String(envelope.message), { icon: 'none' })
+      if (!envelope) return fail(unreadableBody())
+      if (envelope.message && envelope.code !== 200 && istip) toast(String(envelope.message))
       return envelope
-    })
+    }, fail)
   }
 }
 

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { goBack } from '@/platform/navigation'
 import { handleAvatarUrl, uploadFile } from '@/utils'
+import { trySave } from '@/utils/save'
 import { RELEASE_PLATFORM_TYPE, type FeedbackFormTexts, type HelpSide } from './sides'
 
 export const MAX_PICTURES = 3
@@ -39,14 +40,9 @@ export function useFeedbackForm(side: HelpSide, texts: FeedbackFormTexts) {
     }
     if (busy.value) return
     busy.value = true
-    try {
-      const answer = await side.save({ feedbackContent: feedbackContent.value, imgUrls: [...imgUrls.value], releasePlatformType: RELEASE_PLATFORM_TYPE })
-      if (answer.code === 200) showSuccess.value = true
-    } catch {
-      // the request layer has said why
-    } finally {
-      busy.value = false
-    }
+    const answer = await trySave(() => side.save({ feedbackContent: feedbackContent.value, imgUrls: [...imgUrls.value], releasePlatformType: RELEASE_PLATFORM_TYPE }))
+    busy.value = false
+    if (answer) showSuccess.value = true
   }
 
   /** The success card's close: back, or on this side stay on the filled form. */

@@ -12,6 +12,7 @@ import { showToast } from '@/platform/feedback'
 import { openPage, relaunchPage } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { getLoginStatus, getToken, setImUserId, setUserId } from '@/utils/storage'
+import { toastedByRequestLayer } from '@/api/request/utils'
 
 export const USER_INFO_ERROR = '获取用户信息失败'
 export const LOGOUT_MESSAGE = '退出登录成功'
@@ -106,13 +107,6 @@ export function logout(options: LogoutOptions = {}, store: LogoutStore | null = 
     },
     reportLogoutFailure,
   )
-}
-
-/** The request layer already toasted a backend message or an ended session (401). */
-function toastedByRequestLayer(error: unknown): boolean {
-  if (error === null || typeof error !== 'object') return false
-  if ('statusCode' in error) return error.statusCode === 401
-  return 'code' in error && error.code !== 200 && 'message' in error && Boolean(error.message)
 }
 
 /** A refused logout keeps the session; the user is told unless the request layer already said why. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@/test/render'
 import { ok } from '@/test/http'
-import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
+import { getPageStack, navigationIdle, resetStack, systemBack } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import JobContent from './jobContent.vue'
 
@@ -45,13 +45,16 @@ describe('the work-content page', () => {
   })
 
   it.each([
-    [true, ['jobMine/info/work/workInfo']],
-    [false, ['jobMine/info/work/workInfo', 'jobMine/info/jobContent']],
-  ])('asks before closing; confirmed %s leaves the stack %j and the stored text alone', async (confirm, stack) => {
+    ['the close icon', true, ['jobMine/info/work/workInfo']],
+    ['the close icon', false, ['jobMine/info/work/workInfo', 'jobMine/info/jobContent']],
+    ['the system back', true, ['jobMine/info/work/workInfo']],
+    ['the system back', false, ['jobMine/info/work/workInfo', 'jobMine/info/jobContent']],
+  ])('asks before %s closes; confirmed %s leaves the stack %j and the stored text alone', async (way, confirm, stack) => {
     const { wrapper, feedback } = await contentPage('旧的描述')
     feedback.modalAnswers.push(confirm)
     await wrapper.find('textarea').setValue('没保存')
-    await wrapper.find('.top-nav-icon').trigger('click')
+    if (way === 'the system back') await systemBack()
+    else await wrapper.find('.top-nav-icon').trigger('click')
     await navigationIdle()
     await vi.waitFor(() => expect(feedback.modals).toEqual([{ content: '当前编辑工作内容未保存，是否退出？' }]))
     await navigationIdle()

@@ -5,20 +5,17 @@ import type { Id } from '@/api/types'
 import type { ResponseEnvelope } from '@/api/request/types'
 import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
+import { trySave, type SaveAnswer } from '@/utils/save'
 
-/** Runs an editor's request once at a time (`flag` is its busy state); a 200 runs `after` and goes back. */
-export async function runThenBack(flag: Ref<boolean>, call: () => Promise<{ code: number }>, after?: () => void): Promise<void> {
+/** Runs an editor's request once at a time (`flag` is its busy state); a 200 runs `after` and goes back, anything else keeps the form. */
+export async function runThenBack(flag: Ref<boolean>, call: () => Promise<SaveAnswer>, after?: () => void): Promise<void> {
   if (flag.value) return
   flag.value = true
-  try {
-    if ((await call()).code !== 200) return
-    after?.()
-    void goBack()
-  } catch {
-    // the request layer has told the user; the form stays
-  } finally {
-    flag.value = false
-  }
+  const answer = await trySave(call)
+  flag.value = false
+  if (!answer) return
+  after?.()
+  void goBack()
 }
 
 export interface EntryCalls<T> {
@@ -55,7 +52,7 @@ export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: 
       Object.assign(form, calls.adjust ? calls.adjust(answer.data) : answer.data)
       calls.loaded?.(answer.data)
     } catch {
-      // the request layer has told the user; the form stays
+      // the request layer has said it; the form stays
     }
   }
 

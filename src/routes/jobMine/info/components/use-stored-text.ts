@@ -1,8 +1,8 @@
 // A long-text page that edits one storage key for the editor below it: saving writes the key and
-// goes back; closing asks first, since the text is lost.
+// goes back; closing asks first, since the text is lost, and so does the system back.
 import { ref } from 'vue'
 import { showModal } from '@/platform/feedback'
-import { onPageLoad } from '@/platform/lifecycle'
+import { onBackPress, onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
 import { trySetStorageAsync } from '@/platform/storage'
 import { getStorageData } from '@/utils/storage'
@@ -24,6 +24,11 @@ export function useStoredText(key: string, closePrompt: string) {
     const { confirm } = await showModal({ content: closePrompt })
     if (confirm) void goBack()
   }
+
+  onBackPress(() => {
+    void close()
+    return true
+  })
 
   return { text, save, close }
 }

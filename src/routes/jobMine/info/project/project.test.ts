@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render, settledStack } from '@/test/render'
 import { ok } from '@/test/http'
-import { resetStack } from '@/platform/navigation'
+import { resetStack, systemBack } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import YearMonthPicker from '@/components/pickers/YearMonthPicker.vue'
 import CountTextarea from '@/components/form/CountTextarea.vue'
@@ -89,14 +89,18 @@ describe('the project description page', () => {
   })
 
   it.each([
-    [true, ['jobMine/info/project/projectInfo']],
-    [false, ['jobMine/info/project/projectInfo', 'jobMine/info/project/projectContent']],
-  ])('closing with a confirm %s writes nothing', async (confirm, stack) => {
+    ['the close icon', true, ['jobMine/info/project/projectInfo']],
+    ['the close icon', false, ['jobMine/info/project/projectInfo', 'jobMine/info/project/projectContent']],
+    ['the system back', true, ['jobMine/info/project/projectInfo']],
+    ['the system back', false, ['jobMine/info/project/projectInfo', 'jobMine/info/project/projectContent']],
+  ])('closing by %s with a confirm %s asks and writes nothing', async (way, confirm, stack) => {
     setStorage('description', '旧描述')
     const { wrapper, feedback } = await render(ProjectContent, { route: '/jobMine/info/project/projectContent', below: ['/jobMine/info/project/projectInfo'] })
     feedback.modalAnswers.push(confirm)
     wrapper.findComponent(CountTextarea).vm.$emit('input', '新描述')
-    await wrapper.find('.top-nav-icon').trigger('click')
+    if (way === 'the system back') await systemBack()
+    else await wrapper.find('.top-nav-icon').trigger('click')
+    await vi.waitFor(() => expect(feedback.modals).toHaveLength(1))
     await vi.waitFor(async () => expect((await settledStack()).map((p) => p.route)).toEqual(stack))
     expect(getStorage('description')).toBe('旧描述')
   })

@@ -1,6 +1,7 @@
 // The rules of the two position form pages: which rows are filled, the salary texts, when the create
 // button is enabled, and the pages' load, save, update, delete and back actions.
 import { computed, ref } from 'vue'
+import { SAVE_FAILED, sayRefusal } from '@/utils/save'
 import {
   RestCompanyPositionGetById,
   RestCompanyPositionRemoveById,
@@ -48,7 +49,7 @@ export function linkTo(page: SubPage): void {
 
 const POSITION_LIST: RoutePath = '/pageMine/positionManage/positionList'
 
-const errorMessage = (text: unknown) => showToast(typeof text === 'string' ? text : '', { icon: 'error' })
+const errorMessage = (text: unknown) => showToast(typeof text === 'string' && text ? text : SAVE_FAILED, { icon: 'error' })
 
 /** The form's copy of the draft, reloaded on every show, and the picker writes. */
 export function useDraftForm() {
@@ -109,7 +110,7 @@ export function useCreatePosition() {
       else if (answer.code === 200) {
         if (statusType.value === 'result') void relaunchPage('/pageExamine/examinePosition')
         else void redirectPage(POSITION_LIST)
-      }
+      } else sayRefusal(answer)
     } catch (error) {
       console.error('保存职位失败', error)
     } finally {
@@ -181,6 +182,7 @@ export function useEditPosition() {
       const answer = await RestCompanyPositionUpdateById(getData())
       if (answer.code === 400) errorMessage(answer.message)
       else if (answer.code === 200) void goBack()
+      else sayRefusal(answer)
     } catch (error) {
       console.error('更新职位失败', error)
     }

@@ -1,6 +1,7 @@
 // The business card page: onboarding mode (the recruiter's first step) and licence-gate mode (a letter
 // of authorisation before publishing a position).
 import { nextTick, reactive, ref, watch } from 'vue'
+import { sayRefusal } from '@/utils/save'
 import { RestCompanyUserGetCompany, RestCompanyUserGetCompanyUserInfo, RestCompanyUserSave } from '@/api/company/companyUser'
 import type { BusinessCard, CompanySuggestion } from '@/api/company/types'
 import { AUTHORIZATION_TEMPLATE_URL } from '@/constants'
@@ -160,7 +161,10 @@ export function useBusinessCard() {
     } finally {
       saving.value = false
     }
-    if (answer.code !== 200) return
+    if (answer.code !== 200) {
+      sayRefusal(answer)
+      return
+    }
     const next = afterSave(page, answer.data?.edit)
     if ('back' in next) void goBack()
     else void openPage(next.url)

@@ -1,6 +1,7 @@
 // The recruiter's personal page: the business card loaded on every show, saved whole, and handed to
 // the phone and e-mail pages under "company_user".
 import { computed, ref } from 'vue'
+import { sayRefusal } from '@/utils/save'
 import { RestCompanyUserGetCompanyUserInfo, RestCompanyUserUpdate } from '@/api/company/companyUser'
 import type { BusinessCard } from '@/api/company/types'
 import type { RouteUrl } from '@/app/routes'
@@ -46,7 +47,10 @@ export function useUserInfo() {
     saving.value = true
     try {
       const answer = await RestCompanyUserUpdate(form.value)
-      if (answer.code !== 200) return
+      if (answer.code !== 200) {
+        sayRefusal(answer)
+        return
+      }
       showToast('修改成功')
       setTimeout(() => void goBack(), BACK_DELAY_MS)
     } catch {

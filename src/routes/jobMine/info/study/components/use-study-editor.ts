@@ -1,6 +1,7 @@
 // The education editor: the form, the degree picker's two columns, the lookup keys, checks and bodies.
 import { computed, reactive, ref } from 'vue'
 import dayjs from '@/utils/date'
+import { trySave } from '@/utils/save'
 import {
   RestUserEduExperienceGetById,
   RestUserEduExperienceRemoveById,
@@ -156,12 +157,7 @@ export function useStudyEditor() {
   }
 
   async function remove() {
-    try {
-      const answer = await RestUserEduExperienceRemoveById(entryId.value)
-      if (answer.code === 200) void goBack()
-    } catch {
-      // the request layer has told the user
-    }
+    if (await trySave(() => RestUserEduExperienceRemoveById(entryId.value))) void goBack()
   }
 
   return {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { CompanyDetail } from '@/api/company/types'
 import { setFeedback } from '@/platform/feedback'
 import { fakeFeedback } from '@/test/fakes'
+import { failure, reply, useFakeTransport } from '@/test/http'
+import { RestCompanyHomeUpdateCompanyHome } from '@/api/company/companyHome'
 import { mergeProduct } from '../product/product-list'
 import { nextProductId, overlay, parseProduct, photoCounterOf, settleSave, summaryRows } from './company-home'
 
@@ -75,6 +77,18 @@ describe('save guards', () => {
     const feedback = fakeFeedback()
     setFeedback(feedback)
     expect(await settleSave(save)).toBe(back)
+    expect(feedback.toasts.map((t) => t.text)).toEqual(toasts)
+  })
+
+  it.each([
+    ['an HTTP 500', () => reply({ code: 500, message: '服务器错误' }, 500), ['保存失败，请稍后重试']],
+    ['no answer', () => Promise.reject(failure()), ['保存失败，请稍后重试']],
+    ['an ended session', () => reply({ code: 401 }, 401), ['验证信息已过期，请重新登录']],
+  ])('through the request layer, %s is said once, in the editor’s words where it has them', async (_n, answer, toasts) => {
+    const feedback = fakeFeedback()
+    setFeedback(feedback)
+    useFakeTransport(answer)
+    expect(await settleSave(() => RestCompanyHomeUpdateCompanyHome(record()))).toBe(false)
     expect(feedback.toasts.map((t) => t.text)).toEqual(toasts)
   })
 })

@@ -5,14 +5,16 @@ import type { RoutePath } from '@/app/routes'
 import { RestCompanyHomeGet } from '@/api/company/companyHome'
 import type { CompanyDetail, CompanyProduct } from '@/api/company/types'
 import type { ResponseEnvelope } from '@/api/types'
+import { toastedByRequestLayer, withOwnFailureToast } from '@/api/request/utils'
 import { showToast } from '@/platform/feedback'
 import { goBack } from '@/platform/navigation'
+import { SAVE_FAILED } from '@/utils/save'
 
 export const ALBUM_LIMIT = 20
 export const PRODUCT_LIMIT = 10
 export const EMPTY_TEXT = '请添加'
 export const PRODUCT_HINT = '产品是指公司研发的网站、手机应用、生成销售的硬件设备和服务~'
-export const SAVE_FAILED = '保存失败，请稍后重试'
+export { SAVE_FAILED } from '@/utils/save'
 
 const BASE = '/pages/recruit/enterpriseManage/company'
 
@@ -63,10 +65,10 @@ export const nextProductId = (products: readonly { id?: unknown }[]) => (product
  */
 export async function settleSave(save: () => Promise<ResponseEnvelope<unknown>>): Promise<boolean> {
   try {
-    const res = await save()
+    const res = await withOwnFailureToast(save)
     if (res.code === 200 || res.message) return true
-  } catch {
-    // the request layer has nothing to show for a failed connection
+  } catch (error) {
+    if (toastedByRequestLayer(error)) return false
   }
   showToast(SAVE_FAILED, { icon: 'none' })
   return false
