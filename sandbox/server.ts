@@ -1,6 +1,6 @@
 import cors from '@fastify/cors'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
-import Fastify from 'fastify'
+import Fastify, { type FastifySchema } from 'fastify'
 import { installAuth } from './sign-on/auth'
 import type { HostContext, SandboxApp } from './context'
 import { controlRoutes } from './http/control'
@@ -11,8 +11,17 @@ import { HOST_NAMES, resolveSettings, type HostName, type SandboxOptions, type S
 import { createState } from './state'
 import type { SandboxState } from './stores/store'
 
+/** One endpoint as it was registered: what tests walk to reach every route of every host. */
+export interface RouteInfo {
+  method: string
+  url: string
+  schema: FastifySchema | undefined
+  auth: string | undefined
+}
+
 export interface Sandbox {
   apps: Record<HostName, SandboxApp>
+  routes: Record<HostName, readonly RouteInfo[]>
   state: SandboxState
   settings: SandboxSettings
   close: () => Promise<void>
@@ -35,8 +44,12 @@ export class PortInUseError extends Error {
   }
 }
 
-async function buildHost(ctx: HostContext): Promise<SandboxApp> {
+async function buildHost(ctx: HostContext, routes: RouteInfo[]): Promise<SandboxApp> {
   const app = Fastify({ logger: false, ajv: validatorOptions(ctx.settings) }).withTypeProvider<TypeBoxTypeProvider>()
+  app.addHook('onRoute', (route) => {
+    const auth = (route.config as { auth?: string } | undefined)?.auth
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url, schema: route.schema, auth })
+  })
   // Only the app's own pages may read the answers; any other site gets no CORS headers.
   await app.register(cors, {
     origin: ctx.settings.appOrigins,
@@ -56,13 +69,15 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const settings = resolveSettings(options)
   const state = createState()
   const apps = {} as Record<HostName, SandboxApp>
+  const routes = {} as Record<HostName, RouteInfo[]>
   for (const host of HOST_NAMES) {
-    apps[host] = await buildHost({ host, side: HOST_SIDES[host], state, settings })
+    routes[host] = []
+    apps[host] = await buildHost({ host, side: HOST_SIDES[host], state, settings }, routes[host])
   }
   const close = async (): Promise<void> => {
     await Promise.all(HOST_NAMES.map((host) => apps[host].close()))
   }
-  return { apps, state, settings, close }
+  return { apps, routes, state, settings, close }
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {

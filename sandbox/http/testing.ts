@@ -3,6 +3,8 @@ import type { ResponseEnvelope } from './envelope'
 import type { Side } from '../stores/model'
 import { LOGIN_SOURCE } from '../routes/passport'
 import { buildSandbox, type Sandbox } from '../server'
+import { STORES } from '../state'
+import type { SandboxState } from '../stores/store'
 
 export interface TestSandbox extends Sandbox {
   printed: string[]
@@ -54,4 +56,15 @@ export async function loginBySms(sandbox: Sandbox, side: Side, mobile: string): 
   )
   if (answer.code !== 200) throw new Error(`login of ${mobile} on the ${side} side failed: ${answer.message}`)
   return answer.data.accessToken
+}
+
+/** Every store's records as JSON (maps and sets as lists, sockets left out), to compare the state before and after. */
+export function recordsOf(state: SandboxState): Record<string, unknown> {
+  const plain = (_key: string, value: unknown): unknown => {
+    if (_key === 'socket') return undefined
+    if (value instanceof Map) return [...value.entries()]
+    if (value instanceof Set) return [...value.values()]
+    return value
+  }
+  return JSON.parse(JSON.stringify(Object.fromEntries(STORES.map((store) => [store.name, store.of(state)])), plain)) as Record<string, unknown>
 }

@@ -11,7 +11,8 @@ import type { InterviewSeed } from '../fixtures/chat-data'
 import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../stores/store'
 import { recruiterCardOf } from '../stores/onboarding'
-import { positionsOf } from '../stores/positions'
+import { isOpenPosition, positionsOf, positionVisibleTo } from '../stores/positions'
+import { closedPosition } from './positions'
 import { chatRecordsOf } from '../stores/chat'
 import { attachmentsOf } from '../stores/resumes'
 import { applicationsOf } from '../stores/applications'
@@ -93,7 +94,10 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   const personOf = (request: FastifyRequest) => sessionOf(request).person
 
   app.get(`${JOB}/position/get-position-detail-es`, async (request) => {
-    const info = chatPositionInfo(state, num(fieldsOf(request.query), 'positionId'))
+    const positionId = num(fieldsOf(request.query), 'positionId')
+    const position = positionsOf(state).get(positionId)
+    if (position && !positionVisibleTo(position, personOf(request))) return closedPosition()
+    const info = chatPositionInfo(state, positionId)
     return info ? ok(info) : fail(CODES.notFound, '职位不存在')
   })
 
@@ -118,6 +122,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     if (!(attachmentsOf(state).get(person.id) ?? []).some((e) => e.id === enclosureResumeId)) return fail(CODES.notFound, '附件简历不存在')
     const position = positionsOf(state).get(num(fields, 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
+    if (!isOpenPosition(position)) return closedPosition()
     if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
     applicationsOf(state).push({ id: Number(state.newId()), personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
@@ -127,6 +132,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   app.post(`${JOB}/userChat/save`, async (request) => {
     const position = positionsOf(state).get(num(fieldsOf(request.body), 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
+    if (!isOpenPosition(position)) return closedPosition()
     chatRecordsOf(state).push({ personId: personOf(request).id, positionId: position.id, time: NOW() })
     return ok()
   })

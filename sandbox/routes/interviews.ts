@@ -15,7 +15,7 @@ import { CONTROL_PREFIX } from '../http/hooks'
 import type { Person } from '../stores/model'
 import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../stores/store'
-import { positionsOf } from '../stores/positions'
+import { openCompanyPositionOf, POSITION_CLOSED, positionsOf } from '../stores/positions'
 import { userSetKey } from '../stores/settings'
 import { partnerSettingsOf } from '../stores/settings'
 import { nextInterviewIds } from '../stores/interviews'
@@ -74,14 +74,9 @@ function recruiterRecord(state: SandboxState, interview: InterviewSeed) {
   }
 }
 
-export const POSITION_CLOSED = '职位不存在或已关闭'
-
 /** An open position of the recruiter's company; interviews and offers are held on nothing else. */
-export function openPositionOf(state: SandboxState, recruiter: Person, positionId: number): PositionSeed | undefined {
-  const position = Number.isFinite(positionId) ? positionsOf(state).get(positionId) : undefined
-  const companyId = recruiter.company?.companyId
-  return position && companyId && position.companyId === companyId && position.status === 1 ? position : undefined
-}
+const openPositionOf = (state: SandboxState, recruiter: Person, positionId: number): PositionSeed | undefined =>
+  openCompanyPositionOf(state, positionId, recruiter.company?.companyId)
 
 /** The form's fields; `refusal` names the first that the backend refuses. The position's name is never taken from the form. */
 function formOf(state: SandboxState, recruiter: Person, fields: Fields): { interviewTime: string; address: string; mobile: string; positionId: number; refusal?: string } {

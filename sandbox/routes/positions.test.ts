@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { keywordGroupsOf } from '../fixtures/catalogues'
 import { TYPE } from '../fixtures/positions'
-import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
+import { call, createTestSandbox, envelope, loginBySms, recordsOf, type TestSandbox } from '../http/testing'
 
 const JOB = '/api/job/rest'
 const LIN = '13800138001'
@@ -137,5 +137,41 @@ describe('position detail and what a job seeker does with it', () => {
       ['1003', 5001],
     ])
     expect(market.shares).toEqual([expect.objectContaining({ userId: '1003', positionId: 5003, type: 1 })])
+  })
+})
+
+describe('positions not open to job seekers', () => {
+  const WANG = '13900139001'
+  const unlisted = [
+    ['in audit', 5017],
+    ['rejected', 5018],
+    ['closed', 5019],
+    ['waiting to be published', 5020],
+  ] as const
+
+  it.each(unlisted)('a position %s is served to its own company only, and no record of a job seeker names it', async (_, id) => {
+    const lin = await loginBySms(sandbox, 'job', LIN)
+    const wang = await loginBySms(sandbox, 'company', WANG)
+    const closed = { code: 404, message: '职位不存在或已关闭' }
+    const answer = async (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown } = {}) => envelope(await call(job(), method, url, options))
+    for (const token of [undefined, lin]) expect(await answer('GET', `${JOB}/position/get/${id}`, { token })).toMatchObject(closed)
+    expect(await answer('GET', `${JOB}/position/get/${id}`, { token: wang })).toMatchObject({ code: 200, data: { positionId: id } })
+    expect(await answer('GET', `${JOB}/position/get-position-detail-es?positionId=${id}`, { token: lin })).toMatchObject(closed)
+    const records = recordsOf(sandbox.state)
+    for (const [url, body] of [
+      ['userPositionCollect/save', { positionId: id, companyUserId: 3001 }],
+      ['userTrack/save', { positionId: id, companyUserId: 3001 }],
+      ['positionShareRecord/save', { positionId: id, type: 1 }],
+      ['userChat/save', { positionId: id }],
+      ['userDelivery/save', { enclosureResumeId: 7101, positionId: id, companyUserId: 3001 }],
+    ] as const) expect(await answer('POST', `${JOB}/${url}`, { token: lin, body })).toMatchObject(closed)
+    expect(recordsOf(sandbox.state)).toEqual(records)
+  })
+
+  it('an open position is served to anyone and collected', async () => {
+    const lin = await loginBySms(sandbox, 'job', LIN)
+    expect(envelope(await call(job(), 'GET', `${JOB}/position/get/5001`)).code).toBe(200)
+    expect(envelope(await call(job(), 'POST', `${JOB}/userPositionCollect/save`, { token: lin, body: { positionId: 5001, companyUserId: 3001 } })).code).toBe(200)
+    expect(envelope<{ hasCollect: boolean }>(await call(job(), 'GET', `${JOB}/position/get/5001`, { token: lin })).data.hasCollect).toBe(true)
   })
 })

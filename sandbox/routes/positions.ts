@@ -14,7 +14,7 @@ import { checkToken } from '../sign-on/tokens'
 import { companyTagsOf, jobCompanyInfoOf, companiesOf } from '../stores/companies'
 import { recruiterCardOf } from '../stores/onboarding'
 import { resumesOf } from '../stores/resumes'
-import { positionsOf, distanceMetres, recruiterOf, workData, experienceOf, educationOf } from '../stores/positions'
+import { POSITION_CLOSED, positionsOf, positionVisibleTo, isOpenPosition, distanceMetres, recruiterOf, workData, experienceOf, educationOf } from '../stores/positions'
 export { educationOf, experienceOf, keywordTitle } from '../stores/positions'
 import { peopleOf, userRoleIdOf } from '../stores/people'
 import { dictText } from '../fixtures/dict'
@@ -176,11 +176,11 @@ export function searchCompanies(state: SandboxState, filter: SearchFilter) {
   return paged(rows, filter.pageNo, filter.pageSize)
 }
 
-/** The job seeker behind an optional token; a token of the other side or an ended one counts as none. */
-function optionalJobSeeker(state: SandboxState, request: FastifyRequest): Person | undefined {
+/** The person behind an optional token of either side; an ended one counts as none. */
+function optionalPerson(state: SandboxState, request: FastifyRequest): Person | undefined {
   const token = request.headers.authorization ?? ''
   if (!token) return undefined
-  const check = checkToken(state, token, ['job'])
+  const check = checkToken(state, token, ['job', 'company'])
   return check.valid ? peopleOf(state).persons.get(check.record.personId) : undefined
 }
 
@@ -243,13 +243,16 @@ function jobUserOf(request: FastifyRequest) {
   return person.job ? { person, userId: person.job.userId } : null
 }
 
-/** The signed-in job seeker and the position a record names, or the refusal to answer. */
-function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields: Fields) {
+export const closedPosition = () => fail(CODES.notFound, POSITION_CLOSED)
+
+/** The signed-in job seeker and the position a record names, or the refusal to answer; a new record needs an open position. */
+function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields: Fields, openOnly = true) {
   const user = jobUserOf(request)
   if (!user) return { refusal: fail(CODES.accountMissing, '该手机号未注册') } as const
   const market = seekerMarksOf(state)
   const position = positionOf(state, text(fields, 'positionId'))
   if (!position) return { refusal: fail(CODES.notFound, '职位不存在') } as const
+  if (openOnly && !isOpenPosition(position)) return { refusal: closedPosition() } as const
   return { user, market, position, fields } as const
 }
 
@@ -281,7 +284,9 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get<{ Params: { id: string } }>(`${JOB}/position/get/:id`, open, async (request) => {
     const position = positionOf(state, request.params.id)
     if (!position) return fail(CODES.notFound, '职位不存在')
-    return ok(positionDetail(state, position, optionalJobSeeker(state, request)))
+    const viewer = optionalPerson(state, request)
+    if (!positionVisibleTo(position, viewer)) return closedPosition()
+    return ok(positionDetail(state, position, viewer))
   })
 
   app.get(`${JOB}/userResume/get`, async (request) => {
@@ -301,7 +306,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.put(`${JOB}/userPositionCollect/update`, async (request) => {
-    const found = seekerAndPosition(state, request, fieldsOf(request.query))
+    const found = seekerAndPosition(state, request, fieldsOf(request.query), false)
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
     market.collects = market.collects.filter((c) => !(c.userId === user.userId && c.positionId === position.id))

@@ -13,6 +13,27 @@ export const positionStore = defineStore('positions', () => new Map<number, Posi
 
 export const positionsOf = (state: SandboxState): Map<number, PositionSeed> => positionStore.of(state)
 
+export const POSITION_CLOSED = '职位不存在或已关闭'
+
+/** Approved and published: the only positions job seekers find, collect, apply to or chat on. */
+export const isOpenPosition = (p: PositionSeed): boolean => p.status === 1 && !p.waiting
+
+/** An open position anyone may read; one in audit, closed, rejected or unpublished only its own company. */
+export const positionVisibleTo = (p: PositionSeed, person: Person | undefined): boolean =>
+  isOpenPosition(p) || (person?.company?.companyId != null && person.company.companyId === p.companyId)
+
+/** The open position a job seeker's record names; undefined for an unknown or unlisted one. */
+export function openPositionOf(state: SandboxState, id: number): PositionSeed | undefined {
+  const position = positionsOf(state).get(id)
+  return position && isOpenPosition(position) ? position : undefined
+}
+
+/** An open position of the given company, as a mark or an interview of its recruiter must name. */
+export function openCompanyPositionOf(state: SandboxState, id: number, companyId: string | null | undefined): PositionSeed | undefined {
+  const position = openPositionOf(state, id)
+  return position && companyId && position.companyId === companyId ? position : undefined
+}
+
 const EARTH_RADIUS_M = 6_371_000
 
 /** Great-circle distance in whole metres. */
