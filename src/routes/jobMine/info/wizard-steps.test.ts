@@ -113,6 +113,44 @@ describe('the education step', () => {
   })
 })
 
+describe('the education step coming back from a lookup', () => {
+  const DEGREES = [{ id: 61, dictText: '高中' }, { id: 62, dictText: '大专' }, { id: 63, dictText: '本科' }, { id: 64, dictText: '硕士' }]
+  const stored = { ...eduRecord, educationDictionaryId: 64, education: '硕士' }
+  type Rendered = Awaited<ReturnType<typeof render>>
+  const months = (w: Rendered['wrapper'], start: string, end: string) => {
+    const [a, b] = w.findAllComponents(YearMonthPicker)
+    a.vm.$emit('input', start)
+    b.vm.$emit('input', end)
+  }
+
+  it.each<[string, (w: Rendered['wrapper']) => void, Record<string, unknown>]>([
+    ['a degree changed to 大专', (w) => w.findComponent(PickerViewWrap).vm.$emit('change', [1, 0]), { educationDictionaryId: 62, education: '大专', specialityName: '软件工程', schoolName: '厦门大学' }],
+    ['a major cleared by choosing 高中', (w) => w.findComponent(PickerViewWrap).vm.$emit('change', [0, 0]), { educationDictionaryId: 61, education: '高中', specialityName: '', specialityId: '' }],
+    ['a school chosen in the lookup', () => setStorage('school', { dictText: '浙江大学', id: 3020 }), { schoolName: '浙江大学', schoolId: 3020, educationDictionaryId: 64, startTime: '2020-09' }],
+    ['changed months', (w) => months(w, '2019-09', '2023-06'), { startTime: '2019-09', endTime: '2023-06', educationDictionaryId: 64, schoolName: '厦门大学' }],
+    ['nothing changed', () => {}, { educationDictionaryId: 64, education: '硕士', specialityName: '软件工程', schoolName: '厦门大学', startTime: '2020-09', endTime: '2024-06' }],
+  ])('keeps %s and fills the rest from the stored record', async (_name, change, sent) => {
+    setStorage(DICT_STORAGE_KEY, { education: DEGREES })
+    const held = heldAnswers((url) => (url.includes('userInfo/get') ? ok({ identityType: 1 }) : url.includes('userEduExperience/query') ? ok(stored) : ok(null)))
+    const { wrapper, http, page } = await render(StudyStep, { route: '/jobMine/info/studyInfo', below: ['/jobMine/info/basicInfo'], load: false })
+    http.answer(held.answer)
+    page.load()
+    page.fire('show')
+    await held.release('/userEduExperience/query')
+    await held.release('/userInfo/get')
+    change(wrapper)
+    await flushPromises()
+    // to the school lookup and back
+    page.fire('hide')
+    page.fire('show')
+    await held.release('/userEduExperience/query')
+    await held.release('/userInfo/get')
+    await nextButton(wrapper).trigger('click')
+    await vi.waitFor(() => expect(http.requests.some((r) => r.method === 'PUT')).toBe(true))
+    expect(http.requests.find((r) => r.method === 'PUT')!.data).toMatchObject({ id: 8301, ...sent })
+  })
+})
+
 describe('the education step without the profile', () => {
   it('treats the user as 职场人 and opens the work step', async () => {
     setStorage(DICT_STORAGE_KEY, { education: [{ id: 63, dictText: '本科' }] })

@@ -19,19 +19,15 @@ import { STUDY_KEYS, emptyStudy, studyBody, takeStudyKey, useDegreePicker } from
 import { WORK_KEYS, emptyWork, takeWorkKey, updateBody } from '../work/components/use-work-editor'
 import { monthOf } from './resume-texts'
 import { removeKeys, takeKeys } from './use-editor-keys'
+import { trySave, type SaveAnswer } from '@/utils/save'
 
-/** Runs a save once at a time; true on a 200 answer. */
-async function saved(flag: { value: boolean }, call: () => Promise<{ code: number }>): Promise<boolean> {
+/** Runs a save once at a time; true on a 200 answer. A failure is said and the keys stay for the next try. */
+async function saved(flag: { value: boolean }, call: () => Promise<SaveAnswer>): Promise<boolean> {
   if (flag.value) return false
   flag.value = true
-  try {
-    return (await call()).code === 200
-  } catch {
-    // the request layer has told the user; the keys stay for the next try
-    return false
-  } finally {
-    flag.value = false
-  }
+  const answer = await trySave(call)
+  flag.value = false
+  return answer !== null
 }
 
 /** The first check a form fails, in the order the user is told; null when it may be sent. */
@@ -46,6 +42,34 @@ export const studyStepCheck = (form: UserEduExperience, hasDegree: boolean) =>
     [!form.startTime || !form.endTime, '在校时间请填写完整'],
   ])
 
+type DegreePicker = ReturnType<typeof useDegreePicker>
+
+/**
+ * Lays a fetched education record over the step's form on every return, field by field, only where the
+ * user has not changed the field since the step opened or since the record last filled it: a degree,
+ * major or month changed before a lookup survives the way back.
+ */
+export function untouchedFill(form: UserEduExperience, picker: Pick<DegreePicker, 'degree' | 'takeDegreeOf'>) {
+  const fields = form as Record<string, unknown>
+  const written: Record<string, unknown> = { ...fields }
+  let writtenDegree = picker.degree.value
+  const touched = (key: string) => fields[key] !== written[key]
+  const sameDegree = (a: readonly unknown[] | null, b: readonly unknown[] | null) => (a === null || b === null ? a === b : a[0] === b[0] && a[1] === b[1])
+
+  return (record: UserEduExperience) => {
+    const degreeTouched = !sameDegree(picker.degree.value, writtenDegree) || touched('educationDictionaryId')
+    const incoming: Record<string, unknown> = { ...record, startTime: monthOf(record.startTime ?? ''), endTime: monthOf(record.endTime ?? '') }
+    for (const [key, value] of Object.entries(incoming)) {
+      if (touched(key) || (degreeTouched && (key === 'educationDictionaryId' || key === 'education'))) continue
+      fields[key] = value
+      written[key] = value
+    }
+    if (degreeTouched) return
+    picker.takeDegreeOf(record)
+    writtenDegree = picker.degree.value
+  }
+}
+
 export function useStudyStep() {
   const form = reactive<UserEduExperience>(emptyStudy())
   const mode = ref<'save' | 'edit'>('save')
@@ -57,6 +81,7 @@ export function useStudyStep() {
   const latestMonth = dayjs().format('YYYY-MM')
   const picker = useDegreePicker(form, { clearsMajor: true })
   const take = () => takeKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
+  const fill = untouchedFill(form, picker)
 
   async function fetchRecord() {
     try {
@@ -68,8 +93,7 @@ export function useStudyStep() {
         return
       }
       loaded = { ...answer.data }
-      Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime ?? ''), endTime: monthOf(answer.data.endTime ?? '') })
-      picker.takeDegreeOf(answer.data)
+      fill(answer.data)
       mode.value = 'edit'
       take()
     } catch {
