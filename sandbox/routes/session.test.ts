@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { imIdentityOf } from '../stores/people'
+import { agreementText } from '../stores/app'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
 
 let sandbox: TestSandbox
@@ -110,7 +111,22 @@ describe('agreements, release and reset', () => {
   ])('answers agreements on the %s backend without a token', async (_side, get, title) => {
     const answer = envelope<{ keywordTitle: string; content: string }>(await get())
     expect(answer.data.keywordTitle).toBe(title)
-    expect(answer.data.content).toContain('<p>')
+  })
+
+  it.each(['userAgreement', 'privacyPolicy'])('answers %s as markup to the job backend and as the same plain text, a block a line, to the company backend', async (code) => {
+    const html = envelope<{ content: string }>(await jobGet(`/agreementInformation/get?code=${code}`)).data.content
+    const plain = envelope<{ content: string }>(await companyGet(`/agreementInformation/get?code=${code}`)).data.content
+    expect(html).toContain('<p>')
+    expect(plain).not.toMatch(/<|&[a-z#0-9]+;/)
+    const lines = plain.split('\n')
+    expect(lines[0]).toMatch(/^一、/)
+    expect(lines.length).toBeGreaterThan(8)
+    const words = html.replace(/<[^>]*>/g, '')
+    expect(lines.every((line) => line.trim() !== '' && words.includes(line))).toBe(true)
+  })
+
+  it('turns markup into plain text line by line', () => {
+    expect(agreementText('<h3>一、范围</h3><p>您已<strong>阅读</strong>&amp;同意。<br/>继续使用。</p><ul><li>甲；</li><li>乙。</li></ul>')).toBe('一、范围\n您已阅读&同意。\n继续使用。\n甲；\n乙。')
   })
 
   it('answers an unknown agreement code with an error', async () => {

@@ -8,7 +8,7 @@ import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type Ap
 import { CONTROL_PREFIX } from '../http/hooks'
 import type { Person, Side } from '../stores/model'
 import { advanceResumeStep, jobProfileOf, resumeStepOf, storedProfileOf } from '../stores/profiles'
-import { appData } from '../stores/app'
+import { agreementText, appData } from '../stores/app'
 import { monthIn } from '../stores/resumes'
 import type { SandboxState } from '../stores/store'
 import { managerFlagOf, companiesOf } from '../stores/companies'
@@ -28,9 +28,11 @@ function companyOf(state: SandboxState, person: Person) {
   return id ? companiesOf(state).get(id) : undefined
 }
 
-function agreement(state: SandboxState, code: string) {
+/** The job backend answers an agreement as markup, the company backend as plain text. */
+function agreement(state: SandboxState, code: string, plain = false) {
   const found = appData(state).agreements.get(code)
-  return found ? ok({ ...found }) : fail(CODES.notFound, '协议不存在')
+  if (!found) return fail(CODES.notFound, '协议不存在')
+  return ok({ ...found, content: plain ? agreementText(found.content) : found.content })
 }
 
 function roleId(person: Person, side: Side) {
@@ -223,5 +225,5 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${COMPANY}/userInfo/getUserRoleId`, async (request) => roleId(sessionOf(request).person, 'company'))
 
-  app.get(`${COMPANY}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
+  app.get(`${COMPANY}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code'), true))
 }

@@ -15,3 +15,16 @@ export const appStore = defineStore<AppData>('app', () => ({
 }))
 
 export const appData = (state: SandboxState): AppData => appStore.of(state)
+
+const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' }
+
+/** An agreement's markup as the plain text the recruiter's twin page shows: each block on its own line. */
+export function agreementText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(h[1-6]|p|li|div)>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|lt|gt|quot|#39|amp);/g, (entity) => ENTITIES[entity])
+    .replace(/\n{2,}/g, '\n')
+    .trim()
+}
