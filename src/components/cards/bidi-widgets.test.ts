@@ -11,10 +11,15 @@ import ResumeCard from './ResumeCard.vue'
 import LabelItem from '@/components/label/LabelItem.vue'
 import NoticeCard from '@/components/notice/NoticeCard.vue'
 import PositionDetailView from '@/components/position-detail/PositionDetailView.vue'
+import MessageItem from '@/components/chat/MessageItem.vue'
+import CollectCard from './CollectCard.vue'
+import LookMeCard from './LookMeCard.vue'
+import OfferLetter from './OfferLetter.vue'
 
-const RLO = '\u202E'
-const hostile = (text: string) => `${RLO}${text}\u202C`
-const CONTROLS = /[\u202A-\u202E\u2066-\u2069]/
+// every direction control: the Arabic letter mark, both marks, embeddings, overrides and isolates
+const EVERY_CONTROL = '\u061C\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069'
+const hostile = (text: string) => `${EVERY_CONTROL}${text}\u202E`
+const CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/
 
 /** Every element showing `text` is isolated, and no control character is left on the widget. */
 function expectIsolated(wrapper: VueWrapper, texts: string[]) {
@@ -62,6 +67,20 @@ describe('widgets showing names and titles', () => {
       { post: { positionName: hostile('架构师'), realName: hostile('王五'), position: hostile('经理'), fullName: hostile('杭州某公司'), startSalary: 15, endSalary: 25 }, place: hostile('西湖区'), centre: { latitude: 30, longitude: 120 }, markers: [] },
       ['架构师', '王五', '经理', '杭州某公司', '西湖区'],
     ],
+    ['a conversation of the message tabs', MessageItem, { name: hostile('林晓雨'), tip: hostile('云帆科技 · 前端') }, ['林晓雨', '云帆科技']],
+    [
+      'a recruiter’s collection card',
+      CollectCard,
+      { value: { realName: hostile('赵六'), positionName: hostile('测试'), companyName: hostile('星河'), cityName: hostile('厦门'), positionNum: 3 } },
+      ['赵六', '星河', '厦门'],
+    ],
+    [
+      'a who-viewed-me card',
+      LookMeCard,
+      { value: { positionName: hostile('产品经理'), cityName: hostile('杭州'), realName: hostile('钱七'), position: hostile('总监'), startSalary: 10, endSalary: 20 } },
+      ['产品经理', '杭州', '钱七'],
+    ],
+    ['an offer letter', OfferLetter, { companyName: hostile('澜川信息'), content: '', readonly: true }, ['澜川信息']],
   ] as const)('%s', async (_name, component, props, texts) => {
     const { wrapper } = await render(component as never, { props: props as never })
     expectIsolated(wrapper, [...texts])

@@ -100,6 +100,13 @@ describe('the interview form', () => {
     expect(checkInterview({ ...interview(), date: '2031-03-02', time: '14:00', ...over })).toBe(refusal)
   })
 
+  it('names the job seeker in its title without direction controls', async () => {
+    setResumeData({ realName: '\u202E\u200F吴昊\u061C\u2066', userId: 1005 })
+    const { wrapper } = await openForm({ isSendInterview: 'true', userId: '1005' }, ['/pageNews/chat'])
+    expect(wrapper.find('.edit-title').text()).toBe('邀请吴昊参加面试')
+    expect(wrapper.find('.edit-title .bidi-isolate').text()).toBe('吴昊')
+  })
+
   it('invites with the company address, the card phone and the chat position, then goes back to the chat', async () => {
     const form = await openForm({ isSendInterview: 'true', userId: '1005' }, ['/pageNews/chat'])
     expect(getInterviewData()).toMatchObject({ interviewAddress: '文三路90号', mobile: '13700137001', positionId: 5104, positionName: '产品经理' })
