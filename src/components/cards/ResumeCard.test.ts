@@ -81,6 +81,21 @@ describe('resumeCard', () => {
     expect(shown).toMatchObject(expected)
   })
 
+  // A hidden résumé's chat card: what the base card has, and no salary or company the person never gave.
+  const baseCard = { userId: 1001, realName: '林晓雨', avatarUrl: '', gender: 2, age: 24, userEduExperience: { education: '硕士' }, workYear: '2年', positionWantedStatusName: '离职-随时到岗' }
+  it.each<[string, ResumeCardForm, Record<string, unknown>, string[], boolean]>([
+    ['a hidden résumé in the chat', 'talent', baseCard, ['24岁', '硕士', '2年'], false],
+    ['a row without a salary in a list', 'list', { ...ROW, startSalary: undefined, endSalary: null }, ['岁', '本科', '2年'], true],
+    ['a row with one bound only', 'message', { ...ROW, startSalary: 8, endSalary: undefined }, ['岁', '本科', '2年'], true],
+    ['a negotiable salary with one bound', 'talent', { ...ROW, startSalary: -1, endSalary: undefined }, ['0岁', '硕士', '2年', '面议'], true],
+    ['a row without company facts in the message tab', 'message', { ...ROW, companyName: '', positionName: null, lastCompanyWorkYear: undefined }, ['岁', '本科', '2年', '面议'], false],
+  ])('%s draws no invented salary and no icon without its text', async (_name, form, value, base, company) => {
+    const { shown, wrapper } = await card(form, { value })
+    expect(shown.base).toEqual(base)
+    expect(wrapper.text()).not.toContain('1-1K')
+    expect(wrapper.find('.resume-card-company').exists()).toBe(company)
+  })
+
   // What the sanitiser removes is checked end to end: it does not run under this test DOM.
   it('shows the strengths of the list card as text and those of the message card as markup', async () => {
     expect((await card('list')).shown.strengths).toContain('&lt;b&gt;能干')
