@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
+import { addressesOf, sandboxEnv, testPorts } from './scripts/ports.mjs'
 
 // Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded browser.
 function chromiumPath(): string {
@@ -13,7 +14,9 @@ function chromiumPath(): string {
   }
 }
 
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
+// Ports of their own, apart from `npm start`'s: a run beside it neither fails on them nor resets its data.
+const PORTS = testPorts()
+const APP_PORT = PORTS.app
 
 // The runner ends its web servers on Ctrl-C and after a run, but dies on SIGTERM or SIGHUP without
 // doing so, leaving them on the shared ports; exiting instead runs its exit hook, which kills them.
@@ -50,16 +53,17 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/main.ts',
       // CORS answers the e2e app's origin only.
-      env: { SANDBOX_APP_ORIGINS: `http://127.0.0.1:${APP_PORT}` },
-      url: 'http://127.0.0.1:7001/__sandbox/requests',
-      reuseExistingServer: !process.env.CI,
+      env: { ...sandboxEnv(PORTS), SANDBOX_APP_ORIGINS: `http://127.0.0.1:${APP_PORT}` },
+      url: `${addressesOf(PORTS).job}/__sandbox/requests`,
+      // Never a server that answers there already: its data is not the run's to reset.
+      reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
     },
     {
       command: `npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

@@ -11,7 +11,9 @@ import { firstScreenChunk, frameworkChunk } from './build/entry-chunk.ts'
 import inlineFonts from './build/inline-fonts.ts'
 import { devServerDeps } from './build/dev-deps.ts'
 import csp from './build/csp.ts'
+import e2eHosts from './build/e2e-hosts.ts'
 import { ENTRY_PAGE } from './src/app/routes.ts'
+import { PREVIEW_PORT, START_PORTS } from './scripts/ports.mjs'
 
 const ENTRY_MODULE = `src/routes${ENTRY_PAGE}.vue`
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
@@ -24,15 +26,16 @@ export default defineConfig(({ mode }) => ({
     entryPreload(ENTRY_MODULE),
     pageFiles('src/platform/pages.ts', ENTRY_MODULE),
     csp(),
+    e2eHosts(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   // A second `npm start` beside the first keeps bundles and lock of its own (scripts/start.mjs names them).
   cacheDir: process.env.DEV_SERVER_CACHE_DIR || undefined,
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: START_PORTS.app },
   optimizeDeps: { include: devServerDeps(ROOT) },
-  preview: { host: '127.0.0.1', port: 4173 },
+  preview: { host: '127.0.0.1', port: PREVIEW_PORT },
   // The manifest feeds the entry page's preload links and the size report; every browser we serve
   // loads modulepreload natively.
   build: {

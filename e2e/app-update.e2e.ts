@@ -1,8 +1,8 @@
-import { test, expect, shot, nav, stackRoutes } from './fixtures'
+import { test, expect, shot, nav, stackRoutes, HOSTS, SANDBOX } from './fixtures'
 
 const release = {
   describe: '1. 新增宣讲会提醒\n2. 修复了部分机型上消息提醒延迟的问题',
-  edition_url: 'http://127.0.0.1:7003/app/velmora-1.0.1.wgt',
+  edition_url: `${HOSTS.file}/app/velmora-1.0.1.wgt`,
   edition_force: 0,
   package_type: 0,
   edition_issue: 1,
@@ -40,7 +40,7 @@ test('"立即更新" loads the app again', async ({ page }) => {
 
 test.describe('the version check at every return to the foreground', () => {
   const publish = (page: import('@playwright/test').Page, fields: Record<string, unknown>) =>
-    page.request.put('http://127.0.0.1:7001/__sandbox/app-version', { data: fields })
+    page.request.put(`${SANDBOX}/__sandbox/app-version`, { data: fields })
 
   test('a published newer release opens the update page once a day', async ({ page }) => {
     await publish(page, { editionNumber: 101, editionIssue: 1, editionForce: 0, packageType: 0, editionSilence: 0, editionName: '1.0.1' })
@@ -48,7 +48,7 @@ test.describe('the version check at every return to the foreground', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/changeRole/changeRole', 'appUpdatePage'])
     await expect(page.locator('[data-route="/appUpdatePage"] .update-card')).toContainText('V1.0.1')
     await page.locator('[data-route="/appUpdatePage"]').getByRole('button', { name: '以后再说' }).click()
-    await page.request.delete('http://127.0.0.1:7001/__sandbox/requests')
+    await page.request.delete(`${SANDBOX}/__sandbox/requests`)
     // Coming back the same day asks again and offers nothing.
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
@@ -58,7 +58,7 @@ test.describe('the version check at every return to the foreground', () => {
     })
     await page.waitForTimeout(1500)
     expect(await stackRoutes(page)).toEqual(['pages/changeRole/changeRole'])
-    const asked = await page.request.get('http://127.0.0.1:7001/__sandbox/requests?path=/api/job/rest/app-version/last')
+    const asked = await page.request.get(`${SANDBOX}/__sandbox/requests?path=/api/job/rest/app-version/last`)
     expect(((await asked.json()) as { data: unknown[] }).data).toHaveLength(1)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, shot } from './fixtures'
+import { test, expect, nav, shot, HOSTS } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 
 const HOME = 'pages/index/index'
@@ -142,7 +142,7 @@ test.describe('career talks of a student', () => {
 
   test('the web view shows a document in the local document page and refuses an address that is not http(s)', async ({ page }) => {
     await openTalkTab(page)
-    const pdf = 'http://127.0.0.1:7003/upload/2024/03/brochure-2025.pdf'
+    const pdf = `${HOSTS.file}/upload/2024/03/brochure-2025.pdf`
     await nav(page, 'openPage', `/pages/propagandaMeeting/webview?fileName=${encodeURIComponent('简章.pdf')}&type=.pdf&fileUrl=${encodeURIComponent(pdf)}`)
     await expect.poll(() => topRoute(page)).toBe(WEBVIEW)
     const view = topPage(page, WEBVIEW)

@@ -1,10 +1,10 @@
-import { test, expect, nav, shot, stackRoutes } from './fixtures'
+import { test, expect, nav, shot, stackRoutes, SANDBOX } from './fixtures'
 import { appStorage, loginJobSeekerBySms, PERSONS, sandboxRequests, topPage } from './login'
 import { textMessage } from '../src/im/messages'
 import { ImParty } from '../sandbox/im/party'
 
 const imLog = async (page: Parameters<typeof sandboxRequests>[0]) =>
-  ((await (await page.request.get('http://127.0.0.1:7001/__sandbox/requests?host=im')).json()) as { data: { method: string; path: string }[] }).data
+  ((await (await page.request.get(`${SANDBOX}/__sandbox/requests?host=im`)).json()) as { data: { method: string; path: string }[] }).data
 
 test.describe('the chat core', () => {
   test('a logged-in job seeker is connected, and a recruiter party reaches it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, shot } from './fixtures'
+import { test, expect, nav, shot, HOSTS } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, topPage, topRoute } from './login'
 import { imageMessage, type ChatPositionInfo, type ChatUserCard } from '../src/im/messages'
 import { ImParty } from '../sandbox/im/party'
@@ -9,7 +9,7 @@ const DETAIL = 'pages/position/positionDetail'
 const COMPANY = 'pages/position/companyDetail'
 const CHAT = 'jobNews/chat'
 const WEBVIEW = 'pages/propagandaMeeting/webview'
-const FILE_HOST = 'http://127.0.0.1:7003'
+const FILE_HOST = HOSTS.file
 
 /** Every policy violation of the page and its frames: the event where a document sees it, the console line in any case. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -37,7 +37,7 @@ test.describe('the content security policy', () => {
       const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(shell)?.[1] ?? ''
       expect(policy).toContain("script-src 'self';")
       expect(policy).toContain("object-src 'none'")
-      expect(policy).toContain('ws://127.0.0.1:7005')
+      expect(policy).toContain(HOSTS.im.replace(/^http/, 'ws'))
 
       await page.goto('/')
       await loginJobSeekerBySms(page, PERSONS.student)
@@ -85,7 +85,7 @@ test.describe('the content security policy', () => {
       await expect.poll(() => topRoute(page)).toBe(COMPANY)
 
       // an outside page runs sandboxed, without the app's origin
-      await nav(page, 'openPage', `/pages/propagandaMeeting/webview?fileName=x&type=.html&fileUrl=${encodeURIComponent('http://127.0.0.1:7004/marker?name=a')}`)
+      await nav(page, 'openPage', `/pages/propagandaMeeting/webview?fileName=x&type=.html&fileUrl=${encodeURIComponent(`${HOSTS.map}/marker?name=a`)}`)
       await expect.poll(() => topRoute(page)).toBe(WEBVIEW)
       const outside = topPage(page, WEBVIEW).locator('iframe.web-view')
       await expect(outside).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')

@@ -1,6 +1,9 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { addressesOf, testPorts } from '../scripts/ports.mjs'
 
-export const SANDBOX = 'http://127.0.0.1:7001'
+/** The sandbox services of this run: the run's own, never those of a running `npm start`. */
+export const HOSTS = addressesOf(testPorts())
+export const SANDBOX = HOSTS.job
 
 /** Phone-sized screenshot of the page a test reached, for looking at by eye. */
 export async function shot(page: Page, name: string): Promise<void> {

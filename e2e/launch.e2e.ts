@@ -1,4 +1,4 @@
-import { test, expect, stackRoutes, shot } from './fixtures'
+import { test, expect, stackRoutes, shot, SANDBOX } from './fixtures'
 import { appStorage, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, sandboxRequests, topPage } from './login'
 
 test.describe('a logged-in start', () => {
@@ -6,7 +6,7 @@ test.describe('a logged-in start', () => {
     await page.goto('/')
     await loginJobSeekerBySms(page, PERSONS.student)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
-    await page.request.delete('http://127.0.0.1:7001/__sandbox/requests')
+    await page.request.delete(`${SANDBOX}/__sandbox/requests`)
     await page.reload()
     await expect(page.locator('#splash')).toHaveCount(0)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
@@ -24,7 +24,7 @@ test.describe('a logged-in start', () => {
     await loginRecruiterByPassword(page, PERSONS.recruiter)
     await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' }).click()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe('pages/recruit/talent/talent')
-    await page.request.delete('http://127.0.0.1:7001/__sandbox/requests')
+    await page.request.delete(`${SANDBOX}/__sandbox/requests`)
     await page.reload()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/recruit/talent/talent'])
     await expect(page.locator('.tabbar [role=tab]')).toHaveText(['人才', '消息', '我的'])

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, shot } from './fixtures'
+import { test, expect, shot, HOSTS } from './fixtures'
 import { loginJobSeekerBySms, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 
 const MINE = 'pages/mine'
@@ -58,7 +58,7 @@ test.describe('the job seeker\'s records in the mine tab', () => {
     const body = save.body as { resumeName: string; resumeUrl: string }
     expect(body.resumeName).toBe('陈志远-架构师.pdf')
     expect(body.resumeUrl).toMatch(/^\/upload\/\d{4}\/\d{2}\/\w+\.pdf$/)
-    const stored = await page.request.get(`http://127.0.0.1:7003${body.resumeUrl}`)
+    const stored = await page.request.get(`${HOSTS.file}${body.resumeUrl}`)
     expect((await stored.body()).equals(PDF)).toBe(true)
     await shot(page, 'mine-attachments-three')
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, nav, shot, stackRoutes } from './fixtures'
+import { test, expect, nav, shot, stackRoutes, HOSTS } from './fixtures'
 import { loginRecruiterByPassword, PERSONS, sandboxRequests, topPage, topRoute } from './login'
 
-const COMPANY_HOST = 'http://127.0.0.1:7002'
+const COMPANY_HOST = HOSTS.company
 const LIST = 'pageMine/positionManage/positionList'
 const CREATE = 'pageMine/positionManage/create/createPosition'
 const DETAIL = 'pageMine/positionManage/positionDetail'

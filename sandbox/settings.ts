@@ -1,3 +1,5 @@
+import { parsePort, PORT_VARS, PREVIEW_PORT, START_PORTS } from '../scripts/ports.mjs'
+
 export type HostName = 'job' | 'company' | 'file' | 'map' | 'im'
 
 export const HOST_NAMES: readonly HostName[] = ['job', 'company', 'file', 'map', 'im']
@@ -22,26 +24,13 @@ export interface SandboxOptions {
   print?: (line: string) => void
 }
 
-export const DEFAULT_PORTS: Readonly<Ports> = { job: 7001, company: 7002, file: 7003, map: 7004, im: 7005 }
+const { app: START_APP_PORT, ...START_SANDBOX_PORTS } = START_PORTS
+export const DEFAULT_PORTS: Readonly<Ports> = START_SANDBOX_PORTS
 
 export const DEFAULT_SMS_CODE = '123456'
 
-/** The dev server (`npm start`) and the preview the e2e tests run, by address and by name. */
-export const DEFAULT_APP_ORIGINS: readonly string[] = ['5173', '4173'].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
-
-const PORT_VARS: Readonly<Record<HostName, string>> = {
-  job: 'SANDBOX_JOB_PORT',
-  company: 'SANDBOX_COMPANY_PORT',
-  file: 'SANDBOX_FILE_PORT',
-  map: 'SANDBOX_MAP_PORT',
-  im: 'SANDBOX_IM_PORT',
-}
-
-function parsePort(name: string, raw: string): number {
-  const port = Number(raw)
-  if (!/^\d+$/.test(raw) || port > 65535) throw new Error(`${name} must be a port number, got "${raw}"`)
-  return port
-}
+/** The dev server (`npm start`) and a preview beside it, by address and by name; the e2e run names its own. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = [START_APP_PORT, PREVIEW_PORT].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
 
 /** Options from the environment; variables that are not set keep their defaults. */
 export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>): SandboxOptions {

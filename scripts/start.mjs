@@ -9,9 +9,10 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { appEnv } from './app-env.mjs'
+import { portsOf, START_PORTS } from './ports.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const PORT = process.env.PORT ?? '5173'
+const DEFAULT_PORT = String(START_PORTS.app)
 // How long a server may take to close before its whole process group is killed.
 const GRACE_MS = 5000
 
@@ -78,8 +79,11 @@ function portInUse(port) {
   })
 }
 
-if (!/^\d+$/.test(PORT)) {
-  console.error(`PORT must be a port number, got "${PORT}"`)
+let PORT = DEFAULT_PORT
+try {
+  PORT = String(portsOf(START_PORTS).app)
+} catch (error) {
+  console.error(error.message)
   process.exit(1)
 }
 if (await portInUse(Number(PORT))) {
@@ -94,7 +98,7 @@ setInterval(() => process.ppid !== parent && stop(0), 500).unref()
 
 // The app starts once the sandbox listens, so that a taken sandbox port ends the start with its one line.
 // The sandbox answers CORS only for the app's own origins; another dev port must be named to it.
-const origins = process.env.SANDBOX_APP_ORIGINS ?? (PORT === '5173' ? undefined : `http://127.0.0.1:${PORT},http://localhost:${PORT}`)
+const origins = process.env.SANDBOX_APP_ORIGINS ?? (PORT === DEFAULT_PORT ? undefined : `http://127.0.0.1:${PORT},http://localhost:${PORT}`)
 const sandboxEnv = origins ? { ...process.env, SANDBOX_APP_ORIGINS: origins } : process.env
 const sandbox = run('sandbox', ['--import', 'tsx', 'sandbox/main.ts'], ['ignore', 'inherit', 'inherit', 'ipc'], sandboxEnv)
 sandbox.on('message', (message) => {
@@ -103,7 +107,7 @@ sandbox.on('message', (message) => {
   // The app talks to the sandbox it was started with, on whatever ports that one took.
   const env = appEnv(message.addresses, process.env, loadEnv('development', ROOT, 'VITE_'))
   // The dev server refuses to run twice on one cache: another port gets its own.
-  if (PORT !== '5173' && !env.DEV_SERVER_CACHE_DIR) env.DEV_SERVER_CACHE_DIR = join(ROOT, 'node_modules', '.vite', `port-${PORT}`)
+  if (PORT !== DEFAULT_PORT && !env.DEV_SERVER_CACHE_DIR) env.DEV_SERVER_CACHE_DIR = join(ROOT, 'node_modules', '.vite', `port-${PORT}`)
   run('app', [binOf('vite'), '--host', '127.0.0.1', '--port', PORT, '--strictPort'], 'inherit', env)
   const ports = Object.values(message.addresses).map((address) => new URL(address).port)
   console.log(`\nVelmora: http://127.0.0.1:${PORT}/ (sandbox backends on 127.0.0.1, ports ${ports.join(', ')})\n`)

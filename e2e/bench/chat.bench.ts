@@ -3,7 +3,7 @@
 // message and the p95 frame time while scrolling through it. BENCH_CHAT_SIDE picks the side: "job" (the
 // job seeker's /jobNews/chat, the default) or "company" (the recruiter's /pageNews/chat of the same conversation).
 import type { Page } from '@playwright/test'
-import { test } from '../fixtures'
+import { HOSTS, test } from '../fixtures'
 import { loginJobSeekerBySms, loginRecruiterBySms, PERSONS, topRoute } from '../login'
 import {
   imageMessage,
@@ -21,7 +21,7 @@ import { cardsOf, chatQuery, type Cards } from './chat-seed'
 const MESSAGES = 1000
 const CPU_SLOWDOWN = 4
 // A seeded upload: chat pictures draw only from the app's file hosts.
-const PICTURE = `http://127.0.0.1:7003${SEED_FILES.stage}`
+const PICTURE = `${HOSTS.file}${SEED_FILES.stage}`
 
 /** The n-th message of the conversation, and whether the recruiter sends it. */
 function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message: BuiltMessage } {

@@ -6,6 +6,7 @@ import type { BuiltMessage } from '../../src/im/messages'
 import { webSocketTransport, type SocketLike } from '../../src/im/transport'
 import type { ImConversation, ImMessage, SendOptions } from '../../src/im/types'
 import type { Side } from '../stores/model'
+import { addressesOf, testPorts } from '../../scripts/ports.mjs'
 
 export interface PartyHosts {
   /** e.g. "http://127.0.0.1:7001" */
@@ -14,7 +15,9 @@ export interface PartyHosts {
   im: string
 }
 
-export const DEFAULT_HOSTS: PartyHosts = { job: 'http://127.0.0.1:7001', company: 'http://127.0.0.1:7002', im: 'http://127.0.0.1:7005' }
+const TEST_HOSTS = addressesOf(testPorts())
+/** The e2e run's sandbox. */
+export const DEFAULT_HOSTS: PartyHosts = { job: TEST_HOSTS.job, company: TEST_HOSTS.company, im: TEST_HOSTS.im }
 
 export interface PartyOptions {
   hosts?: PartyHosts
