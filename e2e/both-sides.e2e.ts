@@ -127,7 +127,8 @@ test.describe('one truth under both sides', () => {
       const privacy = await onTop(seeker, 'jobMine/setting/privacySetting')
       await privacy.getByText('屏蔽公司').click()
       const blocked = await onTop(seeker, 'jobMine/setting/privacySettingCompany')
-      await expect(blocked.locator('.blocked-companies-name')).toHaveCount(0)
+      // the seed's block, of 澜川信息
+      await expect(blocked.locator('.blocked-companies-name')).toHaveText(['上海澜川信息技术有限公司'])
       await blocked.getByRole('button', { name: '添加屏蔽公司' }).click()
       const search = await onTop(seeker, 'jobMine/setting/privacySettingSearch')
       await search.getByPlaceholder('输入想屏蔽的公司').fill('云帆')
@@ -135,7 +136,7 @@ test.describe('one truth under both sides', () => {
       await expect(search.locator('.van-checkbox')).toHaveText(['杭州云帆网络科技有限公司'])
       await search.getByRole('button', { name: '全选' }).click()
       await search.getByRole('button', { name: '屏蔽所选公司' }).click()
-      await expect((await onTop(seeker, 'jobMine/setting/privacySettingCompany')).locator('.blocked-companies-name')).toHaveText(['杭州云帆网络科技有限公司'])
+      await expect((await onTop(seeker, 'jobMine/setting/privacySettingCompany')).locator('.blocked-companies-name')).toHaveText(['上海澜川信息技术有限公司', '杭州云帆网络科技有限公司'])
     } finally {
       await seeker.context().close()
     }

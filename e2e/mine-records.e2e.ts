@@ -14,10 +14,10 @@ async function onTop(page: Page, route: string): Promise<Locator> {
   return topPage(page, route).last()
 }
 
-/** 陈志远 logs in and opens the mine tab from the tab bar. */
-async function mineTab(page: Page): Promise<Locator> {
+/** 陈志远 (or another job seeker) logs in and opens the mine tab from the tab bar. */
+async function mineTab(page: Page, mobile: string = PERSONS.experienced): Promise<Locator> {
   await page.goto('/')
-  await loginJobSeekerBySms(page, PERSONS.experienced)
+  await loginJobSeekerBySms(page, mobile)
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   await page.locator('.tabbar [role=tab]', { hasText: '我的' }).click()
   return onTop(page, MINE)
@@ -112,7 +112,8 @@ test.describe('the job seeker\'s records in the mine tab', () => {
   })
 
   test('the résumé is hidden, a company unblocked and another blocked through the search', async ({ page }) => {
-    const mine = await mineTab(page)
+    // 林晓雨 is seeded blocking 澜川信息
+    const mine = await mineTab(page, PERSONS.student)
     await mine.getByText('隐私设置').click()
     const privacy = await onTop(page, PRIVACY)
     await privacy.getByRole('switch').click()
@@ -122,7 +123,7 @@ test.describe('the job seeker\'s records in the mine tab', () => {
 
     await privacy.getByText('屏蔽公司').click()
     const blocked = await onTop(page, BLOCKED)
-    await expect(blocked.locator('.blocked-companies-name')).toHaveText(['杭州云帆网络科技有限公司'])
+    await expect(blocked.locator('.blocked-companies-name')).toHaveText(['上海澜川信息技术有限公司'])
     await blocked.locator('[aria-label="删除屏蔽"]').click()
     await expect(dialog(page)).toContainText('确定删除屏蔽的公司?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -130,16 +131,16 @@ test.describe('the job seeker\'s records in the mine tab', () => {
 
     await blocked.getByRole('button', { name: '添加屏蔽公司' }).click()
     const search = await onTop(page, SEARCH)
-    await search.getByPlaceholder('输入想屏蔽的公司').fill('澜川')
+    await search.getByPlaceholder('输入想屏蔽的公司').fill('云帆')
     await search.getByPlaceholder('输入想屏蔽的公司').press('Enter')
-    await expect(search.locator('.van-checkbox')).toHaveText(['上海澜川信息技术有限公司'])
+    await expect(search.locator('.van-checkbox')).toHaveText(['杭州云帆网络科技有限公司'])
     await search.getByRole('button', { name: '全选' }).click()
     await expect(search.getByRole('button', { name: '取消全选' })).toBeVisible()
     await shot(page, 'mine-block-search')
     await search.getByRole('button', { name: '屏蔽所选公司' }).click()
     await expect(toast(page, '屏蔽成功~')).toBeVisible()
     const back = await onTop(page, BLOCKED)
-    await expect(back.locator('.blocked-companies-name')).toHaveText(['上海澜川信息技术有限公司'])
+    await expect(back.locator('.blocked-companies-name')).toHaveText(['杭州云帆网络科技有限公司'])
     await shot(page, 'mine-blocked-companies')
   })
 })

@@ -139,18 +139,20 @@ test.describe('the road of a talent to a chat', () => {
     await shot(page, 'sendList')
   })
 
-  test('a résumé hidden from 王海燕 shows the base card only', async ({ page }) => {
+  test('a résumé hidden from 张伟 shows the base card only', async ({ page }) => {
+    // 林晓雨 blocks 澜川信息, whose 张伟 collected her before
     await page.goto('/')
-    await loginRecruiterByPassword(page, PERSONS.recruiter)
+    await loginRecruiterByPassword(page, PERSONS.bothSides)
     await topPage(page, 'pages/recruit/home/changeRole/changeRole').getByRole('button', { name: '我要招人' }).click()
     await expect.poll(() => topRoute(page)).toBe(FEED)
-    const feed = topPage(page, FEED)
-    await feed.locator('.feed-head-tab', { hasText: /^\s*Java开发工程师\s*$/ }).click()
-    await expect(feed.locator('.resume-card-real-name')).toHaveText(['陈志远'])
-    await feed.locator('.resume-card').first().click()
+    const LIST = 'pageMine/resume/collectionList'
+    await nav(page, 'openPage', `/${LIST}`)
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+    await expect(topPage(page, LIST).locator('.resume-card-real-name')).toHaveText(['林晓雨'])
+    await topPage(page, LIST).locator('.resume-card').first().click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const detail = topPage(page, DETAIL)
-    await expect(detail.locator('.base-info-card-name')).toHaveText('陈志远')
+    await expect(detail.locator('.base-info-card-name')).toHaveText('林晓雨')
     await expect(detail.locator('.user-detail-footer')).toBeVisible()
     await expect(detail.locator('.page-block-box')).toHaveCount(0)
     await shot(page, 'talent-resume-hidden')

@@ -77,6 +77,8 @@ describe('applied, viewed and collected positions', () => {
 })
 
 describe('privacy', () => {
+  const WANG = '13900139001'
+  const SEEDED_BLOCK = { id: 9401, companyId: 2002, companyName: '上海澜川信息技术有限公司' }
   const hiddenForRecruiter = async (mobile: string, userId: string) => {
     const token = await loginBySms(sandbox, 'company', mobile)
     return envelope<boolean>(await call(sandbox.apps.company, 'GET', `/api/company-web/rest/userResume/user-enable-hide?userId=${userId}`, { token })).data
@@ -84,12 +86,12 @@ describe('privacy', () => {
 
   it('switches the hide flag, which the recruiter\'s résumé detail reads, and refuses other values', async () => {
     const lin = await loginBySms(sandbox, 'job', LIN)
-    expect(await hiddenForRecruiter('13700137001', '1001')).toBe(false)
+    expect(await hiddenForRecruiter(WANG, '1001')).toBe(false)
     const state = () => send<{ enabledHide: number; userHideCompanyList: unknown[] }>('POST', '/user/hideCompany/list', lin)
-    expect((await state()).data).toEqual({ enabledHide: 0, userHideCompanyList: [] })
+    expect((await state()).data).toEqual({ enabledHide: 0, userHideCompanyList: [SEEDED_BLOCK] })
     expect((await send('PUT', '/user/update/enabledHide/1/resume', lin, { enabledHide: 1 })).code).toBe(200)
     expect((await state()).data.enabledHide).toBe(1)
-    expect(await hiddenForRecruiter('13700137001', '1001')).toBe(true)
+    expect(await hiddenForRecruiter(WANG, '1001')).toBe(true)
     expect((await send('PUT', '/user/update/enabledHide/2/resume', lin, { enabledHide: 2 })).code).not.toBe(200)
     expect((await state()).data.enabledHide).toBe(1)
   })
@@ -98,21 +100,21 @@ describe('privacy', () => {
     const chen = await loginBySms(sandbox, 'job', CHEN)
     const lin = await loginBySms(sandbox, 'job', LIN)
     type Hidden = { id: number; companyId: number; companyName: string }
-    const blocked = async () => (await send<{ userHideCompanyList: Hidden[] }>('POST', '/user/hideCompany/list', chen)).data.userHideCompanyList
-    expect(await blocked()).toEqual([{ id: 9401, companyId: 2001, companyName: '杭州云帆网络科技有限公司' }])
-    expect(resumeHiddenFrom(sandbox.state, 'p2', '2001')).toBe(true)
-    expect(resumeHiddenFrom(sandbox.state, 'p2', '2002')).toBe(false)
+    const blocked = async () => (await send<{ userHideCompanyList: Hidden[] }>('POST', '/user/hideCompany/list', lin)).data.userHideCompanyList
+    expect(await blocked()).toEqual([SEEDED_BLOCK])
+    expect(resumeHiddenFrom(sandbox.state, 'p1', '2002')).toBe(true)
+    expect(resumeHiddenFrom(sandbox.state, 'p1', '2001')).toBe(false)
 
-    const hit = { id: 2002, fullName: '上海澜川信息技术有限公司', checked: true, companyId: 2002, companyName: '上海澜川信息技术有限公司' }
-    expect((await send('POST', '/user/batch/save/hideCompany', chen, { hideCompanyList: [hit, { ...hit, id: 2001, companyId: 2001 }] })).code).toBe(200)
-    expect((await send('POST', '/user/batch/save/hideCompany', chen, { hideCompanyList: [] })).code).not.toBe(200)
+    const hit = { id: 2001, fullName: '杭州云帆网络科技有限公司', checked: true, companyId: 2001, companyName: '杭州云帆网络科技有限公司' }
+    expect((await send('POST', '/user/batch/save/hideCompany', lin, { hideCompanyList: [hit, { ...hit, id: 2002, companyId: 2002 }] })).code).toBe(200)
+    expect((await send('POST', '/user/batch/save/hideCompany', lin, { hideCompanyList: [] })).code).not.toBe(200)
     const now = await blocked()
-    expect(now.map((c) => c.companyId)).toEqual([2001, 2002])
-    expect(now[1].id).not.toBe(2002)
-    expect(await hiddenForRecruiter('13700137001', '1002')).toBe(true)
+    expect(now.map((c) => c.companyId)).toEqual([2002, 2001])
+    expect(now[1].id).not.toBe(2001)
+    expect(await hiddenForRecruiter(WANG, '1001')).toBe(true)
 
-    expect((await send('DELETE', '/user/remove/9401/hideCompany', lin, { id: 9401 })).code).toBe(404)
-    expect((await send('DELETE', '/user/remove/9401/hideCompany', chen, { id: 9401 })).code).toBe(200)
-    expect((await blocked()).map((c) => c.companyId)).toEqual([2002])
+    expect((await send('DELETE', '/user/remove/9401/hideCompany', chen, { id: 9401 })).code).toBe(404)
+    expect((await send('DELETE', '/user/remove/9401/hideCompany', lin, { id: 9401 })).code).toBe(200)
+    expect((await blocked()).map((c) => c.companyId)).toEqual([2001])
   })
 })

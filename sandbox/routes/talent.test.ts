@@ -100,13 +100,14 @@ describe('one résumé for both sides', () => {
 })
 
 describe('résumé detail, hide flag and collections', () => {
-  it('answers the IM id and the asked expectation, and hides 陈志远 from 王海燕 only', async () => {
+  it('answers the IM id and the asked expectation, and hides 林晓雨 from 张伟 only', async () => {
     const detail = (await get<{ userRoleId: number; userExpectedPositionList: { id: number }[]; hasCollect: boolean }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001')).data
     expect(detail.userRoleId).toBe(80_001_001)
     expect(detail.userExpectedPositionList.map((e) => e.id)).toEqual([6001])
-    expect((await get<boolean>('/userResume/user-enable-hide?userId=1002')).data).toBe(true)
     expect((await get<boolean>('/userResume/user-enable-hide?userId=1001')).data).toBe(false)
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1002')).data).toBe(false)
     const zhang = await loginBySms(sandbox, 'company', '13700137001')
+    expect((await get<boolean>('/userResume/user-enable-hide?userId=1001', zhang)).data).toBe(true)
     expect((await get<boolean>('/userResume/user-enable-hide?userId=1002', zhang)).data).toBe(false)
   })
 

@@ -34,22 +34,24 @@ const asSeeker = async (mobile: string) => {
 
 describe('a résumé hidden from a recruiter, on the server', () => {
   it("answers only the base card to a blocked company's recruiter, in the detail and in the chat card", async () => {
-    // 陈志远 (1002) blocks 王海燕's company 2001
-    const wang = await asRecruiter(WANG)
-    expect(await wang.hidden(1002)).toBe(true)
-    const detail = await wang.detail(1002)
+    // 林晓雨 (1001) blocks 张伟's company 2002
+    const zhang = await asRecruiter(ZHANG)
+    expect(await zhang.hidden(1001)).toBe(true)
+    const detail = await zhang.detail(1001)
     expect(Object.keys(detail).sort()).toEqual(BASE_CARD)
-    expect(detail).toMatchObject({ username: '陈志远', education: expect.any(String), positionWantedStatusName: '在职-考虑机会' })
-    const card = await wang.card(1002)
-    expect(card).toMatchObject({ realName: '陈志远', userId: 1002 })
+    expect(detail).toMatchObject({ username: '林晓雨', education: expect.any(String), positionWantedStatusName: '离职-随时到岗' })
+    const card = await zhang.card(1001)
+    expect(card).toMatchObject({ realName: '林晓雨', userId: 1001 })
     for (const key of ['companyName', 'lastPositionTypeName', 'keywordContents', 'evaluate', 'startSalary', 'endSalary', 'positionTypeName']) expect(card).not.toHaveProperty(key)
   })
 
   it("answers the whole résumé to another company's recruiter", async () => {
-    const zhang = await asRecruiter(ZHANG)
-    expect(await zhang.hidden(1002)).toBe(false)
-    expect((await zhang.detail(1002)).userWorkExperienceList.length).toBeGreaterThan(0)
-    expect(await zhang.card(1002)).toHaveProperty('companyName')
+    const wang = await asRecruiter(WANG)
+    for (const userId of [1001, 1002]) {
+      expect(await wang.hidden(userId)).toBe(false)
+      expect((await wang.detail(userId)).userWorkExperienceList.length).toBeGreaterThan(0)
+      expect(await wang.card(userId)).toHaveProperty('companyName')
+    }
   })
 
   it('follows the job seeker\'s settings as they change: the hide flag hides from everyone, a new block from that company', async () => {
@@ -63,8 +65,8 @@ describe('a résumé hidden from a recruiter, on the server', () => {
       expect(await recruiter.card(1001)).not.toHaveProperty('evaluate')
     }
     expect((await lin('PUT', '/user/update/enabledHide/0/resume')).code).toBe(200)
-    expect((await lin('POST', '/user/batch/save/hideCompany', { hideCompanyList: [{ companyId: 2002, companyName: '上海澜川信息技术有限公司' }] })).code).toBe(200)
-    expect(Object.keys(await zhang.detail(1001)).sort()).toEqual(BASE_CARD)
     expect((await wang.detail(1001)).userWorkExperienceList).toBeDefined()
+    expect((await lin('POST', '/user/batch/save/hideCompany', { hideCompanyList: [{ companyId: 2001, companyName: '杭州云帆网络科技有限公司' }] })).code).toBe(200)
+    for (const recruiter of [wang, zhang]) expect(Object.keys(await recruiter.detail(1001)).sort()).toEqual(BASE_CARD)
   })
 })
