@@ -2,13 +2,15 @@
 // The README's accounts are the sandbox's seeds: a changed seed fails here until the README follows.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { personSeeds, SEED_PASSWORD } from '../sandbox/fixtures/accounts'
 import { companySeeds } from '../sandbox/fixtures/companies'
 import { sessionPersonSeeds } from '../sandbox/fixtures/session'
+import { buildSandbox, type Sandbox } from '../sandbox/server'
 import { DEFAULT_SMS_CODE } from '../sandbox/settings'
 
-const README = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8')
+const read = (path: string) => readFileSync(fileURLToPath(new URL(path, import.meta.url)), 'utf8')
+const README = read('../README.md')
 const section = README.slice(README.indexOf('### Log in with'), README.indexOf('### Other ports'))
 
 interface Row {
@@ -53,5 +55,44 @@ describe('the README accounts', () => {
     expect(fresh).not.toEqual([])
     const every = [...personSeeds(), ...sessionPersonSeeds()].map((p) => p.mobile)
     for (const row of fresh) expect(every).not.toContain(row.mobile)
+  })
+})
+
+/** "METHOD /path" of every route a host serves, from Fastify's route tree. */
+function routesOf(tree: string): string[] {
+  const stack: string[] = []
+  return tree.split('\n').flatMap((line) => {
+    const match = /── (\S+)(?: \(([^)]+)\))?$/.exec(line)
+    if (!match) return []
+    const depth = (line.indexOf('── ') - 1) / 4
+    stack.length = depth
+    stack.push(match[1])
+    const methods = (match[2] ?? '').split(', ').filter((m) => m && m !== 'HEAD')
+    return methods.map((method) => `${method} ${stack.join('')}`)
+  })
+}
+
+describe('the sandbox README', () => {
+  const readme = read('../sandbox/README.md')
+  let sandbox: Sandbox
+  beforeAll(async () => {
+    sandbox = await buildSandbox({ print: () => {} })
+  })
+  afterAll(() => sandbox.close())
+
+  it('lists every control route of every host', () => {
+    const control = new Set(Object.values(sandbox.apps).flatMap((app) => routesOf(app.printRoutes({ commonPrefix: false })).filter((r) => r.includes(' /__sandbox/'))))
+    expect(control.size).toBeGreaterThan(10)
+    // the first cell of a row of the control table names the methods and the path
+    const cells = readme
+      .slice(readme.indexOf('## Control endpoints'))
+      .split('\n')
+      .filter((line) => line.startsWith('| `'))
+      .map((line) => line.split('|')[1])
+    for (const route of control) {
+      const [method, path] = route.split(' ')
+      const named = cells.some((cell) => new RegExp(`\\b${method}\\b`).test(cell) && [' ', '`', '?'].some((end) => cell.includes(path + end)))
+      expect(named, route).toBe(true)
+    }
   })
 })
