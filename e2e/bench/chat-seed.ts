@@ -1,6 +1,20 @@
-// What both benchmarks need to seed and open a chat: the cards its messages carry and its query.
-import type { ChatPositionInfo, ChatUserCard } from '../../src/im/messages'
-import { DEFAULT_HOSTS, type ImParty } from '../../sandbox/im/party'
+// What the benchmarks and the chat list's e2e tests need to seed and open a chat: the cards its messages
+// carry, a conversation of mixed kinds, and its query.
+import {
+  imageMessage,
+  interviewMessage,
+  offerMessage,
+  replyMessage,
+  requestMessage,
+  textMessage,
+  type BuiltMessage,
+  type ChatPositionInfo,
+  type ChatUserCard,
+} from '../../src/im/messages'
+import { SEED_FILES } from '../../sandbox/fixtures/talks'
+import { DEFAULT_HOSTS, ImParty } from '../../sandbox/im/party'
+import { HOSTS } from '../fixtures'
+import { PERSONS } from '../login'
 
 export interface Cards {
   user: ChatUserCard
@@ -16,3 +30,54 @@ export async function cardsOf(seeker: ImParty, positionId: number): Promise<Card
 }
 
 export const chatQuery = (targetId: string, positionId: number) => `targetId=${targetId}&positionId=${positionId}&positionTypeId=10201&userExpectedPositionId=6001`
+
+// A seeded upload: chat pictures draw only from the app's file hosts.
+const PICTURE = `${HOSTS.file}${SEED_FILES.stage}`
+
+/** The n-th message of the conversation, and whether the recruiter sends it. */
+function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message: BuiltMessage } {
+  const fromRecruiter = n % 2 === 0
+  const side = fromRecruiter ? 'company' : 'job'
+  switch (n % 10) {
+    case 3:
+      return { fromRecruiter, message: imageMessage({ imageUri: PICTURE, ...cards }) }
+    case 4:
+      return { fromRecruiter: true, message: requestMessage('company', { kind: 'phone', companyNumber: '13900139001', ...cards }) }
+    case 5:
+      return { fromRecruiter: false, message: replyMessage('job', { kind: 'phone', result: 'allow', idNumber: '13800138001', companyNumber: '13900139001', ...cards }) }
+    case 6:
+      return n % 100 === 6
+        ? { fromRecruiter: true, message: interviewMessage({ interviewId: { companyUserInterviewId: 1, userInterviewId: 2 }, ...cards }) }
+        : { fromRecruiter, message: textMessage(side, { content: `😀 第${n}条`, type: 'IMEmoji', ...cards }) }
+    case 8:
+      return n % 200 === 8
+        ? { fromRecruiter: true, message: offerMessage({ offerData: { content: '欢迎加入', date: '2024年03月20日', companyName: '云帆科技' }, ...cards }) }
+        : { fromRecruiter, message: textMessage(side, { content: `第${n}条：这个岗位的工作内容主要是什么？`.repeat(1 + (n % 3)), ...cards }) }
+    default:
+      return { fromRecruiter, message: textMessage(side, { content: `第${n}条消息`, ...cards }) }
+  }
+}
+
+export interface SeededChat {
+  seekerId: string
+  recruiterId: string
+  positionId: number
+}
+
+/** A conversation of `count` messages of mixed kinds between the seeded student and recruiter, oldest first. */
+export async function seedConversation(count: number): Promise<SeededChat> {
+  const seeker = await ImParty.signIn('job', PERSONS.student)
+  const recruiter = await ImParty.signIn('company', PERSONS.recruiter)
+  try {
+    const positionId = 5001
+    const cards = await cardsOf(seeker, positionId)
+    for (let n = 0; n < count; n++) {
+      const { fromRecruiter, message } = nthMessage(n, cards)
+      if (fromRecruiter) await recruiter.send(seeker.id, message)
+      else await seeker.send(recruiter.id, message, { canIncludeExpansion: true })
+    }
+    return { seekerId: seeker.id, recruiterId: recruiter.id, positionId }
+  } finally {
+    await Promise.all([seeker.close(), recruiter.close()])
+  }
+}

@@ -1,68 +1,21 @@
-// `npm run bench:chat`: a conversation of 1,000 messages of mixed kinds, opened with a 4x CPU slow-down;
-// prints the time to the chat's first rows, the time per history page while scrolling up to the first
-// message and the p95 frame time while scrolling through it. BENCH_CHAT_SIDE picks the side: "job" (the
-// job seeker's /jobNews/chat, the default) or "company" (the recruiter's /pageNews/chat of the same conversation).
+// `npm run bench:chat`: a conversation of BENCH_CHAT_MESSAGES messages (1,000 by default) of mixed kinds,
+// opened with a 4x CPU slow-down. Prints the time to the chat's first rows; the time of the history pages
+// while scrolling up to the first message, the first and the last five at 4x, those between at 1x to keep
+// a long chat's run short; the JS heap and the DOM's elements once the whole history is in; and the frame
+// times while scrolling down from the top. BENCH_CHAT_SIDE picks the side: "job" (the job seeker's
+// /jobNews/chat, the default) or "company" (the recruiter's /pageNews/chat of the same conversation).
 import type { Page } from '@playwright/test'
-import { HOSTS, test } from '../fixtures'
+import { test } from '../fixtures'
 import { loginJobSeekerBySms, loginRecruiterBySms, PERSONS, topRoute } from '../login'
-import {
-  imageMessage,
-  interviewMessage,
-  offerMessage,
-  replyMessage,
-  requestMessage,
-  textMessage,
-  type BuiltMessage,
-} from '../../src/im/messages'
-import { ImParty } from '../../sandbox/im/party'
-import { SEED_FILES } from '../../sandbox/fixtures/talks'
-import { cardsOf, chatQuery, type Cards } from './chat-seed'
+import { chatQuery, seedConversation } from './chat-seed'
 
-const MESSAGES = 1000
+const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000)
 const CPU_SLOWDOWN = 4
-// A seeded upload: chat pictures draw only from the app's file hosts.
-const PICTURE = `${HOSTS.file}${SEED_FILES.stage}`
-
-/** The n-th message of the conversation, and whether the recruiter sends it. */
-function nthMessage(n: number, cards: Cards): { fromRecruiter: boolean; message: BuiltMessage } {
-  const fromRecruiter = n % 2 === 0
-  const side = fromRecruiter ? 'company' : 'job'
-  switch (n % 10) {
-    case 3:
-      return { fromRecruiter, message: imageMessage({ imageUri: PICTURE, ...cards }) }
-    case 4:
-      return { fromRecruiter: true, message: requestMessage('company', { kind: 'phone', companyNumber: '13900139001', ...cards }) }
-    case 5:
-      return { fromRecruiter: false, message: replyMessage('job', { kind: 'phone', result: 'allow', idNumber: '13800138001', companyNumber: '13900139001', ...cards }) }
-    case 6:
-      return n % 100 === 6
-        ? { fromRecruiter: true, message: interviewMessage({ interviewId: { companyUserInterviewId: 1, userInterviewId: 2 }, ...cards }) }
-        : { fromRecruiter, message: textMessage(side, { content: `😀 第${n}条`, type: 'IMEmoji', ...cards }) }
-    case 8:
-      return n % 200 === 8
-        ? { fromRecruiter: true, message: offerMessage({ offerData: { content: '欢迎加入', date: '2024年03月20日', companyName: '云帆科技' }, ...cards }) }
-        : { fromRecruiter, message: textMessage(side, { content: `第${n}条：这个岗位的工作内容主要是什么？`.repeat(1 + (n % 3)), ...cards }) }
-    default:
-      return { fromRecruiter, message: textMessage(side, { content: `第${n}条消息`, ...cards }) }
-  }
-}
-
-async function seed(): Promise<{ seekerId: string; recruiterId: string; positionId: number }> {
-  const seeker = await ImParty.signIn('job', PERSONS.student)
-  const recruiter = await ImParty.signIn('company', PERSONS.recruiter)
-  try {
-    const positionId = 5001
-    const cards = await cardsOf(seeker, positionId)
-    for (let n = 0; n < MESSAGES; n++) {
-      const { fromRecruiter, message } = nthMessage(n, cards)
-      if (fromRecruiter) await recruiter.send(seeker.id, message)
-      else await seeker.send(recruiter.id, message, { canIncludeExpansion: true })
-    }
-    return { seekerId: seeker.id, recruiterId: recruiter.id, positionId }
-  } finally {
-    await Promise.all([seeker.close(), recruiter.close()])
-  }
-}
+/** History pages timed at the slow-down, at each end of the history. */
+const TIMED_PAGES = 5
+const PAGE_SIZE = 20
+/** The scroll down from the top stops after this many frames in a long chat. */
+const SCROLL_FRAMES = 1500
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -110,39 +63,37 @@ function openAndTimeFirstRows(page: Page, route: string, url: string): Promise<n
   )
 }
 
-/** Scrolls to the top until every message is shown; answers the time of each page that came in. */
-function scrollUpThroughHistory(page: Page, route: string, total: number): Promise<number[]> {
-  return page.evaluate(async ([frameRoute, wanted]) => {
+/** Rows the chat holds: the list draws the rows near the screen only, and says how many it holds. */
+const heldRows = (page: Page, route: string) =>
+  page.evaluate((frameRoute) => Number(document.querySelector<HTMLElement>(`[data-route="${frameRoute}"] .chat-frame-list`)?.dataset.rows ?? 0), route)
+
+/** Scrolls to the top for the page before the first row; answers the time until it is drawn. */
+function olderPage(page: Page, route: string): Promise<number> {
+  return page.evaluate(async (frameRoute) => {
     const frame = document.querySelector(`[data-route="${frameRoute}"]`)!
     const body = frame.querySelector<HTMLElement>('.page-body')!
-    const rows = () => frame.querySelectorAll('.chat-row').length
-    const times: number[] = []
-    // the first answer scrolled to the bottom; wait until it is there
-    await new Promise((resolve) => setTimeout(resolve, 300))
-    while (rows() < wanted) {
-      const before = rows()
-      const started = performance.now()
-      body.scrollTop = 0
-      body.dispatchEvent(new Event('scroll'))
-      const deadline = started + 10_000
-      await new Promise<void>((resolve, reject) => {
-        const check = () => {
-          if (rows() > before) resolve()
-          else if (performance.now() > deadline) reject(new Error(`no older page after ${before} rows`))
-          else requestAnimationFrame(check)
-        }
-        check()
-      })
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      times.push(performance.now() - started)
-    }
-    return times
-  }, [route, total] as const)
+    const rows = () => Number(frame.querySelector<HTMLElement>('.chat-frame-list')?.dataset.rows ?? 0)
+    const before = rows()
+    const started = performance.now()
+    body.scrollTop = 0
+    body.dispatchEvent(new Event('scroll'))
+    const deadline = started + 10_000
+    await new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (rows() > before) resolve()
+        else if (performance.now() > deadline) reject(new Error(`no older page after ${before} rows`))
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    return performance.now() - started
+  }, route)
 }
 
-/** Scrolls from the top to the bottom by 40 px a frame; answers every frame's duration. */
-function scrollThrough(page: Page, route: string): Promise<number[]> {
-  return page.evaluate(async (frameRoute) => {
+/** Scrolls from the top towards the bottom by 40 px a frame, for at most `limit` frames; answers every frame's duration. */
+function scrollThrough(page: Page, route: string, limit: number): Promise<number[]> {
+  return page.evaluate(async ([frameRoute, most]) => {
     const body = document.querySelector<HTMLElement>(`[data-route="${frameRoute}"] .page-body`)!
     body.scrollTop = 0
     const frames: number[] = []
@@ -152,34 +103,56 @@ function scrollThrough(page: Page, route: string): Promise<number[]> {
         frames.push(now - last)
         last = now
         body.scrollTop += 40
-        if (body.scrollTop + body.clientHeight >= body.scrollHeight - 1) resolve()
+        if (body.scrollTop + body.clientHeight >= body.scrollHeight - 1 || frames.length > most) resolve()
         else requestAnimationFrame(step)
       }
       requestAnimationFrame(step)
     })
     return frames.slice(1)
-  }, route)
+  }, [route, limit] as const)
 }
 
-test('chat with 1,000 messages', async ({ page }) => {
+test(`chat with ${MESSAGES} messages`, async ({ page }) => {
+  test.setTimeout(Math.max(240_000, MESSAGES * 60))
   const sideName = process.env.BENCH_CHAT_SIDE ?? 'job'
   const side = SIDES[sideName]
   if (!side) throw new Error(`BENCH_CHAT_SIDE is "job" or "company", not "${sideName}"`)
-  const ids = await seed()
+  const ids = await seedConversation(MESSAGES)
   await page.goto('/')
   await side.login(page)
   await test.expect.poll(() => topRoute(page)).toBe(side.home)
 
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await throttle(CPU_SLOWDOWN)
   const firstRows = await openAndTimeFirstRows(page, side.route, side.url(ids))
-  const pages = await scrollUpThroughHistory(page, side.route, MESSAGES)
-  const frames = await scrollThrough(page, side.route)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  // the first answer stood the list at its newest message; a reader scrolls up after it settled
+  await page.waitForTimeout(300)
+  const first: number[] = []
+  const last: number[] = []
+  let pages = 0
+  for (let held = await heldRows(page, side.route); held < MESSAGES; held = await heldRows(page, side.route)) {
+    const left = Math.ceil((MESSAGES - held) / PAGE_SIZE)
+    const timed = pages < TIMED_PAGES || left <= TIMED_PAGES
+    await throttle(timed ? CPU_SLOWDOWN : 1)
+    const time = await olderPage(page, side.route)
+    if (pages < TIMED_PAGES) first.push(time)
+    else if (left <= TIMED_PAGES) last.push(time)
+    pages++
+  }
+  await throttle(1)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await throttle(CPU_SLOWDOWN)
+  const frames = await scrollThrough(page, side.route, SCROLL_FRAMES)
+  await throttle(1)
 
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length)
+  const times = (values: number[]) => `mean ${mean(values).toFixed(0)} ms, max ${Math.max(0, ...values).toFixed(0)} ms`
   console.log(`[bench:chat] ${side.route}: ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
   console.log(`[bench:chat] first rows: ${firstRows.toFixed(0)} ms (aim 300 ms)`)
-  console.log(`[bench:chat] history pages: ${pages.length}, mean ${mean(pages).toFixed(0)} ms, p95 ${percentile(pages, 95).toFixed(0)} ms, max ${Math.max(...pages).toFixed(0)} ms`)
+  console.log(`[bench:chat] history pages: ${pages}; first ${first.length}: ${times(first)}; last ${last.length}: ${times(last)}`)
+  console.log(`[bench:chat] whole history in: JS heap ${(usedSize / 1024 / 1024).toFixed(1)} MB, DOM ${elements} elements`)
   console.log(`[bench:chat] scrolling: ${frames.length} frames, p95 ${percentile(frames, 95).toFixed(1)} ms (aim 16.7 ms), max ${Math.max(...frames).toFixed(1)} ms`)
 })

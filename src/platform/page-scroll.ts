@@ -1,8 +1,10 @@
-// Scrolling the top page, as the container's page scroll does: pages scroll inside their frame's body.
+// Scrolling a page, as the container's page scroll does: pages scroll inside their frame's body.
 export interface PageScrollOptions {
   scrollTop: number
   /** Milliseconds; 0 jumps. */
   duration?: number
+  /** The body of the page that asks, which need not be the top one; the top page's when not given. */
+  body?: HTMLElement | null
 }
 
 export type PageScroller = (options: PageScrollOptions) => Promise<void>
@@ -13,8 +15,8 @@ function topPageBody(): HTMLElement | null {
   return bodies.length ? bodies[bodies.length - 1] : null
 }
 
-export const browserPageScroll: PageScroller = async ({ scrollTop, duration = 300 }) => {
-  const el = topPageBody()
+export const browserPageScroll: PageScroller = async ({ scrollTop, duration = 300, body }) => {
+  const el = body ?? topPageBody()
   if (!el) throw { errMsg: 'pageScrollTo:fail no page' }
   const top = Math.max(0, Math.min(scrollTop, el.scrollHeight))
   if (duration > 0 && typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' })

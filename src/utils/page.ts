@@ -7,9 +7,9 @@ export function showToast(text: string): void {
   containerToast(text, { icon: 'none' })
 }
 
-/** After the next render; the default reaches the end of any page. */
-export function scrollToBottom(scrollTop = 999999): void {
-  void nextTick(() => pageScrollTo({ scrollTop, duration: 20 }).catch(() => {}))
+/** After the next render; the default reaches the end of any page. `body` is the asking page's own, the top page's by default. */
+export function scrollToBottom(scrollTop = 999999, body?: HTMLElement | null): void {
+  void nextTick(() => pageScrollTo({ scrollTop, duration: 20, ...(body ? { body } : {}) }).catch(() => {}))
 }
 
 export function calculateScrollerDiffHeight({ diffY = 0 }: { diffY?: number | string; [field: string]: unknown } = {}): number {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { $Im } from '@/im'
 import { getMessages } from '@/im/recruit/im'
 import { textMessage } from '@/im/messages'
@@ -14,6 +14,7 @@ import { useChatInput } from './use-chat-input'
 const ME = '90003001'
 const HIM = '80001001'
 const ROW_HEIGHT = 50
+const VIEWPORT = 400
 
 let im: ChatIm
 beforeEach(() => {
@@ -22,7 +23,24 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-/** The frame inside a page body whose height follows its rows, as a browser lays them out. */
+/** As a browser lays out a page body of 400 px: the offset is held within the content, and a change of it is told by a scroll event. */
+function layOut(body: HTMLElement): void {
+  const list = () => body.querySelector<HTMLElement>('.chat-frame-list')!
+  Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => parseFloat(list().style.height) })
+  let offset = 0
+  Object.defineProperty(body, 'scrollTop', {
+    configurable: true,
+    get: () => offset,
+    set: (top: number) => {
+      const next = Math.max(0, Math.min(top, body.scrollHeight - VIEWPORT))
+      if (next === offset) return
+      offset = next
+      queueMicrotask(() => body.dispatchEvent(new Event('scroll')))
+    },
+  })
+}
+
+/** The frame inside a page body of 400 px, its rows 50 px each. */
 async function mountFrame(props: { iosSpacer?: boolean; emojiTool?: boolean; phraseFocus?: boolean } = {}, sends: () => Promise<boolean> = async () => true) {
   let chat: ChatFrameModel | undefined
   const Page = defineComponent({
@@ -31,35 +49,58 @@ async function mountFrame(props: { iosSpacer?: boolean; emojiTool?: boolean; phr
       const input = useChatInput()
       const model: ChatFrameModel = { ...history, ...input, sendMessage: sends, sendImage: () => {} }
       chat = model
+      const body = ref<HTMLElement | null>(null)
+      onMounted(() => layOut(body.value!))
       void history.loadLatest()
-      return () => h('div', { class: 'page-body' }, [h(ChatFrame, { chat: model, ops: [], panelSide: companyChatPanels, ...props }, { row: ({ message }: { message: { content: { content: string } } }) => h('div', { class: 'chat-row' }, message.content.content) })])
+      return () => h('div', { class: 'page-body', ref: body }, [h(ChatFrame, { chat: model, ops: [], panelSide: companyChatPanels, ...props }, { row: ({ message }: { message: { content: { content: string } } }) => h('div', { class: 'chat-row' }, message.content.content) })])
     },
   })
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('chat-frame-item') ? ROW_HEIGHT : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('page-body') ? VIEWPORT : 0
+  })
   const r = await render(Page, { route: '/pageNews/chat' })
+  await flushPromises()
   const body = r.wrapper.find('.page-body').element as HTMLElement
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => body.querySelectorAll('.chat-row').length * ROW_HEIGHT })
+  const frames = async (n = 3) => {
+    for (let i = 0; i < n; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      await flushPromises()
+    }
+  }
   const scrollTo = async (top: number) => {
     body.scrollTop = top
-    body.dispatchEvent(new Event('scroll'))
-    await flushPromises()
+    await frames()
   }
   const rows = () => r.wrapper.findAll('.chat-row').map((row) => row.text())
-  return { ...r, body, scrollTo, rows, chat: chat! }
+  const loaded = () => Number(body.querySelector<HTMLElement>('.chat-frame-list')!.dataset.rows)
+  return { ...r, body, scrollTo, rows, loaded, chat: chat! }
 }
 
 describe('the chat frame', () => {
-  it('loads the page before the first row at the top, keeping the rows in view where they were, until the first message', async () => {
+  it('opens at the newest message and draws only the rows near the screen', async () => {
     im.history = Array.from({ length: 45 }, (_, i) => chatMessage(textMessage('job', { content: `m${i}` }), { targetId: HIM, senderUserId: HIM, messageDirection: 2 }))
-    const { scrollTo, rows, body } = await mountFrame()
-    expect(rows()).toEqual(im.history.slice(25).map((m) => m.content.content))
+    const { rows, loaded, body } = await mountFrame()
+    expect(loaded()).toBe(20)
+    expect(rows()).toContain('m44')
+    expect(rows().length).toBeLessThan(20)
+    expect(body.scrollTop).toBe(body.scrollHeight - VIEWPORT)
+  })
+
+  // Where the rows stay on screen meanwhile needs a browser's layout: the chat list's e2e test checks it.
+  it('loads the page before the first row at the top, until the first message', async () => {
+    im.history = Array.from({ length: 45 }, (_, i) => chatMessage(textMessage('job', { content: `m${i}` }), { targetId: HIM, senderUserId: HIM, messageDirection: 2 }))
+    const { scrollTo, loaded } = await mountFrame()
+    // a reader's move up comes after the rows drawn at the end have settled
+    await new Promise((resolve) => setTimeout(resolve, 300))
     await scrollTo(200)
-    expect(rows()).toHaveLength(20)
+    expect(loaded()).toBe(20)
     await scrollTo(10)
-    expect(rows()).toHaveLength(40)
-    expect(body.scrollTop).toBe(10 + 20 * ROW_HEIGHT)
+    expect(loaded()).toBe(40)
     await scrollTo(0)
-    expect(rows()).toEqual(im.history.map((m) => m.content.content))
-    expect(body.scrollTop).toBe(5 * ROW_HEIGHT)
+    expect(loaded()).toBe(45)
     const asked = vi.mocked($Im.Conversation).mock.calls.length
     await scrollTo(0)
     expect(vi.mocked($Im.Conversation).mock.calls).toHaveLength(asked)

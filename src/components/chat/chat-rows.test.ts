@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { changePositionMessage, interviewMessage, offerMessage, replyMessage, requestMessage, textMessage, type BuiltMessage } from '@/im/messages'
-import { canExchange, companyChatRows, jobChatRows, type ChatMessage } from './chat-rows'
+import fc from 'fast-check'
+import { appendRow, canExchange, companyChatRows, jobChatRows, prependRows, rowListOf, timeLabelIds, type ChatMessage } from './chat-rows'
 
 const SEEKER = '80001001'
 const OWN = '90003001'
@@ -61,5 +62,53 @@ describe('checkExchangeInfo', () => {
     ['both sides', by(SEEKER, OWN), true],
   ])('with %s answers %s', (_n, list, allowed) => {
     expect(canExchange(list, OWN, SEEKER)).toBe(allowed)
+  })
+})
+
+describe('the rows of a chat, grown at either end', () => {
+  const MINUTE = 60_000
+  const at = (minutes: number, id = `m${minutes}`) => ({ messageUId: id, sentTime: 1_700_000_000_000 + minutes * MINUTE })
+  const ids = (list: { messageUId: string }[]) => list.map((m) => m.messageUId)
+
+  it.each([
+    ['a seam row within the interval of the page before loses its label', [0, 2], [4, 6, 9, 12], ['m0', 'm6', 'm12']],
+    ['a seam row past it keeps its label', [0, 2], [8, 10, 14], ['m0', 'm8', 'm14']],
+    ['the labels after the seam follow the page before until they meet', [0], [3, 7, 9, 13, 20], ['m0', 'm7', 'm13', 'm20']],
+  ])('%s', (_n, older, shown, labelled) => {
+    const rows = rowListOf(shown.map((m) => at(m)))
+    expect(prependRows(rows, older.map((m) => at(m)))).toBe(older.length)
+    expect(ids(rows.list)).toEqual([...older, ...shown].map((m) => `m${m}`))
+    expect([...rows.labels].sort()).toEqual([...labelled].sort())
+  })
+
+  it('keeps a message listed in both pages once, where it was shown', () => {
+    const shown = at(5)
+    const rows = rowListOf([shown, at(6)])
+    expect(prependRows(rows, [at(1), at(3), { ...shown }])).toBe(2)
+    expect(ids(rows.list)).toEqual(['m1', 'm3', 'm5', 'm6'])
+    expect(rows.list[2]).toBe(shown)
+    expect(prependRows(rows, [at(1)])).toBe(0)
+  })
+
+  it('labels any split into pages, and messages added at the end, as the whole history at once', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 12 }), { minLength: 1, maxLength: 60 }), fc.array(fc.integer({ min: 1, max: 20 }), { maxLength: 6 }), fc.integer({ min: 0, max: 5 }), (gaps, pages, appended) => {
+        let minute = 0
+        const all = gaps.map((gap, i) => at((minute += gap), `u${i}`))
+        const whole = all.length - appended
+        if (whole < 1) return
+        let start = Math.max(0, whole - (pages[0] ?? whole))
+        const rows = rowListOf(all.slice(start, whole))
+        for (const size of pages.slice(1)) {
+          const from = Math.max(0, start - size)
+          prependRows(rows, all.slice(from, start))
+          start = from
+        }
+        prependRows(rows, all.slice(0, start))
+        for (const message of all.slice(whole)) appendRow(rows, message)
+        expect(ids(rows.list)).toEqual(ids(all))
+        expect([...rows.labels].sort()).toEqual([...timeLabelIds(all)].sort())
+      }),
+    )
   })
 })

@@ -105,15 +105,84 @@ export const numberCardOfRow = (message: ChatMessage) => numberCardOf('job', mes
 export const textOfContent = (message: ChatMessage, field: string): string => textOf(message.content?.[field])
 
 
-/** A conversation event adds its latest message once: rows are keyed by `messageUId`. */
-export function withEventMessage<T extends Pick<ChatMessage, 'messageUId'>>(list: readonly T[], message: T): T[] {
-  return list.some((m) => m.messageUId === message.messageUId) ? [...list] : [...list, message]
-}
-
 /** A history answer, followed by the rows that events added while it was on its way. */
 export function withHistory<T extends Pick<ChatMessage, 'messageUId'>>(history: readonly T[], shown: readonly T[]): T[] {
   const known = new Set(history.map((m) => m.messageUId))
   return [...history, ...shown.filter((m) => !known.has(m.messageUId))]
+}
+
+type TimedRow = Pick<ChatMessage, 'messageUId' | 'sentTime'>
+
+/**
+ * The rows a chat shows, keyed by `messageUId`, with their time labels. It grows at either end by the
+ * rows that come, so an older page or a new message costs its own rows, never the length of the chat.
+ */
+export interface RowList<T extends TimedRow> {
+  readonly list: T[]
+  readonly ids: Set<string>
+  /** The rows that open a time block. */
+  readonly labels: Set<string>
+  /** `sentTime` of the last labelled row: the reference of the next row added at the end. */
+  lastLabelAt: number | null
+}
+
+const LABEL_GAP = TIME_LABEL_INTERVAL * 60_000
+
+/** A list drawn from scratch; a row listed twice is kept where it first comes. */
+export function rowListOf<T extends TimedRow>(list: readonly T[]): RowList<T> {
+  const rows: RowList<T> = { list: [], ids: new Set(), labels: new Set(), lastLabelAt: null }
+  for (const message of list) appendRow(rows, message)
+  return rows
+}
+
+/** A conversation event adds its latest message once; answers whether it was added. */
+export function appendRow<T extends TimedRow>(rows: RowList<T>, message: T): boolean {
+  if (rows.ids.has(message.messageUId)) return false
+  rows.ids.add(message.messageUId)
+  rows.list.push(message)
+  if (rows.lastLabelAt === null || message.sentTime - rows.lastLabelAt > LABEL_GAP) {
+    rows.labels.add(message.messageUId)
+    rows.lastLabelAt = message.sentTime
+  }
+  return true
+}
+
+/**
+ * An older page, oldest first, joins the top; a message already listed stays where it is. The page is
+ * labelled on its own, then the rows after the seam are looked at again only until their labels agree
+ * with the page's: from the first row labelled both ways on, nothing changes. Answers how many rows came.
+ */
+export function prependRows<T extends TimedRow>(rows: RowList<T>, older: readonly T[]): number {
+  const fresh: T[] = []
+  for (const message of older) {
+    if (rows.ids.has(message.messageUId)) continue
+    rows.ids.add(message.messageUId)
+    fresh.push(message)
+  }
+  if (!fresh.length) return 0
+  let reference = fresh[0].sentTime
+  rows.labels.add(fresh[0].messageUId)
+  for (const message of fresh.slice(1)) {
+    if (message.sentTime - reference <= LABEL_GAP) continue
+    rows.labels.add(message.messageUId)
+    reference = message.sentTime
+  }
+  let met = false
+  for (const message of rows.list) {
+    const opens = message.sentTime - reference > LABEL_GAP
+    const had = rows.labels.has(message.messageUId)
+    if (opens && had) {
+      met = true
+      break
+    }
+    if (opens) {
+      rows.labels.add(message.messageUId)
+      reference = message.sentTime
+    } else if (had) rows.labels.delete(message.messageUId)
+  }
+  if (!met) rows.lastLabelAt = reference
+  rows.list.unshift(...fresh)
+  return fresh.length
 }
 
 export const positionOfMessage = (message: ChatMessage) => positionInfoOf(message.content)

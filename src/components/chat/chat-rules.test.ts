@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { imageMessage, interviewMessage, replyMessage, requestMessage, textMessage } from '@/im/messages'
-import { avatarOf, canExchange, CHAT_DEFAULT_AVATAR, resumeReplyText, rowKindOf, showsAvatar, timeLabelIds, withEventMessage, withHistory, type ChatMessage } from './chat-rows'
+import { avatarOf, canExchange, CHAT_DEFAULT_AVATAR, resumeReplyText, rowKindOf, showsAvatar, appendRow, rowListOf, timeLabelIds, withHistory, type ChatMessage } from './chat-rows'
 import { lastInvitationId, refuseOutcomeOf, replyFieldsOf } from './chat-rules'
 
 const ME = '80001001'
@@ -109,9 +109,11 @@ describe('reply fields', () => {
 describe('events and history', () => {
   it('a duplicate conversation event adds no row', () => {
     const first = message(text('一'))
-    const list = withEventMessage([], first)
-    expect(withEventMessage(list, { ...first })).toHaveLength(1)
-    expect(withEventMessage(list, message(text('二')))).toHaveLength(2)
+    const rows = rowListOf([first])
+    expect(appendRow(rows, { ...first })).toBe(false)
+    expect(rows.list).toHaveLength(1)
+    expect(appendRow(rows, message(text('二')))).toBe(true)
+    expect(rows.list).toHaveLength(2)
   })
 
   it('a history answer keeps the rows events added meanwhile, once', () => {

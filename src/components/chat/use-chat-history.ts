@@ -1,12 +1,11 @@
 // The message list both chats keep: the latest page on opening (reconnecting once on 30001), older pages
 // as the user scrolls up to the first row, and this chat's conversation events added once each.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, triggerRef } from 'vue'
 import type { ConversationRoutines } from '@/im/shared/conversation'
 import { retryOnNotConnected, type Reconnect } from '@/im/shared/retry'
 import type { ImMessage } from '@/im/types'
-import { scrollToBottom } from '@/utils'
 import { watchChat } from './chat-events'
-import { canExchange, withEventMessage, withHistory } from './chat-rows'
+import { appendRow, canExchange, prependRows, rowListOf, withHistory } from './chat-rows'
 
 export interface ChatHistoryOptions {
   targetId: () => string
@@ -20,7 +19,9 @@ export interface ChatHistoryOptions {
 }
 
 export function useChatHistory({ targetId, senderId, alive, getMessages, reconnect }: ChatHistoryOptions) {
-  const sessionList = shallowRef<ImMessage[]>([])
+  let rows = rowListOf<ImMessage>([])
+  // The rows grow in place: a page or a message re-examines its own rows, and the ref is triggered.
+  const sessionList = shallowRef<readonly ImMessage[]>(rows.list)
   /** Older messages exist before the first one shown. */
   const hasMore = ref(false)
   let loadingOlder = false
@@ -30,7 +31,8 @@ export function useChatHistory({ targetId, senderId, alive, getMessages, reconne
     try {
       const page = await retryOnNotConnected(() => getMessages(targetId()), reconnect)
       if (!alive()) return false
-      sessionList.value = withHistory(page.list, sessionList.value)
+      rows = rowListOf(withHistory(page.list, rows.list))
+      sessionList.value = rows.list
       hasMore.value = page.hasMore
       return true
     } catch (error) {
@@ -47,10 +49,10 @@ export function useChatHistory({ targetId, senderId, alive, getMessages, reconne
     try {
       const page = await getMessages(targetId(), first.sentTime - 1)
       if (!alive()) return 0
-      const before = sessionList.value.length
-      sessionList.value = withHistory(page.list, sessionList.value)
+      const added = prependRows(rows, page.list)
       hasMore.value = page.hasMore
-      return sessionList.value.length - before
+      if (added) triggerRef(sessionList)
+      return added
     } catch (error) {
       console.log('获取更早的聊天记录失败', error)
       return 0
@@ -60,22 +62,26 @@ export function useChatHistory({ targetId, senderId, alive, getMessages, reconne
   }
 
   /** A conversation event's latest message, unless it is already listed. */
-  const addLatest = (message: ImMessage) => (sessionList.value = withEventMessage(sessionList.value, message))
+  function addLatest(message: ImMessage): void {
+    if (appendRow(rows, message)) triggerRef(sessionList)
+  }
+
+  /** The row opens a time block. */
+  const showsTime = (message: Pick<ImMessage, 'messageUId'>) => rows.labels.has(message.messageUId)
 
   /**
-   * Listens to the IM client: this chat's latest message is added unless listed, `onLatest` runs for
-   * every event of this chat, and the list scrolls to its end. Answers the off switch.
+   * Listens to the IM client: this chat's latest message is added unless listed, and `onLatest` runs for
+   * every event of this chat (the frame follows the end when the reader is there). Answers the off switch.
    */
   function watchLatest(onLatest: () => void = () => {}): () => void {
     return watchChat(targetId, alive, (latest) => {
       addLatest(latest)
       onLatest()
-      scrollToBottom()
     })
   }
 
   /** Numbers and résumés may be exchanged once both parties have written. */
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderId(), targetId()))
 
-  return { sessionList, hasMore, exchangeAllowed, loadLatest, loadOlder, addLatest, watchLatest }
+  return { sessionList, hasMore, exchangeAllowed, showsTime, loadLatest, loadOlder, addLatest, watchLatest }
 }

@@ -1,7 +1,6 @@
 // The input line and panels both chats share: the text, the open panel and how far it lifts the messages.
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { scrollToBottom } from '@/utils'
 import { emptyInput, withEmoji, withPhrase, type ChatInput } from './chat-input'
 
 export type ChatPanel = '' | 'words' | 'image' | 'emoji'
@@ -24,10 +23,9 @@ export function useChatInput() {
   const panel = ref<ChatPanel>('')
   const lift = computed(() => PANEL_LIFT[panel.value])
 
-  /** Opening one panel closes the other. */
+  /** Opening one panel closes the other; the frame brings the newest message above it. */
   function togglePanel(name: Exclude<ChatPanel, ''>): void {
     panel.value = panel.value === name ? '' : name
-    scrollToBottom()
   }
 
   const choosePhrase = (text: string) => (input.value = withPhrase(input.value, text))

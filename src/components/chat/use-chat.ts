@@ -3,7 +3,6 @@
 // position switch), and this wires them to the page's life cycle.
 import { computed } from 'vue'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
-import { scrollToBottom } from '@/utils'
 import { chatDeviceActions } from './chat-events'
 import { useChatContext } from './chat-context'
 import { useChatExchanges, viewResume } from './chat-exchanges'
@@ -60,7 +59,6 @@ export function useChat(side: ChatSide) {
         return sendMessage()
       },
     })
-    scrollToBottom()
   }
 
   let stopWatching: () => void = () => {}

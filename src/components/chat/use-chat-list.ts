@@ -1,0 +1,150 @@
+// The chat's message list, windowed over its page body: only the rows near the screen are drawn, each
+// measured as it is drawn. The list stands at its newest message while the reader is there (rows,
+// pictures, header cards and the input lift may all grow under it), keeps the reading place when an
+// older page joins the top, and goes to its end on return when messages came in meanwhile.
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
+import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
+import type { ImMessage } from '@/im/types'
+import { onPageHide, onPageShow } from '@/platform/lifecycle'
+
+/** Px above the end that still count as reading the newest message. */
+export const END_SLACK = 24
+/** Px from the top of the page body at which the page before the first row is asked for. */
+export const OLDER_PAGE_SLACK = 50
+const ROW_ESTIMATE = 88
+/** How long after a jump to the end the rows drawn there may still move the offset. */
+const SETTLE_MS = 250
+
+export interface ChatListOptions {
+  rows: Readonly<Ref<readonly ImMessage[]>>
+  hasMore: Readonly<Ref<boolean>>
+  loadOlder(): Promise<number>
+  /** The element holding the drawn rows; the page body that scrolls is found from it. */
+  list: Readonly<Ref<HTMLElement | null>>
+  /** Everything of the chat inside the page body, whose size changes move the end. */
+  content: Readonly<Ref<HTMLElement | null>>
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>
+
+/** A page under the top one is not laid out: a row measured there keeps the size it had. */
+function measureRow(el: HTMLElement, entry: ResizeObserverEntry | undefined, v: RowVirtualizer): number {
+  const size = measureElement(el, entry, v)
+  if (size > 0 || el.offsetParent) return size
+  return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? ROW_ESTIMATE
+}
+
+/** A page under the top one has no height: it keeps drawing a screen's worth of rows for its return. */
+function observeBodyRect(v: RowVirtualizer, cb: (rect: Rect) => void) {
+  return observeElementRect(v, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }))
+}
+
+export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatListOptions) {
+  const body = shallowRef<HTMLElement | null>(null)
+  /** Where the list starts inside the body's content: the top bars' room and the head cards. */
+  const margin = shallowRef(0)
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
+    computed(() => ({
+      count: rows.value.length,
+      getScrollElement: () => body.value,
+      estimateSize: () => ROW_ESTIMATE,
+      getItemKey: (index: number) => rows.value[index]?.messageUId ?? index,
+      overscan: 6,
+      scrollMargin: margin.value,
+      anchorTo: 'end' as const,
+      measureElement: measureRow,
+      observeElementRect: observeBodyRect,
+    })),
+  )
+  const items = computed(() => virtualizer.value.getVirtualItems())
+  const totalSize = computed(() => virtualizer.value.getTotalSize())
+  const measure = (el: unknown) => virtualizer.value.measureElement(el instanceof HTMLElement ? el : null)
+
+  let atEnd = true
+  let seenTop = 0
+  let settledAt = 0
+  let hidden = false
+  let arrivedWhileHidden = false
+  let hiddenAt = 0
+  const laidOut = (el: HTMLElement) => el.clientHeight > 0
+
+  function toEnd(): void {
+    const el = body.value
+    atEnd = true
+    settledAt = performance.now() + SETTLE_MS
+    if (el && laidOut(el)) el.scrollTop = el.scrollHeight
+  }
+
+  function measureMargin(): void {
+    const el = body.value
+    const start = list.value
+    if (!el || !start || !laidOut(el)) return
+    const top = Math.round(start.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop)
+    if (top !== margin.value) margin.value = top
+  }
+
+  async function onScroll(): Promise<void> {
+    const el = body.value
+    if (!el || hidden || !laidOut(el)) return
+    // Only a move up leaves the end: growth under the reader moves nothing, and the offset that a shrink
+    // clamps or a measured row corrects just after a jump to the end is no move of the reader's.
+    const near = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK
+    if (near) atEnd = true
+    else if (el.scrollTop < seenTop && performance.now() > settledAt) atEnd = false
+    seenTop = el.scrollTop
+    if (el.scrollTop > OLDER_PAGE_SLACK || !hasMore.value) return
+    // The list keeps the row in view where it was: the virtualizer anchors it across the prepend.
+    await loadOlder()
+  }
+  const listener = () => void onScroll()
+
+  // Sizes change under the reader: rows measured, pictures loaded, cards arrived, the panel opened.
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+    measureMargin()
+    if (atEnd && !hidden) toEnd()
+  })
+
+  onMounted(() => {
+    // Outside a page frame (a frame mounted on its own) the document scrolls.
+    body.value = list.value?.closest<HTMLElement>('.page-body') ?? document.documentElement
+    body.value?.addEventListener('scroll', listener, { passive: true })
+    if (body.value) observer?.observe(body.value)
+    if (content.value) observer?.observe(content.value)
+    measureMargin()
+  })
+  onBeforeUnmount(() => {
+    body.value?.removeEventListener('scroll', listener)
+    observer?.disconnect()
+  })
+
+  // A new or sent message follows the end only when the reader was there.
+  watch(
+    () => rows.value[rows.value.length - 1]?.messageUId,
+    (last, before) => {
+      if (hidden && last !== before) arrivedWhileHidden = true
+    },
+  )
+  // So does a row drawn or measured at another height.
+  watch(
+    totalSize,
+    () => {
+      if (atEnd && !hidden) toEnd()
+    },
+    { flush: 'post' },
+  )
+
+  onPageHide(() => {
+    hidden = true
+    arrivedWhileHidden = false
+    hiddenAt = body.value?.scrollTop ?? 0
+  })
+  onPageShow(async () => {
+    if (!hidden) return
+    hidden = false
+    await nextTick()
+    if (atEnd || arrivedWhileHidden) toEnd()
+    else if (body.value) body.value.scrollTop = hiddenAt
+  })
+
+  return { items, totalSize, margin, measure, toEnd }
+}
