@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@/test/render'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok, reply } from '@/test/http'
+import { flushPromises } from '@vue/test-utils'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import OnlineInfo from './onlineInfo.vue'
@@ -80,5 +81,39 @@ describe('the online résumé hub with slow answers', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(rendered.wrapper.text()).toContain('新名字')
     expect(rendered.wrapper.text()).not.toContain('旧名字')
+  })
+})
+
+describe('the online résumé hub when the résumé does not come', () => {
+  it.each(LOAD_FAULTS)('%s: the failure and its retry in place of the sections, and the retry brings the résumé', async (_n, fault) => {
+    const rendered = await render(OnlineInfo, { route: '/jobMine/info/onlineInfo', load: false })
+    let failing = true
+    rendered.http.answer(() => (failing ? fault() : ok(resumeRecord())))
+    rendered.page.load()
+    rendered.page.fire('show')
+    await vi.waitFor(() => expect(rendered.wrapper.find('.load-failed').exists()).toBe(true))
+    expect([rendered.wrapper.findAll('.resume-section').length, rendered.wrapper.find('.online-advantage').exists()]).toEqual([0, false])
+    failing = false
+    await rendered.wrapper.find('.load-failed').trigger('click')
+    await vi.waitFor(() => expect(rendered.wrapper.findAll('.resume-section')).toHaveLength(6))
+    expect(rendered.wrapper.find('.load-failed').exists()).toBe(false)
+  })
+
+  it('draws the skeleton until the first answer, and keeps a shown résumé when a later fetch fails', async () => {
+    const rendered = await render(OnlineInfo, { route: '/jobMine/info/onlineInfo', load: false })
+    let release!: () => void
+    const first = new Promise<void>((resolve) => (release = resolve))
+    let calls = 0
+    rendered.http.answer(() => (++calls === 1 ? first.then(() => ok(resumeRecord())) : reply('down', 500)))
+    rendered.page.load()
+    rendered.page.fire('show')
+    await flushPromises()
+    expect([rendered.wrapper.find('.resume-head[aria-busy]').exists(), rendered.wrapper.findAll('.online-info-skeleton').length]).toEqual([true, 3])
+    release()
+    await vi.waitFor(() => expect(rendered.wrapper.findAll('.resume-section')).toHaveLength(6))
+    rendered.page.fire('show')
+    await vi.waitFor(() => expect(calls).toBe(2))
+    await flushPromises()
+    expect([rendered.wrapper.findAll('.resume-section').length, rendered.wrapper.find('.load-failed').exists()]).toEqual([6, false])
   })
 })

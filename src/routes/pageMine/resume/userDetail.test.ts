@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { render, settledStack } from '@/test/render'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
 import { answer } from '@/components/position-type/held-answers'
+import { LOAD_FAULTS } from '@/test/http'
 import { getcurChatTargetId, getTalentPositionId, setTalentPositionId } from '@/utils/chat'
 import { choosePosition } from './components/talent-actions'
 import UserDetail from './userDetail.vue'
@@ -111,6 +112,48 @@ describe('talent résumé detail', () => {
     expect(blocks().length > 0).toBe(shown)
     expect(wrapper.find('.base-info-card').exists()).toBe(true)
     expect(wrapper.find('.user-detail-footer').exists()).toBe(true)
+  })
+
+  it.each(LOAD_FAULTS)('a detail that fails with %s shows the failure without the footer, and the retry brings the résumé', async (_n, fault) => {
+    let failing = true
+    const r = await detail(QUERY, standard((req) => (failing && ends(req, '/rest/userResume/get-resume-detail') ? fault() : undefined)))
+    expect([r.wrapper.find('.load-failed').exists(), r.blocks(), r.wrapper.find('.user-detail-footer').exists()]).toEqual([true, [], false])
+    expect(r.wrapper.find('.base-info-card-name').exists()).toBe(false)
+    failing = false
+    await r.wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(r.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(r.wrapper.find('.base-info-card-name').text()).toBe('林晓雨')
+    expect(r.blocks()).toHaveLength(7)
+    expect(r.wrapper.find('.user-detail-footer').exists()).toBe(true)
+    expect(r.requests('/rest/userResume/get-resume-detail')).toHaveLength(2)
+  })
+
+  it('draws the skeleton, and no footer, until both answers are in', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const r = await detail(QUERY, standard((req) => (ends(req, '/rest/userResume/user-enable-hide') ? held.then(() => answer(false)) : undefined)))
+    expect([r.wrapper.findAll('.user-detail-skeleton').length, r.wrapper.find('.base-info-card[aria-busy]').exists()]).toEqual([3, true])
+    expect([r.blocks(), r.wrapper.find('.user-detail-footer').exists(), r.wrapper.find('.base-info-card-name').exists()]).toEqual([[], false, false])
+    release()
+    await flushPromises()
+    expect([r.wrapper.findAll('.user-detail-skeleton').length, r.blocks().length, r.wrapper.find('.user-detail-footer').exists()]).toEqual([0, 7, true])
+  })
+
+  it('shows the names and titles without direction controls, each isolated', async () => {
+    const rlo = (text: string) => `\u202E${text}\u2066`
+    const sent = {
+      ...DETAIL,
+      username: rlo('林晓雨'),
+      userExpectedPositionList: [{ ...DETAIL.userExpectedPositionList[0], positionTypeName: rlo('前端开发工程师') }],
+      userProjectExperienceList: [{ ...DETAIL.userProjectExperienceList[0], projectName: rlo('移动商城') }],
+      userEduExperienceList: [{ ...DETAIL.userEduExperienceList[0], schoolName: rlo('浙江大学') }],
+      userCredentialList: [{ name: rlo('英语六级'), startTime: '2020-06' }],
+      userProfessionalSkillList: [{ ...DETAIL.userProfessionalSkillList[0], skillName: rlo('Vue') }],
+    }
+    const { wrapper } = await detail(QUERY, standard((req) => (ends(req, '/rest/userResume/get-resume-detail') ? answer(sent) : undefined)))
+    const shown = ['.base-info-card-name', ...['expect', 'project', 'edu', 'credential', 'skill'].map((k) => `.user-detail-${k} .row-text-item-left`)]
+    expect(shown.map((sel) => wrapper.find(`${sel} .bidi-isolate`).text())).toEqual(['林晓雨', '前端开发工程师', '移动商城', '浙江大学', '英语六级', 'Vue'])
   })
 
   it('asks with an empty expectation for "null", and loads no company when logged out', async () => {

@@ -5,6 +5,7 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { render } from '@/test/render'
+import { LOAD_FAULTS } from '@/test/http'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
 import { answer } from '@/components/position-type/held-answers'
 import { setChatPositionTypeId, setUserExpectedPositionId } from '@/utils/chat'
@@ -188,5 +189,41 @@ describe('position detail', () => {
       { route: 'pages/position/positionList', options: { positionId: '5001', companyUserId: '3001' } },
       { route: 'pages/position/companyDetail', options: { companyId: '2001', companyUserId: '3001' } },
     ])
+  })
+})
+
+describe('position detail that does not come', () => {
+  it.each(LOAD_FAULTS)('%s: the failure and its retry, no 立即沟通, and the retry brings the position', async (_n, fault) => {
+    logIn()
+    let failing = true
+    const r = await render(PositionDetail, { route: '/pages/position/positionDetail', load: false, query: { id: '5001' } })
+    r.http.answer((req) => {
+      if (req.url.includes('/rest/position/get/')) return failing ? fault() : answer(POST)
+      return answer({ id: 7001, userExpectedPositionList: expectations(1) })
+    })
+    r.page.load()
+    await flushPromises()
+    expect([r.wrapper.find('.load-failed').exists(), r.wrapper.find('.collect-chat-bar-chat').exists(), r.wrapper.find('.position-detail-name').exists()]).toEqual([true, false, false])
+    failing = false
+    await r.wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(r.wrapper.find('.position-detail-name').text()).toBe('前端开发工程师')
+    await r.wrapper.find('.collect-chat-bar-chat').trigger('click')
+    await navigationIdle()
+    expect(getPageStack().at(-1)?.options).toMatchObject({ targetId: '90003001', positionId: '5001' })
+  })
+
+  it('draws the skeleton, and offers neither 收藏 nor 立即沟通, until the position comes', async () => {
+    logIn()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const r = await render(PositionDetail, { route: '/pages/position/positionDetail', load: false, query: { id: '5001' } })
+    r.http.answer((req) => (req.url.includes('/rest/position/get/') ? held.then(() => answer(POST)) : answer({ id: 7001, userExpectedPositionList: expectations(1) })))
+    r.page.load()
+    await flushPromises()
+    expect([r.wrapper.find('.position-detail[aria-busy]').exists(), r.wrapper.find('.collect-chat-bar').exists()]).toEqual([true, false])
+    release()
+    await flushPromises()
+    expect([r.wrapper.find('.position-detail[aria-busy]').exists(), r.wrapper.find('.collect-chat-bar').exists()]).toEqual([false, true])
   })
 })

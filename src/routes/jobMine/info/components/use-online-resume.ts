@@ -1,12 +1,13 @@
 // The online résumé hub: reloads on every show and lays the answer over what it shows; every link
 // is a route with the query its editor expects.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { RestUserResumeGet } from '@/api/job/userResume'
 import type { DataDictionaryItem, Id, UserResume } from '@/api/types'
 import { DICT_STORAGE_KEY } from '@/constants'
-import { onPageLoad, onPageShow } from '@/platform/lifecycle'
+import { onPageLoad } from '@/platform/lifecycle'
 import { openPage, pageUrl, relaunchPage } from '@/platform/navigation'
 import { getStorageAsync, trySetStorageAsync } from '@/platform/storage'
+import { recordOf, useRecord } from '@/composables/use-record'
 
 export const ADVANTAGE_STORAGE_KEY = 'advantage'
 
@@ -52,24 +53,17 @@ export function useStoredDict() {
 }
 
 export function useOnlineResume() {
-  const resume = ref<UserResume>(initialResume())
   const dict = useStoredDict()
-
-  // Only the answer to the latest fetch counts: an older one arriving late would undo an editor's change.
-  let latestLoad = 0
-
-  async function load() {
-    const ticket = ++latestLoad
-    try {
-      const answer = await RestUserResumeGet()
-      if (ticket !== latestLoad) return
-      if (answer.code === 200 && answer.data) resume.value = { ...resume.value, ...answer.data }
-    } catch {
-      // the résumé shown stays as it was
-    }
-  }
-
-  onPageShow(() => void load())
+  // Only the newest fetch counts (an older answer arriving late would undo an editor's change), and a
+  // résumé once shown stays when a later fetch fails.
+  const record: ReturnType<typeof useRecord<UserResume>> = useRecord<UserResume>({
+    load: async (): Promise<UserResume> => {
+      const answer = recordOf(await RestUserResumeGet())
+      return { ...(record.data.value ?? initialResume()), ...answer }
+    },
+    loadOn: 'show',
+  })
+  const resume = computed(() => record.data.value ?? initialResume())
 
   async function openAdvantage() {
     await trySetStorageAsync(ADVANTAGE_STORAGE_KEY, resume.value.evaluate ?? '')
@@ -79,6 +73,8 @@ export function useOnlineResume() {
   return {
     resume,
     dict,
+    status: record.status,
+    retry: record.retry,
     openAdvantage,
     openEntry: (editor: EntryEditor, dataId?: Id) => void openPage(entryUrl(editor, resume.value.id, dataId)),
     openStudy: (entryId?: Id) => void openPage(studyUrl(entryId)),

@@ -1,5 +1,5 @@
-// A talent's résumé as the recruiter reads it: the hide check, the detail, the own company for share
-// records, and the two shares.
+// A talent's résumé as the recruiter reads it: the hide check and the detail as one record, the own
+// company for share records, and the two shares.
 import { computed, ref } from 'vue'
 import { RestCompanyHomeGet } from '@/api/company/companyHome'
 import type { CompanyDetail, Id } from '@/api/company/types'
@@ -12,8 +12,25 @@ import { pageUrl } from '@/platform/navigation'
 import { share } from '@/platform/share'
 import { useStore } from '@/store'
 import { getDictList } from '@/utils/dict'
+import { recordOf, useRecord } from '@/composables/use-record'
 
 export type TalentResume = UserResume & { userRoleId?: Id; gender?: number }
+
+/** What the page draws: the detail, and whether the job seeker hides it from this recruiter. */
+export interface TalentPage {
+  detail: TalentResume
+  hidden: boolean
+}
+
+/** Both answers, read together so the blocks are drawn once, in their place. */
+export async function loadTalentPage(userId: string, expected: string): Promise<TalentPage> {
+  const [hide, detail] = await Promise.all([
+    RestUserResumeUserEnableHide(userId),
+    RestUserResumeGetResumeDetail({ userId, userExpectedPositionId: expected === 'null' ? '' : expected }),
+  ])
+  // a hide answer without data hides nothing
+  return { detail: recordOf(detail), hidden: hide.data === true }
+}
 
 /** "YYYY-MM" with its first "-" as "."; "-1" is "至今". */
 export const workMonth = (month?: string) => (month === '-1' ? '至今' : (month ?? '').replace('-', '.'))
@@ -35,33 +52,11 @@ export function useUserDetail() {
   const store = useStore()
   const query = ref({ userId: '', positionTypeId: '', userExpectedPositionId: '', activePositionTypeId: '' })
   const statusType = ref('')
-  const detailData = ref<TalentResume>({})
-  const hasCollect = ref(false)
-  const isHide = ref(true)
+  const record = useRecord<TalentPage>({ load: (q) => loadTalentPage(q.userId ?? '', q.userExpectedPositionId ?? ''), loadOn: 'load' })
+  const detailData = computed<TalentResume>(() => record.data.value?.detail ?? {})
+  const hasCollect = computed(() => detailData.value.hasCollect === true)
   const companyDetail = ref<Partial<CompanyDetail>>({})
-  const showBlocks = computed(() => !isHide.value)
-
-  async function checkHide(userId: string) {
-    try {
-      const answer = await RestUserResumeUserEnableHide(userId)
-      // an answer without data hides nothing
-      isHide.value = answer.data === true
-    } catch (error) {
-      console.error('获取简历隐藏状态失败', error)
-    }
-  }
-
-  async function loadDetail() {
-    const expected = query.value.userExpectedPositionId
-    try {
-      const answer = await RestUserResumeGetResumeDetail({ userId: query.value.userId, userExpectedPositionId: expected === 'null' ? '' : expected })
-      if (answer.code !== 200) return
-      detailData.value = answer.data ?? {}
-      hasCollect.value = detailData.value.hasCollect === true
-    } catch (error) {
-      console.error('加载简历失败', error)
-    }
-  }
+  const showBlocks = computed(() => record.loaded.value && record.data.value?.hidden === false)
 
   async function loadCompany() {
     try {
@@ -108,10 +103,8 @@ export function useUserDetail() {
       activePositionTypeId: q.activePositionTypeId ?? '',
     }
     statusType.value = q.type ?? ''
-    void checkHide(query.value.userId)
-    void loadDetail()
     if (store.isLogin === true) void loadCompany()
   })
 
-  return { query, statusType, detailData, hasCollect, isHide, showBlocks, companyDetail, onShare }
+  return { query, statusType, detailData, hasCollect, showBlocks, companyDetail, onShare, status: record.status, retry: record.retry }
 }

@@ -1,6 +1,6 @@
 // The job seeker's position detail: the position, the collect flag, the expectation guard of the chat,
 // share records and the position's place.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { RestPositionGetById } from '@/api/job/position'
 import { RestPositionShareRecordSave } from '@/api/job/positionShareRecord'
 import { RestUserPositionCollectSave, RestUserPositionCollectUpdate } from '@/api/job/userPositionCollect'
@@ -15,6 +15,7 @@ import { onShareContent } from '@/platform/page-share'
 import { useStore } from '@/store'
 import { getChatPositionTypeId, getUserExpectedPositionId } from '@/utils/chat'
 import { getImUserId, getUserId } from '@/utils/storage'
+import { recordOf, useRecord } from '@/composables/use-record'
 
 const middle = (text: string) => showToast(text, { icon: 'none', position: 'middle' })
 
@@ -61,27 +62,22 @@ export function chatRoute(
 
 export function usePositionDetail() {
   const store = useStore()
-  const post = ref<Post>(blankPost())
+  // Loaded once when the page opens; it does not reload when shown again.
+  const record = useRecord<Post>({ load: async (q) => recordOf(await RestPositionGetById(q.id ?? '', getUserId() || 0)), loadOn: 'load' })
+  const post = computed<Post>(() => ({ ...blankPost(), ...record.data.value }))
   const id = ref('')
   const userExpectedPositionId = ref('')
   const isCollect = ref(false)
   const hasExpectation = ref(false)
   const resumeId = ref<Id | ''>('')
-  const markers = ref<MapMarker[]>([])
+  const markers = computed<MapMarker[]>(() => {
+    const point = record.data.value && pointOf(post.value.latitude, post.value.longitude)
+    return point ? [detailMarker(point, post.value.address ?? '')] : []
+  })
+  watch(record.data, (loaded) => {
+    isCollect.value = !!loaded?.hasCollect
+  })
   const isLogin = computed(() => store.isLogin === true)
-
-  async function fetchPosition(): Promise<void> {
-    try {
-      const answer = await RestPositionGetById(id.value, getUserId() || 0)
-      if (answer.code !== 200 || !answer.data) return
-      post.value = { ...blankPost(), ...answer.data }
-      isCollect.value = !!answer.data.hasCollect
-      const point = pointOf(answer.data.latitude, answer.data.longitude)
-      markers.value = point ? [detailMarker(point, answer.data.address ?? '')] : []
-    } catch (error) {
-      console.error('加载职位详情失败', error)
-    }
-  }
 
   async function fetchResumeDetail(): Promise<void> {
     try {
@@ -97,11 +93,12 @@ export function usePositionDetail() {
   onPageLoad((query) => {
     id.value = query.id ?? ''
     userExpectedPositionId.value = query.userExpectedPositionId ?? ''
-    void fetchPosition()
     if (isLogin.value) void fetchResumeDetail()
   })
 
   async function handleCollect(): Promise<void> {
+    // nothing to collect before the position has come
+    if (!record.loaded.value) return
     if (!isLogin.value) {
       middle('请先登录')
       return
@@ -117,6 +114,8 @@ export function usePositionDetail() {
   }
 
   function sendIm(): void {
+    // without the position there is nobody to chat with
+    if (!record.loaded.value) return
     const route = chatRoute(post.value, {
       isLogin: isLogin.value,
       hasExpectation: hasExpectation.value,
@@ -156,6 +155,8 @@ export function usePositionDetail() {
 
   return {
     post,
+    status: record.status,
+    retry: record.retry,
     id,
     isCollect,
     hasExpectation,
