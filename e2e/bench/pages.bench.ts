@@ -82,6 +82,8 @@ interface Open {
   cls: number
   /** Every layout shift of the open, those near the tap too. */
   total: number
+  /** Each shift: when, after the tap, how much, and what moved. */
+  moves: { at: number; value: number; moved: string[] }[]
 }
 
 /** What opens the page: a real tap on an element, or the stack's open. */
@@ -91,11 +93,13 @@ type Way = { tap: Locator } | { open: string }
 async function instrument(page: Page): Promise<void> {
   await page.addInitScript((entry) => {
     performance.setResourceTimingBufferSize(100_000)
-    const w = window as unknown as { __shifts: { at: number; value: number; input: boolean }[]; __entryRender?: number }
+    const w = window as unknown as { __shifts: { at: number; value: number; input: boolean; moved: string[] }[]; __entryRender?: number }
     w.__shifts = []
+    // What moved: the element's tag and first class.
+    const name = (node: Node | null) => (node instanceof Element ? `${node.tagName.toLowerCase()}${node.classList[0] ? `.${node.classList[0]}` : ''}` : '#text')
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { startTime: number; value: number; hadRecentInput: boolean }[]) {
-        w.__shifts.push({ at: e.startTime, value: e.value, input: e.hadRecentInput })
+      for (const e of list.getEntries() as unknown as { startTime: number; value: number; hadRecentInput: boolean; sources: { node: Node | null }[] }[]) {
+        w.__shifts.push({ at: e.startTime, value: e.value, input: e.hadRecentInput, moved: e.sources.map((s) => name(s.node)) })
       }
     }).observe({ type: 'layout-shift', buffered: true })
     const check = () => {
@@ -151,12 +155,13 @@ async function timeOpen(page: Page, net: Net, label: string, way: Way, route: st
   })
   // Late arrivals (the map, say) still count as shifts of this open.
   await page.waitForTimeout(1500)
-  const { shift, cls, total } = await page.evaluate(
+  const { shift, cls, total, moves } = await page.evaluate(
     ([from, to]) => {
-      const w = window as unknown as { __shifts?: { at: number; value: number; input: boolean }[] }
+      const w = window as unknown as { __shifts?: { at: number; value: number; input: boolean; moved: string[] }[] }
       const shifts = (w.__shifts ?? []).filter((s) => s.at >= from)
       const sum = (list: { value: number }[]) => list.reduce((total, s) => total + s.value, 0)
-      return { shift: sum(shifts.filter((s) => s.at > to)), cls: sum(shifts.filter((s) => !s.input)), total: sum(shifts) }
+      const moves = shifts.filter((s) => s.value >= 0.001).map((s) => ({ at: s.at - from, value: s.value, moved: s.moved }))
+      return { shift: sum(shifts.filter((s) => s.at > to)), cls: sum(shifts.filter((s) => !s.input)), total: sum(shifts), moves }
     },
     [started, started + ms] as const,
   )
@@ -164,7 +169,7 @@ async function timeOpen(page: Page, net: Net, label: string, way: Way, route: st
   const sent = net.requests.take()
   const until = (sent[0]?.start ?? 0) + ms / 1000
   const requests = withRounds(sent).filter((_, i) => sent[i].start <= until)
-  return { label, ms, requests, shift, cls, total }
+  return { label, ms, requests, shift, cls, total, moves }
 }
 
 function report(profile: Profile, entryMs: number, opens: Open[]): void {
@@ -179,6 +184,7 @@ function report(profile: Profile, entryMs: number, opens: Open[]): void {
         `its ${files.length} app files in ${fileDepth}${fileDepth <= 1 ? ' (all in parallel)' : ''}; layout shift after first content ${o.shift.toFixed(3)}, CLS ${o.cls.toFixed(3)}` +
         (o.total > o.cls + 0.0005 ? ` (${o.total.toFixed(3)} with the shifts near the tap)` : ''),
     )
+    o.moves.forEach((m) => console.log(`[bench:pages]     shift ${m.value.toFixed(3)} at ${m.at.toFixed(0)} ms: ${m.moved.join(', ')}`))
     o.requests.forEach((q) => console.log(`[bench:pages]     ${q.round}  ${q.start.toFixed(0).padStart(5)}–${q.end.toFixed(0).padEnd(5)} ${q.name}`))
   }
 }

@@ -8,6 +8,8 @@ import { getPageStack, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
 import { renderPage } from '@/test/render'
+import { LOAD_FAULTS } from '@/test/http'
+import { flushPromises } from '@vue/test-utils'
 import { photoPreview } from './components/company-home'
 import { positionItemSalary } from './components/position-item'
 import CompanyDetail from './companyDetail.vue'
@@ -39,7 +41,7 @@ const HOME: CompanyHome = {
 const work = (id: number, over: WorkData = {}): WorkData => ({ id, positionName: `职位${id}`, startSalary: 10, endSalary: 20, ...over })
 const path = (req: HttpRequestOptions) => req.url.replace(/^.*\/rest/, '')
 
-const mount = (component: Component, route: string, query: Record<string, string>, respond: (req: HttpRequestOptions) => HttpResponse) =>
+const mount = (component: Component, route: string, query: Record<string, string>, respond: (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse>) =>
   renderPage(component, { route, query }, respond)
 
 describe('photoPreview', () => {
@@ -96,6 +98,35 @@ describe('the company page', () => {
     const r = await mount(CompanyDetail, '/pages/position/companyDetail', { companyId: '2001' }, respond([]))
     await r.tap('.touch-popup-handle')
     expect(r.wrapper.find('.company-detail').classes()).toContain('frozen')
+  })
+
+  it.each(LOAD_FAULTS.flatMap(([name, fault]) => [['company', name, fault] as const, ['positions', name, fault] as const]))(
+    'a failed %s load (%s) shows its failure in its place, and its retry brings it',
+    async (part, _n, fault) => {
+      let failing = true
+      const r = await mount(CompanyDetail, '/pages/position/companyDetail', { companyId: '2001' }, (req) => {
+        const isHome = path(req).startsWith('/position/get/companyInfo/')
+        if (failing && isHome === (part === 'company')) return fault()
+        return isHome ? answer(HOME) : answer({ total: 1, rows: [work(5003)] })
+      })
+      const shown = () => [r.wrapper.find('.company-detail-name').exists(), r.wrapper.findAll('.work-card').length, r.wrapper.findAll('.load-failed').length]
+      expect(shown()).toEqual(part === 'company' ? [false, 1, 1] : [true, 0, 1])
+      failing = false
+      await r.tap('.load-failed')
+      expect(shown()).toEqual([true, 1, 0])
+    },
+  )
+
+  it('draws the skeleton until the company comes', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const r = await mount(CompanyDetail, '/pages/position/companyDetail', { companyId: '2001' }, (req) =>
+      path(req).startsWith('/position/get/companyInfo/') ? held.then(() => answer(HOME)) : answer({ total: 0, rows: [] }),
+    )
+    expect([r.wrapper.findAll('[aria-busy]').length, r.wrapper.find('.company-detail-name').exists()]).toEqual([2, false])
+    release()
+    await flushPromises()
+    expect([r.wrapper.findAll('[aria-busy]').length, r.wrapper.find('.company-detail-name').text()]).toEqual([0, '杭州云帆网络科技有限公司'])
   })
 })
 

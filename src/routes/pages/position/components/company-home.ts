@@ -1,11 +1,12 @@
 // The job seeker's company page: the company home, its first 50 open positions and the photo preview.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { RestCompanyHomeGetCompanyInfoById, RestPositionSearch } from '@/api/job/position'
 import type { CompanyHome, WorkData } from '@/api/types'
 import { previewImage } from '@/platform/media'
 import { onPageLoad } from '@/platform/lifecycle'
 import { getFullAvatarUrl } from '@/utils'
 import { getUserId } from '@/utils/storage'
+import { dataOf, recordOf, useRecord } from '@/composables/use-record'
 
 /** Only this many open positions are ever shown: there is no further page. */
 export const COMPANY_POSITIONS = 50
@@ -25,28 +26,19 @@ export function photoPreview(photos: { photoUrl?: string }[], tapped: number): {
 export function useCompanyHome() {
   const companyId = ref('')
   const companyUserId = ref('')
-  const company = ref<CompanyHome>({})
-  const workLists = ref<WorkData[]>([])
+  // The company and its positions load side by side, each with its own failure and retry.
+  const home = useRecord<CompanyHome>({ load: async (q) => recordOf(await RestCompanyHomeGetCompanyInfoById(q.companyId ?? '')), loadOn: 'load' })
+  const positions = useRecord<WorkData[]>({
+    load: async (q) => {
+      const page = dataOf(await RestPositionSearch({ pageNo: 1, pageSize: COMPANY_POSITIONS, companyId: q.companyId ?? '', userId: getUserId() || 0 }))
+      return (page?.rows ?? []).slice(0, COMPANY_POSITIONS)
+    },
+    loadOn: 'load',
+  })
+  const company = computed<CompanyHome>(() => home.data.value ?? {})
+  const workLists = computed<WorkData[]>(() => positions.data.value ?? [])
   const showWholeIntro = ref(false)
   const collapsed = ref(true)
-
-  async function getCompany(): Promise<void> {
-    try {
-      const answer = await RestCompanyHomeGetCompanyInfoById(companyId.value)
-      if (answer.code === 200 && answer.data) company.value = answer.data
-    } catch (error) {
-      console.error('加载公司主页失败', error)
-    }
-  }
-
-  async function getPositions(): Promise<void> {
-    try {
-      const answer = await RestPositionSearch({ pageNo: 1, pageSize: COMPANY_POSITIONS, companyId: companyId.value, userId: getUserId() || 0 })
-      if (answer.code === 200) workLists.value = (answer.data?.rows ?? []).slice(0, COMPANY_POSITIONS)
-    } catch (error) {
-      console.error('加载在招职位失败', error)
-    }
-  }
 
   function preview(index: number): void {
     const options = photoPreview(company.value.companyPhotoList ?? [], index)
@@ -57,9 +49,19 @@ export function useCompanyHome() {
     companyId.value = query.companyId ?? ''
     // kept as the page was opened with; no request needs it
     companyUserId.value = query.companyUserId ?? ''
-    void getCompany()
-    void getPositions()
   })
 
-  return { companyId, companyUserId, company, workLists, showWholeIntro, collapsed, preview }
+  return {
+    companyId,
+    companyUserId,
+    company,
+    status: home.status,
+    retry: home.retry,
+    workLists,
+    positionsStatus: positions.status,
+    retryPositions: positions.retry,
+    showWholeIntro,
+    collapsed,
+    preview,
+  }
 }
