@@ -1,8 +1,11 @@
 // The app's settings for the sandbox that `npm start` runs: each host of the app follows the port its
 // sandbox service listens on. A VITE_… variable that is already set (a real deployment) is kept.
 
-/** @param {Record<'job' | 'company' | 'file' | 'map' | 'im', string>} addresses the sandbox's addresses, "http://127.0.0.1:7001" */
-function sandboxSettings({ job, company, file, map, im }) {
+/**
+ * Every host setting of the app for a sandbox at these addresses; `npm start`'s are the app's defaults.
+ * @param {Record<'job' | 'company' | 'file' | 'map' | 'im', string>} addresses the sandbox's addresses, "http://127.0.0.1:7001"
+ */
+export function sandboxSettings({ job, company, file, map, im }) {
   const socket = im.replace(/^http/, 'ws')
   return {
     VITE_JOB_REQUEST_IP: `${job}/api`,

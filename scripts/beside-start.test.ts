@@ -36,7 +36,7 @@ function isFree(port: number): Promise<boolean> {
   })
 }
 
-// npm start's ports taken means a copy is running here already; this test starts one of its own.
+// npm start's ports taken: a copy runs here already, whose data is not this test's; it starts one of its own or none.
 const startPortsFree = (await Promise.all(Object.values(START_PORTS).map(isFree))).every(Boolean)
 
 /** A developer's shell, not the test runner's; `npm start` gets one that names no ports, so it takes its defaults. */

@@ -4,23 +4,23 @@
 
 /** @typedef {'app' | 'job' | 'company' | 'file' | 'map' | 'im'} PortName */
 
-export const PORT_VARS = Object.freeze({
+export const PORT_VARS = {
   app: 'PORT',
   job: 'SANDBOX_JOB_PORT',
   company: 'SANDBOX_COMPANY_PORT',
   file: 'SANDBOX_FILE_PORT',
   map: 'SANDBOX_MAP_PORT',
   im: 'SANDBOX_IM_PORT',
-})
+}
 
 /** `npm start`: the app's dev server and the sandbox. */
-export const START_PORTS = Object.freeze({ app: 5173, job: 7001, company: 7002, file: 7003, map: 7004, im: 7005 })
+export const START_PORTS = { app: 5173, job: 7001, company: 7002, file: 7003, map: 7004, im: 7005 }
 
 /** `vite preview` of a build, beside the dev server. */
 export const PREVIEW_PORT = 4173
 
 /** The end-to-end run: the preview of the e2e build and a sandbox of its own. */
-export const TEST_PORTS = Object.freeze({ app: 4273, job: 7201, company: 7202, file: 7203, map: 7204, im: 7205 })
+export const TEST_PORTS = { app: 4273, job: 7201, company: 7202, file: 7203, map: 7204, im: 7205 }
 
 /**
  * @param {string} name the setting, for the message

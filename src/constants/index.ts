@@ -15,12 +15,12 @@ function host(value: string | undefined, fallback: string): string {
 
 export const JOB_PRO_REQUEST_IP = host(env.VITE_JOB_REQUEST_IP, HOST_DEFAULTS.VITE_JOB_REQUEST_IP)
 export const COMPANY_PRO_REQUEST_IP = host(env.VITE_COMPANY_REQUEST_IP, HOST_DEFAULTS.VITE_COMPANY_REQUEST_IP)
-export const JOB_DEV_REQUEST_IP = host(env.VITE_JOB_DEV_REQUEST_IP, 'http://127.0.0.1:7001/api')
-export const COMPANY_DEV_REQUEST_IP = host(env.VITE_COMPANY_DEV_REQUEST_IP, 'http://127.0.0.1:7002/api')
+export const JOB_DEV_REQUEST_IP = host(env.VITE_JOB_DEV_REQUEST_IP, HOST_DEFAULTS.VITE_JOB_DEV_REQUEST_IP)
+export const COMPANY_DEV_REQUEST_IP = host(env.VITE_COMPANY_DEV_REQUEST_IP, HOST_DEFAULTS.VITE_COMPANY_DEV_REQUEST_IP)
 
 export const PUBILC_IMAGE_URL = host(env.VITE_PUBLIC_IMAGE_URL, HOST_DEFAULTS.VITE_PUBLIC_IMAGE_URL)
 export const PRO_STATIC_URL = host(env.VITE_STATIC_URL, HOST_DEFAULTS.VITE_STATIC_URL)
-export const DEV_STATIC_URL = host(env.VITE_DEV_STATIC_URL, 'http://127.0.0.1:7003/json')
+export const DEV_STATIC_URL = host(env.VITE_DEV_STATIC_URL, HOST_DEFAULTS.VITE_DEV_STATIC_URL)
 
 export const A_MAP_REQUEST_BASE_URL = host(env.VITE_A_MAP_REQUEST_BASE_URL, HOST_DEFAULTS.VITE_A_MAP_REQUEST_BASE_URL)
 // Real keys come with a deployment's environment only; the local map service takes any key of the right form.

@@ -2,6 +2,7 @@
 // with the map service's reverse geocoding. Leaflet is loaded only when a map is shown.
 import { createApp, h } from 'vue'
 import { addressOf, type RegeocodeAnswer } from './location'
+import { HOST_DEFAULTS } from '@/constants/host-defaults'
 
 function setting(value: unknown, fallback: string): string {
   const v = typeof value === 'string' ? value.trim() : ''
@@ -9,7 +10,7 @@ function setting(value: unknown, fallback: string): string {
 }
 
 /** The map service's page that shows one marked place. */
-export const MAP_WEB_URL = setting(import.meta.env.VITE_MAP_WEB_URL, 'http://127.0.0.1:7004/marker')
+export const MAP_WEB_URL = setting(import.meta.env.VITE_MAP_WEB_URL, HOST_DEFAULTS.VITE_MAP_WEB_URL)
 
 /** Where a map opens when it is given no point. */
 export const DEFAULT_MAP_CENTRE: MapPoint = { latitude: 24.44579, longitude: 118.08243 }
