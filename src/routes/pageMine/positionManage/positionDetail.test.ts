@@ -5,7 +5,7 @@ import type { HttpRequestOptions } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import { footerLayout } from './components/detail-footer'
 import PositionDetail from './positionDetail.vue'
@@ -168,5 +168,24 @@ describe('the recruiter position detail', () => {
     await r.wrapper.find('.position-detail-recruiter').trigger('click')
     await r.wrapper.find('.position-detail-company').trigger('click')
     expect((await settledStack()).map((p) => p.route).slice(-2)).toEqual(['pageMine/userInfo/userInfo', 'pages/recruit/enterpriseManage/company/editCompany'])
+  })
+})
+
+describe('the recruiter position detail that does not come', () => {
+  it.each(LOAD_FAULTS)('%s: the failure and its retry, no footer, and the retry brings the position', async (_n, fault) => {
+    let failing = true
+    const r = await render(PositionDetail, { route: '/pageMine/positionManage/positionDetail', query: { positionId: '5001' }, load: false })
+    r.http.answer((req) => {
+      if (!req.url.includes('/companyPosition/detail/')) return ok(null)
+      return failing ? fault() : ok(DETAIL())
+    })
+    r.page.load()
+    r.page.fire('show')
+    await settle()
+    expect([r.wrapper.find('.load-failed').exists(), r.wrapper.find('.detail-footer').exists(), r.wrapper.find('.position-detail-name').exists()]).toEqual([true, false, false])
+    failing = false
+    await r.wrapper.find('.load-failed').trigger('click')
+    await settle()
+    expect([r.wrapper.find('.load-failed').exists(), r.wrapper.find('.detail-footer').exists(), r.wrapper.find('.position-detail-name').text()]).toEqual([false, true, '前端开发工程师'])
   })
 })

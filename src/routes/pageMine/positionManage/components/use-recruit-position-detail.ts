@@ -11,6 +11,7 @@ import { DEFAULT_MAP_CENTRE, openLocation, pointOf, type MapMarker, type MapPoin
 import { openPage, pageUrl } from '@/platform/navigation'
 import { onShareContent } from '@/platform/page-share'
 import { useStore } from '@/store'
+import { recordOf, useRecord } from '@/composables/use-record'
 
 export const WAITING_STATUS = '等待发布'
 
@@ -18,26 +19,13 @@ export function useRecruitPositionDetail() {
   const store = useStore()
   const isLogin = computed(() => store.isLogin === true)
   const positionId = ref('')
-  const record = ref<Partial<CompanyPositionDetail>>({})
+  const detail = useRecord<CompanyPositionDetail>({ load: async (q) => recordOf(await RestCompanyPositionDetailById(q.positionId ?? '')), loadOn: 'show' })
+  const record = computed<Partial<CompanyPositionDetail>>(() => detail.data.value ?? {})
   const company = ref<Partial<CompanyDetail> | null>(null)
-  const centre = ref<MapPoint>({ ...DEFAULT_MAP_CENTRE })
-  const markers = ref<MapMarker[]>([])
-  const showFooter = ref(false)
+  const centre = computed<MapPoint>(() => pointOf(record.value.latitude, record.value.longitude) ?? DEFAULT_MAP_CENTRE)
+  const markers = computed<MapMarker[]>(() => (detail.data.value ? [detailMarker(centre.value, record.value.address ?? '')] : []))
+  const showFooter = computed(() => detail.loaded.value && record.value.auditStatus !== WAITING_STATUS)
   const place = computed(() => record.value.street || record.value.address || '')
-
-  async function fetchDetail(): Promise<void> {
-    try {
-      const answer = await RestCompanyPositionDetailById(positionId.value)
-      if (answer.code !== 200 || !answer.data) return
-      record.value = answer.data
-      showFooter.value = answer.data.auditStatus !== WAITING_STATUS
-      const point = pointOf(answer.data.latitude, answer.data.longitude) ?? DEFAULT_MAP_CENTRE
-      centre.value = point
-      markers.value = [detailMarker(point, answer.data.address ?? '')]
-    } catch (error) {
-      console.error('加载职位详情失败', error)
-    }
-  }
 
   async function fetchCompanyDetail(): Promise<void> {
     try {
@@ -52,7 +40,6 @@ export function useRecruitPositionDetail() {
     positionId.value = query.positionId ?? ''
   })
   onPageShow(() => {
-    void fetchDetail()
     if (isLogin.value) void fetchCompanyDetail()
   })
 
@@ -78,6 +65,8 @@ export function useRecruitPositionDetail() {
 
   return {
     record,
+    status: detail.status,
+    retry: detail.retry,
     company,
     centre,
     markers,
