@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { imIdentityOf } from '../stores/people'
 import { agreementText } from '../stores/app'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
+import { buildSandbox } from '../server'
 
 let sandbox: TestSandbox
 beforeEach(async () => {
@@ -141,6 +142,16 @@ describe('agreements, release and reset', () => {
     expect((await call(sandbox.apps.job, 'PUT', '/__sandbox/app-version', { body: { editionNumber: 'soon' } })).statusCode).toBe(400)
     await call(sandbox.apps.job, 'POST', '/__sandbox/reset')
     expect(envelope<{ editionNumber: number }>(await jobGet('/app-version/last')).data.editionNumber).toBe(100)
+  })
+
+  it("names the seeded release's package on the file host of the run", async () => {
+    const other = await buildSandbox({ fileBaseUrl: 'http://127.0.0.1:7203', print: () => {} })
+    try {
+      const answer = envelope<{ editionUrl: string }>(await call(other.apps.job, 'GET', '/api/job/rest/app-version/last'))
+      expect(answer.data.editionUrl).toBe('http://127.0.0.1:7203/app/velmora-1.0.0.wgt')
+    } finally {
+      await other.close()
+    }
   })
 
   it('keeps the seeded persons after a reset', async () => {

@@ -91,7 +91,7 @@ function profileUpdateOf(f: Record<string, unknown>): ProfileUpdate | string {
 const VERSION_FIELDS = ['editionForce', 'packageType', 'editionIssue', 'editionNumber', 'editionSilence'] as const
 
 /** Job seeker's profile and statistic, résumé step, IM id, agreements and the app release. */
-export const jobSessionRoutes: RouteModule = (app, { state }) => {
+export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
 
   app.get(`${JOB}/userInfo/get`, async (request) => {
     const { person } = sessionOf(request)
@@ -158,7 +158,10 @@ export const jobSessionRoutes: RouteModule = (app, { state }) => {
 
   // Read before login too, from the login pages and at every return to the foreground.
   app.get(`${JOB}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
-  app.get(`${JOB}/app-version/last`, open, async () => ok({ ...appData(state).appVersion }))
+  app.get(`${JOB}/app-version/last`, open, async () => {
+    const release = appData(state).appVersion
+    return ok({ ...release, editionUrl: release.editionUrl.split('{FILE_HOST}').join(settings.fileBaseUrl) })
+  })
 
   // Test control: replaces fields of the latest release until the next reset.
   app.put(`${CONTROL_PREFIX}app-version`, open, async (request, reply) => {
