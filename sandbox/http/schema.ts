@@ -32,7 +32,7 @@ export const Mobile = () => Type.String({ pattern: '^1\\d{10}$' })
 export const Latitude = () => Type.Number({ minimum: -90, maximum: 90 })
 export const Longitude = () => Type.Number({ minimum: -180, maximum: 180 })
 /** "2024-03-01" or "2024-03-01 10:00[:00]"; "" where a date may be left out is the route's to allow. */
-export const DateText = () => Type.String({ format: 'sandbox-date' })
+export const DateText = (options: { errorMessage?: string } = {}) => Type.String({ format: 'sandbox-date', ...options })
 /** "2024-03" or "2024.03"; "至今" stays the route's to allow. */
 export const MonthText = () => Type.String({ pattern: '^\\d{4}[-./]\\d{2}$' })
 /** A picture or file address: empty, a path of our file host, or http(s) on the sandbox's own hosts. */

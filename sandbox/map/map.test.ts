@@ -55,6 +55,8 @@ describe('address geocoding', () => {
     ['no key', { address: '厦门市' }, 'INVALID_USER_KEY'],
     ['a malformed key', { key: 'abc', address: '厦门市' }, 'INVALID_USER_KEY'],
     ['no address', { key: KEY }, 'INVALID_PARAMS'],
+    ['an address of 100,000 characters', { key: KEY, address: '厦'.repeat(100_000) }, 'INVALID_PARAMS'],
+    ['a long query and no key', { address: '厦'.repeat(100_000) }, 'INVALID_USER_KEY'],
   ])('refuses %s', async (_, query, info) => {
     expect(await geo(query)).toMatchObject({ status: '0', info })
   })
@@ -75,7 +77,7 @@ describe('reverse geocoding', () => {
     expect((await regeo('-0.1276,51.5072')).regeocode.addressComponent).toMatchObject({ province: [], city: [] })
   })
 
-  it.each(['', 'abc', '200,10', '118.08'])('refuses the location %o', async (location) => {
+  it.each(['', 'abc', '200,10', '118.08', '1e308,1e308', '-1e308,24', `${'1'.repeat(200)},24`])('refuses the location %o', async (location) => {
     expect(await regeo(location)).toMatchObject({ status: '0', info: 'INVALID_PARAMS' })
   })
 })

@@ -7,6 +7,7 @@ import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
 import { fieldsOf, num, text } from '../http/fields'
+import { Id, IdParams, IdText, Int, Paging, Type } from '../http/schema'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../stores/store'
@@ -90,10 +91,13 @@ function interviewRecord(state: SandboxState, interview: InterviewSeed) {
   }
 }
 
+const PagingBody = { schema: { body: Type.Object(Paging) } }
+const OptionalId = Type.Optional(Type.Union([Type.Literal(''), IdText()]))
+
 export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   const personOf = (request: FastifyRequest) => sessionOf(request).person
 
-  app.get(`${JOB}/position/get-position-detail-es`, async (request) => {
+  app.get(`${JOB}/position/get-position-detail-es`, { schema: { querystring: Type.Object({ positionId: IdText({ errorMessage: '职位不存在' }) }) } }, async (request) => {
     const positionId = num(fieldsOf(request.query), 'positionId')
     const position = positionsOf(state).get(positionId)
     if (position && !positionVisibleTo(position, personOf(request))) return closedPosition()
@@ -102,7 +106,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   })
 
   // The card is the token's person's; a userRoleId naming someone else is refused.
-  app.get(`${JOB}/userResume/get-resume-es`, async (request) => {
+  app.get(`${JOB}/userResume/get-resume-es`, { schema: { querystring: Type.Object({ userRoleId: OptionalId, userExpectedPositionId: OptionalId }) } }, async (request) => {
     const person = personOf(request)
     const fields = fieldsOf(request.query)
     const asked = text(fields, 'userRoleId')
@@ -115,7 +119,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   app.get(`${JOB}/UserInfoExchange/get-enclosure_resume`, async (request) => ok(attachmentsOf(state).get(personOf(request).id) ?? []))
 
 
-  app.post(`${JOB}/userDelivery/save`, async (request) => {
+  app.post(`${JOB}/userDelivery/save`, { schema: { body: Type.Object({ enclosureResumeId: Id({ errorMessage: '附件简历不存在' }), positionId: Id({ errorMessage: '职位不存在' }), companyUserId: IdText() }) } }, async (request) => {
     const person = personOf(request)
     const fields = fieldsOf(request.body)
     const enclosureResumeId = num(fields, 'enclosureResumeId')
@@ -129,7 +133,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   })
 
   // The chat record is the token's person's, whatever userId the body names.
-  app.post(`${JOB}/userChat/save`, async (request) => {
+  app.post(`${JOB}/userChat/save`, { schema: { body: Type.Object({ positionId: Id({ errorMessage: '职位不存在' }) }) } }, async (request) => {
     const position = positionsOf(state).get(num(fieldsOf(request.body), 'positionId'))
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (!isOpenPosition(position)) return closedPosition()
@@ -138,7 +142,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   })
 
   // The token's own interviews, the latest time first.
-  app.post(`${JOB}/userInterview/page`, async (request) => {
+  app.post(`${JOB}/userInterview/page`, { schema: { body: Type.Object({ status: Type.Optional(Int(0, 20)), ...Paging }) } }, async (request) => {
     const rows = interviewsOf(state).filter((i) => i.seeker === personOf(request).id)
       .sort((a, b) => b.interviewTime.localeCompare(a.interviewTime))
       .map((i) => interviewRecord(state, i))
@@ -146,12 +150,12 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     return ok(paged(rows, pageNo, pageSize))
   })
 
-  app.get<{ Params: { id: string } }>(`${JOB}/userInterview/get/:id`, async (request) => {
+  app.get(`${JOB}/userInterview/get/:id`, { schema: { params: IdParams } }, async (request) => {
     const interview = interviewsOf(state).find((i) => i.id === Number(request.params.id) && i.seeker === personOf(request).id)
     return interview ? ok(interviewRecord(state, interview)) : fail(CODES.notFound, '面试不存在')
   })
 
-  app.put(`${JOB}/userInterview/update`, async (request) => {
+  app.put(`${JOB}/userInterview/update`, { schema: { body: Type.Object({ id: Id(), status: Int(0, 20, { errorMessage: '面试状态不可设置' }) }) } }, async (request) => {
     const fields = fieldsOf(request.body)
     const interview = interviewsOf(state).find((i) => i.id === num(fields, 'id') && i.seeker === personOf(request).id)
     if (!interview) return fail(CODES.notFound, '面试不存在')
@@ -161,6 +165,6 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     return ok()
   })
 
-  app.post(`${JOB}/userMessage/company/tract`, async (request) => ok(attentionPage(state, recruiterMarksOf(state).tracks, personOf(request).job?.userId, request.body)))
-  app.post(`${JOB}/userMessage/company/collect`, async (request) => ok(attentionPage(state, recruiterMarksOf(state).collects, personOf(request).job?.userId, request.body)))
+  app.post(`${JOB}/userMessage/company/tract`, PagingBody, async (request) => ok(attentionPage(state, recruiterMarksOf(state).tracks, personOf(request).job?.userId, request.body)))
+  app.post(`${JOB}/userMessage/company/collect`, PagingBody, async (request) => ok(attentionPage(state, recruiterMarksOf(state).collects, personOf(request).job?.userId, request.body)))
 }

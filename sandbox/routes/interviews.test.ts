@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, createTestSandbox, envelope, loginBySms } from '../http/testing'
+import { call, createTestSandbox, envelope, loginBySms, recordsOf } from '../http/testing'
 
 // The answers' shapes differ per endpoint; the test reads the fields it checks.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,6 +38,22 @@ describe('interviews of both sides', () => {
     const tab = async (code: number) => (await company('POST', '/companyUserInterview/page', { pageNo: 1, pageSize: 20, status: code })).data.rows.map((r: { id: number }) => r.id)
     expect(await tab(2)).toContain(companyUserInterviewId)
     expect(await tab(0)).not.toContain(companyUserInterviewId)
+    await sandbox.close()
+  })
+
+  it.each([
+    ['a time with a script after it', { interviewTime: '2030-01-01 10:00<script>' }, '面试时间格式有误'],
+    ['a day that does not exist', { interviewTime: '2031-02-30 10:00' }, '面试时间格式有误'],
+    ['an address of 100,000 characters', { interviewAddress: '址'.repeat(100_000) }, '参数错误：interviewAddress不能超过200个字'],
+    ['a position id that is no id', { positionId: '5104 or 1' }, '职位不存在或已关闭'],
+  ])('refuses an invitation with %s on save and on update, and stores nothing', async (_, over, message) => {
+    const { sandbox, company } = await twoSides()
+    const records = recordsOf(sandbox.state)
+    for (const answer of [
+      await company('POST', '/companyUserInterview/save', { ...FORM, ...over }),
+      await company('PUT', '/companyUserInterview/update/7351', { ...FORM, ...over }),
+    ]) expect(answer).toMatchObject({ code: 1001001007, message })
+    expect(recordsOf(sandbox.state)).toEqual(records)
     await sandbox.close()
   })
 

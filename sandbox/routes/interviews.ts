@@ -2,13 +2,13 @@
 // (`companyUserInterviewId`) and the job seeker's twin (`id`) are one entry, so both sides always read
 // the same status. Also the company address the form reads, the partner settings of both sides and a
 // control hook that checks a job seeker in.
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import { companyHomeOf } from '../stores/companies'
-import type { RouteModule } from '../context'
+import type { RouteModule, SandboxApp } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text, type Fields } from '../http/fields'
+import { DateText, Flag, Id, IdParams, IdText, Int, Name, Paging, ShortText, Type, type Static } from '../http/schema'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../http/hooks'
@@ -37,10 +37,25 @@ export const INTERVIEW_TAB_STATUSES: Readonly<Record<number, readonly number[]>>
 /** The recruiter's results, allowed only for an interview under way. */
 const RESULTS = new Set([3, 4, 9])
 
-/** Adds a route unless another module registered it first (the chat and talent modules share some). */
-function once(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler: RouteHandlerMethod): void {
-  if (!app.hasRoute({ method, url })) app.route({ method, url, handler })
+const Status = Int(0, 20)
+const UserQuery = Type.Object({ userId: IdText() })
+/** The interview form; the position's name is the client's word only and never read. */
+const InterviewForm = Type.Object({
+  interviewTime: Type.Optional(DateText({ errorMessage: '面试时间格式有误' })),
+  interviewAddress: Type.Optional(ShortText()),
+  mobile: Type.Optional(Type.String({ maxLength: 20 })),
+  positionId: Type.Optional(IdText({ errorMessage: POSITION_CLOSED })),
+  positionName: Type.Optional(Name()),
+  userId: Type.Optional(IdText()),
+  id: Type.Optional(IdText()),
+})
+type InterviewFields = Static<typeof InterviewForm>
+const Switches = {
+  topSwitch: Type.Optional(Flag()),
+  blackSwitch: Type.Optional(Flag()),
+  blackCompanyUserSwitch: Type.Optional(Flag()),
 }
+const RecruiterSetting = Type.Object({ companyUserId: IdText(), companyId: Type.Optional(IdText()), ...Switches })
 
 /** The person whose job user id or job IM id is `id`. */
 function seekerById(state: SandboxState, id: string): Person | undefined {
@@ -79,12 +94,12 @@ const openPositionOf = (state: SandboxState, recruiter: Person, positionId: numb
   openCompanyPositionOf(state, positionId, recruiter.company?.companyId)
 
 /** The form's fields; `refusal` names the first that the backend refuses. The position's name is never taken from the form. */
-function formOf(state: SandboxState, recruiter: Person, fields: Fields): { interviewTime: string; address: string; mobile: string; positionId: number; refusal?: string } {
-  const position = openPositionOf(state, recruiter, num(fields, 'positionId'))
+function formOf(state: SandboxState, recruiter: Person, fields: InterviewFields): { interviewTime: string; address: string; mobile: string; positionId: number; refusal?: string } {
+  const position = openPositionOf(state, recruiter, Number(fields.positionId ?? Number.NaN))
   const form = {
-    interviewTime: text(fields, 'interviewTime'),
-    address: text(fields, 'interviewAddress'),
-    mobile: text(fields, 'mobile'),
+    interviewTime: fields.interviewTime ?? '',
+    address: fields.interviewAddress ?? '',
+    mobile: fields.mobile ?? '',
     positionId: position?.id ?? Number.NaN,
   }
   const refusal = !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(form.interviewTime)
@@ -103,27 +118,25 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   const who = (request: FastifyRequest) => sessionOf(request).person
   const own = (request: FastifyRequest, id: number) => interviewsOf(state).find((i) => i.companyUserInterviewId === id && i.recruiter === who(request).id)
 
-  app.post(`${COMPANY}/companyUserInterview/page`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const statuses = INTERVIEW_TAB_STATUSES[num(fields, 'status')] ?? INTERVIEW_TAB_STATUSES[0]
+  app.post(`${COMPANY}/companyUserInterview/page`, { schema: { body: Type.Object({ status: Type.Optional(Status), ...Paging }) } }, async (request) => {
+    const fields = request.body ?? {}
+    const statuses = INTERVIEW_TAB_STATUSES[fields.status ?? 0] ?? INTERVIEW_TAB_STATUSES[0]
     const rows = interviewsOf(state).filter((i) => i.recruiter === who(request).id && statuses.includes(i.status))
       .sort((a, b) => b.interviewTime.localeCompare(a.interviewTime))
       .map((i) => recruiterRecord(state, i))
-    const pageNo = num(fields, 'pageNo')
-    const pageSize = num(fields, 'pageSize')
-    return ok(paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20))
+    return ok(paged(rows, fields.pageNo ?? 1, fields.pageSize ?? 20))
   })
 
-  app.get<{ Params: { id: string } }>(`${COMPANY}/companyUserInterview/get/:id`, async (request) => {
+  app.get(`${COMPANY}/companyUserInterview/get/:id`, { schema: { params: IdParams } }, async (request) => {
     const interview = own(request, Number(request.params.id))
     return interview ? ok(recruiterRecord(state, interview)) : fail(CODES.notFound, '面试不存在')
   })
 
-  app.post(`${COMPANY}/companyUserInterview/save`, async (request) => {
-    const fields = fieldsOf(request.body)
+  app.post(`${COMPANY}/companyUserInterview/save`, { schema: { body: InterviewForm } }, async (request) => {
+    const fields = request.body
     const form = formOf(state, who(request), fields)
     if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
-    const seeker = seekerById(state, text(fields, 'userId'))
+    const seeker = seekerById(state, fields.userId ?? '')
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
     const ids = nextInterviewIds(state)
     const { interviewTime, address, mobile, positionId } = form
@@ -132,21 +145,20 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   })
 
   // A modification keeps the status and the job seeker; time, place, phone and position follow the form.
-  app.put<{ Params: { id: string } }>(`${COMPANY}/companyUserInterview/update/:id`, async (request) => {
+  app.put(`${COMPANY}/companyUserInterview/update/:id`, { schema: { params: IdParams, body: InterviewForm } }, async (request) => {
     const interview = own(request, Number(request.params.id))
     if (!interview) return fail(CODES.notFound, '面试不存在')
     if (interview.status !== 0 && interview.status !== 1) return fail(CODES.paramInvalid, '该面试不可修改')
-    const form = formOf(state, who(request), fieldsOf(request.body))
+    const form = formOf(state, who(request), request.body)
     if (form.refusal) return fail(CODES.paramInvalid, form.refusal)
     Object.assign(interview, { interviewTime: form.interviewTime, address: form.address, mobile: form.mobile, positionId: form.positionId })
     return ok({ companyUserInterviewId: interview.companyUserInterviewId, userInterviewId: interview.id })
   })
 
-  app.put(`${COMPANY}/companyUserInterview/update/state`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const interview = own(request, num(fields, 'id'))
+  app.put(`${COMPANY}/companyUserInterview/update/state`, { schema: { body: Type.Object({ id: Id(), status: Status }) } }, async (request) => {
+    const { id, status } = request.body
+    const interview = own(request, id)
     if (!interview) return fail(CODES.notFound, '面试不存在')
-    const status = num(fields, 'status')
     const allowed = status === 7 ? interview.status === 0 || interview.status === 1 : RESULTS.has(status) && interview.status === 11
     if (!allowed) return fail(CODES.paramInvalid, '面试状态不可设置')
     interview.status = status
@@ -154,22 +166,22 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   })
 
   // Whether the job seeker (by user id) has blacklisted the token's recruiter: the recruiter chat refuses its sends then.
-  once(app, 'GET', `${COMPANY}/userInfo/more-details`, async (request) => {
-    const seeker = seekerById(state, text(fieldsOf(request.query), 'userId'))
+  once(app, `${COMPANY}/userInfo/more-details`, async (request) => {
+    const seeker = seekerById(state, request.query.userId)
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
     return ok({ userId: Number(seeker.job?.userId), blackSwitch: seekerBlacklisted(state, seeker.id, who(request).id) ? 1 : 0 })
   })
 
   // The recruiter's own settings towards a job seeker, named by the job seeker's IM id.
-  app.get<{ Params: { id: string } }>(`${COMPANY}/userSet/get/:id`, async (request) => {
+  app.get(`${COMPANY}/userSet/get/:id`, { schema: { params: IdParams } }, async (request) => {
     const seeker = seekerById(state, request.params.id)
     if (!seeker) return ok(null)
     return ok(partnerSettingsOf(state).get(userSetKey('company', who(request).id, seeker.id)) ?? null)
   })
 
-  app.post(`${COMPANY}/userSet/save`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const seeker = seekerById(state, text(fields, 'userId'))
+  app.post(`${COMPANY}/userSet/save`, { schema: { body: Type.Object({ userId: IdText(), ...Switches }) } }, async (request) => {
+    const fields = request.body
+    const seeker = seekerById(state, fields.userId)
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
     const key = userSetKey('company', who(request).id, seeker.id)
     const sets = partnerSettingsOf(state)
@@ -178,13 +190,20 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   })
 }
 
-function switchesOf(fields: Fields): Record<string, number> {
+const SWITCHES = ['topSwitch', 'blackSwitch', 'blackCompanyUserSwitch'] as const
+
+function switchesOf(fields: Partial<Record<(typeof SWITCHES)[number], number>>): Record<string, number> {
   const out: Record<string, number> = {}
-  for (const key of ['topSwitch', 'blackSwitch', 'blackCompanyUserSwitch']) {
-    const value = num(fields, key)
-    if (value === 0 || value === 1) out[key] = value
+  for (const key of SWITCHES) {
+    const value = fields[key]
+    if (value !== undefined) out[key] = value
   }
   return out
+}
+
+/** The blacklist question of the recruiter chat; the chat and talent modules may register it first. */
+function once(app: SandboxApp, url: string, handler: (request: FastifyRequest<{ Querystring: Static<typeof UserQuery> }>) => Promise<unknown>): void {
+  if (!app.hasRoute({ method: 'GET', url })) app.get(url, { schema: { querystring: UserQuery } }, handler)
 }
 
 /** The recruiter a job seeker names by the recruiter's company user id. */
@@ -200,15 +219,15 @@ export function seekerBlacklisted(state: SandboxState, seekerId: string, recruit
 export const interviewJobRoutes: RouteModule = (app, { state }) => {
   const who = (request: FastifyRequest) => sessionOf(request).person
 
-  app.post(`${JOB}/userSet/more-details`, async (request) => {
-    const recruiter = recruiterByCompanyUserId(state, text(fieldsOf(request.body), 'companyUserId'))
+  app.post(`${JOB}/userSet/more-details`, { schema: { body: RecruiterSetting } }, async (request) => {
+    const recruiter = recruiterByCompanyUserId(state, request.body.companyUserId)
     if (!recruiter) return ok(null)
     return ok(partnerSettingsOf(state).get(userSetKey('job', who(request).id, recruiter.id)) ?? null)
   })
 
-  app.post(`${JOB}/userSet/save`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const recruiter = recruiterByCompanyUserId(state, text(fields, 'companyUserId'))
+  app.post(`${JOB}/userSet/save`, { schema: { body: RecruiterSetting } }, async (request) => {
+    const fields = request.body
+    const recruiter = recruiterByCompanyUserId(state, fields.companyUserId)
     if (!recruiter) return fail(CODES.notFound, '招聘者不存在')
     const key = userSetKey('job', who(request).id, recruiter.id)
     const sets = partnerSettingsOf(state)
@@ -225,8 +244,8 @@ export const interviewJobRoutes: RouteModule = (app, { state }) => {
   })
 
   // Test control: the job seeker checks in to an accepted interview (recruiter-side id).
-  app.post(`${CONTROL_PREFIX}interviews/check-in`, open, async (request, reply) => {
-    const id = num(fieldsOf(request.body), 'id')
+  app.post(`${CONTROL_PREFIX}interviews/check-in`, { ...open, schema: { body: Type.Object({ id: Id() }) } }, async (request, reply) => {
+    const { id } = request.body
     const interview = interviewsOf(state).find((i) => i.companyUserInterviewId === id || i.id === id)
     if (!interview) return reply.code(404).send(fail(CODES.notFound, 'no such interview'))
     if (interview.status !== 1) return reply.code(409).send(fail(CODES.paramInvalid, `status is ${interview.status}, not 1`))

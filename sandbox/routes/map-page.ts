@@ -1,16 +1,16 @@
 import type { RouteModule } from '../context'
-import { fieldsOf, text } from '../http/fields'
+import { ShortText, Text, Type } from '../http/schema'
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 export const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (ch) => ENTITIES[ch])
 
 /** The map service's marker page, where the app's "open in a map" lands: the place as plain text. */
 export const mapPageRoutes: RouteModule = (app) => {
-  app.get('/marker', async (request, reply) => {
-    const query = fieldsOf(request.query)
-    const [longitude = '', latitude = ''] = text(query, 'position').split(',').map((part) => part.trim())
-    const name = text(query, 'name')
-    const address = text(query, 'address')
+  const query = Type.Object({ position: Type.Optional(Text(100)), name: Type.Optional(ShortText()), address: Type.Optional(ShortText()) })
+  app.get('/marker', { schema: { querystring: query } }, async (request, reply) => {
+    const [longitude = '', latitude = ''] = (request.query.position ?? '').split(',').map((part) => part.trim())
+    const name = request.query.name ?? ''
+    const address = request.query.address ?? ''
     const rows = [
       ['名称', 'name', name],
       ['地址', 'address', address],

@@ -6,6 +6,7 @@ import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
 import { fieldsOf, num, text, type Fields } from '../http/fields'
+import { Id, IdParams, IdText, Int, Latitude, List, Longitude, Name, Paging, Text, Type, type TSchema } from '../http/schema'
 import type { PositionSeed } from '../fixtures/positions'
 import { resumeRecord } from '../stores/resumes'
 import type { Person } from '../stores/model'
@@ -67,6 +68,35 @@ function coordinate(fields: Fields, key: string): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
   return Number.NaN
 }
+
+/** Left out, null or "" where the app has nothing to send yet. */
+const Blank = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([Type.Null(), Type.Literal(''), schema]))
+const IdList = Type.Optional(List(Id(), 50))
+
+/** What both searches read; every other field the app sends (its user id among them) is dropped. */
+export const SearchBody = Type.Object({
+  cityCode: Blank(Text(20)),
+  companyId: Blank(IdText()),
+  companyUserId: Blank(IdText()),
+  educationIds: IdList,
+  experienceIds: IdList,
+  scopeIds: IdList,
+  developmentStageIds: IdList,
+  industryIds: IdList,
+  keywordIds: IdList,
+  startSalary: Blank(Int(-1, 100_000)),
+  endSalary: Blank(Int(-1, 100_000)),
+  searchKeyWord: Blank(Name()),
+  positionTypeName: Blank(Name()),
+  jobType: Blank(Text(2)),
+  type: Blank(Text(2)),
+  searchType: Blank(Int(0, 9)),
+  sortUpdateTime: Blank(Int(0, 9)),
+  longitude: Blank(Longitude()),
+  latitude: Blank(Latitude()),
+  ...Paging,
+})
+const searched = { ...open, schema: { body: SearchBody } }
 
 export function searchFilterOf(body: unknown): SearchFilter {
   const f = fieldsOf(body)
@@ -256,6 +286,9 @@ function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields:
   return { user, market, position, fields } as const
 }
 
+const PositionMark = Type.Object({ positionId: IdText({ errorMessage: '职位不存在' }), companyUserId: Type.Optional(IdText()) })
+const marked = { schema: { body: PositionMark } }
+
 export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
 
   app.get(`${JOB}/position/list/userExpected`, async (request) => {
@@ -265,23 +298,23 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok((resume?.expectations ?? []).map((e) => ({ id: e.id, positionTypeId: e.positionTypeId, positionTypeName: e.positionTypeName })))
   })
 
-  app.post(`${JOB}/position/search`, open, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))
-  app.post(`${JOB}/position/search-user-position`, open, async (request) => {
+  app.post(`${JOB}/position/search`, searched, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))
+  app.post(`${JOB}/position/search-user-position`, searched, async (request) => {
     const filter = searchFilterOf(request.body)
     // a recruiter's own list: every position of that recruiter, whatever else the body says
     if (!filter.companyUserId) return ok({ total: 0, rows: [] })
     return ok(searchPositions(state, { ...searchFilterOf({}), companyUserId: filter.companyUserId, pageNo: filter.pageNo, pageSize: filter.pageSize }))
   })
 
-  app.get<{ Params: { id: string } }>(`${JOB}/position/get/companyInfo/:id`, open, async (request) => {
+  app.get(`${JOB}/position/get/companyInfo/:id`, { ...open, schema: { params: IdParams } }, async (request) => {
     const company = companiesOf(state).get(request.params.id)
     return company ? ok(jobCompanyInfoOf(state, company)) : fail(CODES.notFound, '公司不存在')
   })
 
-  app.post(`${JOB}/company/search`, open, async (request) => ok(searchCompanies(state, searchFilterOf(request.body))))
+  app.post(`${JOB}/company/search`, searched, async (request) => ok(searchCompanies(state, searchFilterOf(request.body))))
 
   // The query's userId is the client's word only: collections are those of the token's user.
-  app.get<{ Params: { id: string } }>(`${JOB}/position/get/:id`, open, async (request) => {
+  app.get(`${JOB}/position/get/:id`, { ...open, schema: { params: IdParams } }, async (request) => {
     const position = positionOf(state, request.params.id)
     if (!position) return fail(CODES.notFound, '职位不存在')
     const viewer = optionalPerson(state, request)
@@ -295,7 +328,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok(resumeRecord(state, user.person, resumesOf(state).get(user.person.id)))
   })
 
-  app.post(`${JOB}/userPositionCollect/save`, async (request) => {
+  app.post(`${JOB}/userPositionCollect/save`, marked, async (request) => {
     const found = seekerAndPosition(state, request, fieldsOf(request.body))
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
@@ -305,7 +338,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok()
   })
 
-  app.put(`${JOB}/userPositionCollect/update`, async (request) => {
+  app.put(`${JOB}/userPositionCollect/update`, { schema: { querystring: PositionMark } }, async (request) => {
     const found = seekerAndPosition(state, request, fieldsOf(request.query), false)
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
@@ -313,7 +346,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok()
   })
 
-  app.post(`${JOB}/userTrack/save`, async (request) => {
+  app.post(`${JOB}/userTrack/save`, marked, async (request) => {
     const found = seekerAndPosition(state, request, fieldsOf(request.body))
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
@@ -323,7 +356,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok()
   })
 
-  app.post(`${JOB}/positionShareRecord/save`, async (request) => {
+  app.post(`${JOB}/positionShareRecord/save`, { schema: { body: Type.Object({ positionId: IdText(), type: Type.Optional(Int(0, 9)) }) } }, async (request) => {
     const found = seekerAndPosition(state, request, fieldsOf(request.body))
     if ('refusal' in found) return found.refusal
     const { user, market, position, fields } = found

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
+import { call, createTestSandbox, envelope, loginBySms, recordsOf, type TestSandbox } from '../http/testing'
 
 const JOB = '/api/job/rest'
 const LIN = '13800138001'
@@ -159,6 +159,29 @@ describe('expectations and the job-seeking status', () => {
     expect((await send('POST', '/userExpectedPosition/save', token, expectation)).code).toBe(200)
     expect(await send('POST', '/userExpectedPosition/save', token, expectation)).toMatchObject({ code: 1001001007, message: '最多添加3个求职期望' })
     expect((await resume(token)).userExpectedPositionList).toHaveLength(3)
+  })
+
+  it.each([
+    ['/userExpectedPosition/save', { ...expectation, positionTypeId: 99999, positionTypeName: '不存在的职业' }, '请选择期望职业'],
+    ['/userExpectedPosition/save', { ...expectation, cityName: '厦'.repeat(100_000) }, '参数错误：cityName不能超过50个字'],
+    ['/userExpectedPosition/save', { ...expectation, startSalary: 1e308 }, '请选择期望薪资'],
+    ['/userWorkExperience/save', work({ content: '干'.repeat(100_000) }), '工作内容最多1500字'],
+    ['/userWorkExperience/save', work({ positionTypeId: 99999 }), '职位名称不能为空'],
+    ['/userWorkExperience/save', work({ positionTypeName: '前'.repeat(100_000) }), '参数错误：positionTypeName不能超过50个字'],
+    ['/userWorkExperience/save', work({ companyName: '公'.repeat(51) }), '参数错误：companyName不能超过50个字'],
+    ['/userEduExperience/save', edu({ schoolName: '校'.repeat(100_000) }), '参数错误：schoolName不能超过50个字'],
+    ['/userProfessionalSkill/save', { skillName: 'Vue', durationNum: 1e308, masteryDictionaryId: 1 }, '使用时长无效'],
+  ])('refuses %s of %j and stores nothing', async (url, body, message) => {
+    const token = await loginBySms(sandbox, 'job', LIN)
+    const records = recordsOf(sandbox.state)
+    expect(await send('POST', url, token, body)).toMatchObject({ code: 1001001007, message })
+    expect(recordsOf(sandbox.state)).toEqual(records)
+  })
+
+  it('stores the catalogue name of the expected position type, whatever name is sent', async () => {
+    const token = await loginBySms(sandbox, 'job', LIN)
+    expect((await send('POST', '/userExpectedPosition/save', token, { ...expectation, positionTypeName: '<b>别的名字</b>' })).code).toBe(200)
+    expect((await resume(token)).userExpectedPositionList.at(-1)).toMatchObject({ positionTypeId: 20101, positionTypeName: '产品经理' })
   })
 
   it.each([

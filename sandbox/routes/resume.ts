@@ -7,6 +7,8 @@ import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
 import { fieldsOf, num, text, type Fields } from '../http/fields'
+import { Id, IdParams, IdText, Int, Name, Text, Type, type TSchema } from '../http/schema'
+import { POSITION_TYPES } from '../fixtures/catalogues'
 import { jobDictionary } from '../fixtures/dict'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
 import { WORK_REFERENCES, type CredentialEntry, type EduEntry, type ProjectEntry, type SkillEntry, type SkillTag, type WorkEntry } from '../fixtures/resumes'
@@ -29,7 +31,6 @@ import type { SandboxState } from '../stores/store'
 
 const JOB = '/api/job/rest'
 export const MAX_EXPECTATIONS = 3
-type IdParams = { Params: { id: string } }
 
 const missing = () => fail(CODES.accountMissing, '该手机号未注册')
 const notFound = () => fail(CODES.notFound, '记录不存在')
@@ -66,9 +67,12 @@ function salaryOf(f: Fields, key: string): number {
   return value === -1 || (Number.isInteger(value) && value > 0 && value <= 1000) ? value : Number.NaN
 }
 
+/** A position type of the catalogue; the stored name is the catalogue's, whatever name the client sends. */
+const positionTypeOf = (id: number) => (Number.isFinite(id) ? POSITION_TYPES.find((t) => t.id === id) : undefined)
+
 function expectationOf(f: Fields, id: number): ExpectationSeed | string {
-  const positionTypeId = num(f, 'positionTypeId')
-  if (!Number.isFinite(positionTypeId) || !text(f, 'positionTypeName')) return '请选择期望职业'
+  const positionType = positionTypeOf(num(f, 'positionTypeId'))
+  if (!positionType || !text(f, 'positionTypeName')) return '请选择期望职业'
   if (!text(f, 'cityName')) return '请选择期望工作城市'
   const startSalary = salaryOf(f, 'startSalary')
   const endSalary = salaryOf(f, 'endSalary')
@@ -79,8 +83,8 @@ function expectationOf(f: Fields, id: number): ExpectationSeed | string {
   if (!industries) return '期望行业最多选择3个'
   return {
     id,
-    positionTypeId,
-    positionTypeName: text(f, 'positionTypeName'),
+    positionTypeId: positionType.id,
+    positionTypeName: positionType.typeName,
     cityCode: text(f, 'cityCode'),
     cityName: text(f, 'cityName'),
     startSalary,
@@ -102,9 +106,9 @@ function workOf(f: Fields, id: number, tagField: 'workSkillTagList' | 'workSkill
   const startTime = monthIn(f.startTime)
   const endTime = monthIn(f.endTime, true)
   if (!startTime || !endTime) return '在职时间请填写完整'
-  const positionTypeName = text(f, 'positionTypeName')
-  const positionTypeId = optionalId(f, 'positionTypeId')
-  if (!positionTypeName || positionTypeId === '') return '职位名称不能为空'
+  const positionType = positionTypeOf(num(f, 'positionTypeId'))
+  if (!text(f, 'positionTypeName') || !positionType) return '职位名称不能为空'
+  const { id: positionTypeId, typeName: positionTypeName } = positionType
   const content = text(f, 'content')
   if (content.length > 1500) return '工作内容最多1500字'
   const workSkillTagList = tagsOf(f[tagField])
@@ -183,6 +187,66 @@ function skillOf(f: Fields, id: number): SkillEntry | string {
   return { id, skillName, durationNum, masteryDictionaryId: mastery.id, mastery: text(f, 'mastery') || mastery.dictText }
 }
 
+const Month = Type.Optional(Text(19))
+const OptionalId = Type.Optional(Type.Union([IdText(), Type.Literal('')]))
+const Salary = Type.Optional(Int(-1, 1000, { errorMessage: '请选择期望薪资' }))
+const EntryId = { id: Type.Optional(IdText()), userResumeId: Type.Optional(IdText()) }
+const Industry = Type.Object({ industryId: Id(), industryName: Name() })
+const Tag = Type.Object({ positionKeywordContentId: Id(), title: Name() })
+const Tags = Type.Optional(Type.Array(Tag, { maxItems: 6, errorMessage: '技能标签最多选择6个' }))
+
+const ExpectationBody = Type.Object({
+  ...EntryId,
+  positionTypeId: Type.Optional(IdText({ errorMessage: '请选择期望职业' })),
+  positionTypeName: Type.Optional(Name()),
+  cityCode: Type.Optional(Text(20)),
+  cityName: Type.Optional(Name()),
+  startSalary: Salary,
+  endSalary: Salary,
+  expectedPositionIndustryList: Type.Optional(Type.Array(Industry, { maxItems: 3, errorMessage: '期望行业最多选择3个' })),
+  positionWantedDictionaryId: Type.Optional(IdText({ errorMessage: '请选择求职状态' })),
+})
+const WorkBody = Type.Object({
+  ...EntryId,
+  companyName: Type.Optional(Name()),
+  startTime: Month,
+  endTime: Month,
+  positionTypeId: Type.Optional(IdText({ errorMessage: '职位名称不能为空' })),
+  positionTypeName: Type.Optional(Name()),
+  positionName: Type.Optional(Name()),
+  industryId: OptionalId,
+  industryName: Type.Optional(Name()),
+  content: Type.Optional(Text(1500, { errorMessage: '工作内容最多1500字' })),
+  workSkillTagList: Tags,
+  workSkillTagUpdateReqList: Tags,
+})
+const EduBody = Type.Object({
+  ...EntryId,
+  schoolId: OptionalId,
+  schoolName: Type.Optional(Name()),
+  educationDictionaryId: Type.Optional(IdText({ errorMessage: '学历不能为空' })),
+  specialityId: OptionalId,
+  specialityName: Type.Optional(Name()),
+  startTime: Month,
+  endTime: Month,
+})
+const ShortName = (message: string) => Type.Optional(Text(NAME_LIMIT, { errorMessage: message }))
+const ProjectBody = Type.Object({
+  ...EntryId,
+  projectName: ShortName(`项目名称最多${NAME_LIMIT}个字`),
+  startTime: Month,
+  endTime: Month,
+  description: Type.Optional(Text(2000, { errorMessage: '项目描述最多2000字' })),
+})
+const CredentialBody = Type.Object({ ...EntryId, name: ShortName(`证书名称最多${NAME_LIMIT}个字`), startTime: Month, endTime: Month })
+const SkillBody = Type.Object({
+  ...EntryId,
+  skillName: ShortName(`技能名称最多${NAME_LIMIT}个字`),
+  durationNum: Type.Optional(Int(0, 9999, { errorMessage: '使用时长无效' })),
+  masteryDictionaryId: Type.Optional(IdText({ errorMessage: '请选择熟练程度' })),
+  mastery: Type.Optional(Name()),
+})
+
 const withResume = <T extends object>(resume: ResumeSeed, entry: T) => ({ ...entry, userResumeId: resume.id })
 
 /** Registers save, update, get and remove of one list of the résumé. */
@@ -191,6 +255,7 @@ function entryRoutes<T extends { id: number }>(
   state: SandboxState,
   options: {
     base: string
+    body: TSchema
     list: (resume: ResumeSeed) => T[]
     build: (f: Fields, id: number, mode: 'save' | 'update') => T | string
     record: (resume: ResumeSeed, entry: T) => unknown
@@ -199,20 +264,20 @@ function entryRoutes<T extends { id: number }>(
     saved?: (person: Person, resume: ResumeSeed) => void
   },
 ) {
-  const { base, list, build, record, canAdd, saved } = options
+  const { base, body, list, build, record, canAdd, saved } = options
   const resumeFor = (request: FastifyRequest, create = false) => {
     const { person } = sessionOf(request)
     return person.job ? { person, resume: resumeOf(state, person, create) } : null
   }
 
-  app.get<IdParams>(`${JOB}/${base}/get/:id`, async (request) => {
+  app.get(`${JOB}/${base}/get/:id`, { schema: { params: IdParams } }, async (request) => {
     const found = resumeFor(request)
     if (!found) return missing()
     const entry = found.resume && own(list(found.resume), idOf(request.params.id))
     return entry && found.resume ? ok(record(found.resume, entry)) : notFound()
   })
 
-  app.post(`${JOB}/${base}/save`, async (request) => {
+  app.post(`${JOB}/${base}/save`, { schema: { body } }, async (request) => {
     const found = resumeFor(request, true)
     if (!found?.resume) return missing()
     const refused = canAdd?.(found.resume)
@@ -226,7 +291,7 @@ function entryRoutes<T extends { id: number }>(
   })
 
   // An update replaces the whole entry: a field left out is cleared.
-  app.put(`${JOB}/${base}/update`, async (request) => {
+  app.put(`${JOB}/${base}/update`, { schema: { body } }, async (request) => {
     const found = resumeFor(request)
     if (!found) return missing()
     const f = fieldsOf(request.body)
@@ -244,7 +309,7 @@ function entryRoutes<T extends { id: number }>(
     return ok()
   })
 
-  app.delete<IdParams>(`${JOB}/${base}/remove/:id`, async (request) => {
+  app.delete(`${JOB}/${base}/remove/:id`, { schema: { params: IdParams } }, async (request) => {
     const found = resumeFor(request)
     if (!found) return missing()
     if (!found.resume || !remove(list(found.resume), idOf(request.params.id))) return notFound()
@@ -258,6 +323,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
 
   entryRoutes(app, state, {
     base: 'userExpectedPosition',
+    body: ExpectationBody,
     list: (resume) => resume.expectations,
     build: (f, id) => expectationOf(f, id),
     record: expectationRecord,
@@ -265,6 +331,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   })
   entryRoutes(app, state, {
     base: 'userWorkExperience',
+    body: WorkBody,
     list: (resume) => sectionsOf(resume).work,
     build: (f, id, mode) => workOf(f, id, mode === 'save' ? 'workSkillTagList' : 'workSkillTagUpdateReqList'),
     record: workRecord,
@@ -272,6 +339,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   })
   entryRoutes(app, state, {
     base: 'userEduExperience',
+    body: EduBody,
     list: (resume) => sectionsOf(resume).education,
     build: (f, id) => eduOf(f, id),
     record: eduRecord,
@@ -280,18 +348,21 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   })
   entryRoutes(app, state, {
     base: 'userProjectExperience',
+    body: ProjectBody,
     list: (resume) => sectionsOf(resume).projects,
     build: (f, id) => projectOf(f, id),
     record: (resume, p) => withResume(resume, { ...p, startTime: monthOut(p.startTime), endTime: monthOut(p.endTime) }),
   })
   entryRoutes(app, state, {
     base: 'userCredential',
+    body: CredentialBody,
     list: (resume) => sectionsOf(resume).credentials,
     build: (f, id) => credentialOf(f, id),
     record: (resume, c) => withResume(resume, { ...c, startTime: monthOut(c.startTime) }),
   })
   entryRoutes(app, state, {
     base: 'userProfessionalSkill',
+    body: SkillBody,
     list: (resume) => sectionsOf(resume).skills,
     build: (f, id) => skillOf(f, id),
     record: withResume,
@@ -318,7 +389,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   // The wizard's last step: the first expectation with the job-seeking status; the résumé is then complete.
-  app.post(`${JOB}/userExpectedPosition/save/status`, async (request) => {
+  app.post(`${JOB}/userExpectedPosition/save/status`, { schema: { body: ExpectationBody } }, async (request) => {
     const found = ownResume(request, true)
     if (!found?.resume) return missing()
     const { person, resume } = found
@@ -337,7 +408,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   // The résumé header; the app sends the personal statement with the résumé's id.
-  app.put(`${JOB}/userResume/update`, async (request) => {
+  app.put(`${JOB}/userResume/update`, { schema: { body: Type.Object({ id: Type.Optional(IdText()), evaluate: Type.Optional(Text(500, { errorMessage: '我的优势最多500字' })) }) } }, async (request) => {
     const found = ownResume(request)
     if (!found) return missing()
     const f = fieldsOf(request.body)
@@ -351,7 +422,7 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok()
   })
 
-  app.put(`${JOB}/userExpectedPosition/update/status`, async (request) => {
+  app.put(`${JOB}/userExpectedPosition/update/status`, { schema: { body: Type.Object({ userResumeId: Type.Optional(IdText()), positionWantedDictionaryId: Type.Optional(IdText({ errorMessage: '请选择求职状态' })) }) } }, async (request) => {
     const { person } = sessionOf(request)
     if (!person.job) return missing()
     const f = fieldsOf(request.body)
