@@ -95,6 +95,8 @@ export const SearchBody = Type.Object({
   longitude: Blank(Longitude()),
   latitude: Blank(Latitude()),
   ...Paging,
+  // a recruiter's page lists all of the recruiter's positions in one page of 9999
+  pageSize: Type.Optional(Int(1, 10_000)),
 })
 const searched = { ...open, schema: { body: SearchBody } }
 
