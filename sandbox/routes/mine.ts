@@ -5,7 +5,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text } from '../http/fields'
+import { Id, IdParams, IdText, List, Name, Paging, Text, Type } from '../http/schema'
 import { privacyOf } from '../stores/privacy'
 import type { SandboxState } from '../stores/store'
 import { pageOf } from './chat-data'
@@ -21,7 +21,9 @@ const NOW = () => clockText()
 export const MAX_ENCLOSURES = 3
 const NAME_MAX = 100
 
-type IdParams = { Params: { id: string } }
+const PagingBody = { schema: { body: Type.Object(Paging) } }
+const byId = { schema: { params: IdParams } }
+const Blocked = Type.Object({ companyId: Id({ errorMessage: '公司信息不完整' }), companyName: Name({ errorMessage: '公司信息不完整' }) })
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN)
 
 /** A position row of the three lists: the card's fields, `id` the record's and `positionId` the position's. */
@@ -51,10 +53,10 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
 
   app.post(`${JOB}/userEnclosureResume/list`, async (request) => ok(enclosuresOf(request)))
 
-  app.post(`${JOB}/userEnclosureResume/save`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const resumeName = text(fields, 'resumeName').trim()
-    const resumeUrl = text(fields, 'resumeUrl')
+  const saved = { schema: { body: Type.Object({ resumeName: Text(NAME_MAX, { errorMessage: '简历名称不正确' }), resumeUrl: Text(500, { errorMessage: '附件地址不正确' }) }) } }
+  app.post(`${JOB}/userEnclosureResume/save`, saved, async (request) => {
+    const resumeName = request.body.resumeName.trim()
+    const resumeUrl = request.body.resumeUrl
     if (!resumeName || resumeName.length > NAME_MAX) return fail(CODES.paramInvalid, '简历名称不正确')
     // a stored path of the file host, never an outside address
     if (!/^\/upload\/[\w./-]+$/.test(resumeUrl) || resumeUrl.includes('..')) return fail(CODES.paramInvalid, '附件地址不正确')
@@ -64,18 +66,18 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
     return ok()
   })
 
-  app.put(`${JOB}/userEnclosureResume/update`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const found = enclosuresOf(request).find((e) => e.id === num(fields, 'id'))
+  const renamed = { schema: { body: Type.Object({ id: IdText({ errorMessage: '附件简历不存在' }), resumeName: Type.Optional(Text(NAME_MAX, { errorMessage: '简历名称不能超过8个字' })) }) } }
+  app.put(`${JOB}/userEnclosureResume/update`, renamed, async (request) => {
+    const found = enclosuresOf(request).find((e) => e.id === Number(request.body.id))
     if (!found) return fail(CODES.notFound, '附件简历不存在')
-    const resumeName = text(fields, 'resumeName').trim()
+    const resumeName = (request.body.resumeName ?? '').trim()
     if (!resumeName) return fail(CODES.paramInvalid, '请输入简历名称')
     if (resumeName.length > 8) return fail(CODES.paramInvalid, '简历名称不能超过8个字')
     found.resumeName = resumeName
     return ok()
   })
 
-  app.delete<IdParams>(`${JOB}/userEnclosureResume/remove/:id`, async (request) => {
+  app.delete(`${JOB}/userEnclosureResume/remove/:id`, byId, async (request) => {
     const list = enclosuresOf(request)
     const i = list.findIndex((e) => e.id === idOf(request.params.id))
     if (i < 0) return fail(CODES.notFound, '附件简历不存在')
@@ -84,13 +86,13 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
   })
 
   const userIdOf = (request: FastifyRequest) => personOf(request).job?.userId ?? ''
-  app.post(`${JOB}/userDelivery/page`, async (request) =>
+  app.post(`${JOB}/userDelivery/page`, PagingBody, async (request) =>
     ok(positionPage(state, applicationsOf(state).filter((d) => d.personId === personOf(request).id), request.body)),
   )
-  app.post(`${JOB}/userTrack/page`, async (request) =>
+  app.post(`${JOB}/userTrack/page`, PagingBody, async (request) =>
     ok(positionPage(state, seekerMarksOf(state).footprints.filter((t) => t.userId === userIdOf(request)), request.body)),
   )
-  app.post(`${JOB}/userPositionCollect/page`, async (request) =>
+  app.post(`${JOB}/userPositionCollect/page`, PagingBody, async (request) =>
     ok(positionPage(state, seekerMarksOf(state).collects.filter((c) => c.userId === userIdOf(request)), request.body)),
   )
 
@@ -99,18 +101,19 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
     return ok({ enabledHide: record.enabledHide, userHideCompanyList: record.hiddenCompanies.map((c) => ({ ...c })) })
   })
 
-  app.put<{ Params: { v: string } }>(`${JOB}/user/update/enabledHide/:v/resume`, async (request) => {
+  app.put(`${JOB}/user/update/enabledHide/:v/resume`, { schema: { params: Type.Object({ v: Text(1) }) } }, async (request) => {
     const v = request.params.v
     if (v !== '0' && v !== '1') return fail(CODES.paramInvalid, '参数不正确')
     privacyOf(state, personOf(request).id).enabledHide = Number(v)
     return ok()
   })
 
-  app.post(`${JOB}/user/batch/save/hideCompany`, async (request) => {
-    const list = fieldsOf(request.body).hideCompanyList
-    if (!Array.isArray(list) || list.length === 0) return fail(CODES.paramInvalid, '请先选择数据')
-    const entries = list.map(fieldsOf).map((f) => ({ companyId: num(f, 'companyId'), companyName: text(f, 'companyName') }))
-    if (entries.some((e) => !Number.isFinite(e.companyId) || !e.companyName)) return fail(CODES.paramInvalid, '公司信息不完整')
+  const blocked = { schema: { body: Type.Object({ hideCompanyList: Type.Optional(List(Blocked)) }) } }
+  app.post(`${JOB}/user/batch/save/hideCompany`, blocked, async (request) => {
+    const list = request.body.hideCompanyList ?? []
+    if (list.length === 0) return fail(CODES.paramInvalid, '请先选择数据')
+    const entries = list.map((e) => ({ companyId: e.companyId, companyName: e.companyName }))
+    if (entries.some((e) => !e.companyName)) return fail(CODES.paramInvalid, '公司信息不完整')
     const record = privacyOf(state, personOf(request).id)
     // a company blocked again keeps its first record
     for (const entry of entries) {
@@ -120,7 +123,7 @@ export const jobMineRoutes: RouteModule = (app, { state }) => {
     return ok()
   })
 
-  app.delete<IdParams>(`${JOB}/user/remove/:id/hideCompany`, async (request) => {
+  app.delete(`${JOB}/user/remove/:id/hideCompany`, byId, async (request) => {
     const record = privacyOf(state, personOf(request).id)
     const i = record.hiddenCompanies.findIndex((c) => c.id === idOf(request.params.id))
     if (i < 0) return fail(CODES.notFound, '屏蔽记录不存在')
