@@ -9,6 +9,8 @@ export type Ports = Record<HostName, number>
 export interface SandboxSettings {
   ports: Ports
   smsCode: string
+  /** Codes a mobile may be sent per scene and day. */
+  smsDailyLimit: number
   /** Scheme, host and port that upload URLs point at. */
   fileBaseUrl: string
   /** The app's own origins, the only ones CORS answers. */
@@ -19,6 +21,7 @@ export interface SandboxSettings {
 export interface SandboxOptions {
   ports?: Partial<Ports>
   smsCode?: string
+  smsDailyLimit?: number
   fileBaseUrl?: string
   appOrigins?: string[]
   print?: (line: string) => void
@@ -28,6 +31,7 @@ const { app: START_APP_PORT, ...START_SANDBOX_PORTS } = START_PORTS
 export const DEFAULT_PORTS: Readonly<Ports> = START_SANDBOX_PORTS
 
 export const DEFAULT_SMS_CODE = '123456'
+export const DEFAULT_SMS_DAILY_LIMIT = 10
 
 /** The dev server (`npm start`) and a preview beside it, by address and by name; the e2e run names its own. */
 export const DEFAULT_APP_ORIGINS: readonly string[] = [START_APP_PORT, PREVIEW_PORT].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
@@ -43,8 +47,17 @@ export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>
   if (smsCode !== undefined && !/^\d{6}$/.test(smsCode)) {
     throw new Error(`SANDBOX_SMS_CODE must be six digits, got "${smsCode}"`)
   }
+  const limit = env.SANDBOX_SMS_DAILY_LIMIT
+  if (limit !== undefined && limit !== '' && !/^[1-9]\d{0,5}$/.test(limit)) {
+    throw new Error(`SANDBOX_SMS_DAILY_LIMIT must be a whole number from 1, got "${limit}"`)
+  }
   const origins = env.SANDBOX_APP_ORIGINS
-  return { ports, ...(smsCode ? { smsCode } : {}), ...(origins ? { appOrigins: parseOrigins(origins) } : {}) }
+  return {
+    ports,
+    ...(smsCode ? { smsCode } : {}),
+    ...(limit ? { smsDailyLimit: Number(limit) } : {}),
+    ...(origins ? { appOrigins: parseOrigins(origins) } : {}),
+  }
 }
 
 /** A comma-separated list of origins such as "http://127.0.0.1:5173". */
@@ -64,6 +77,7 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
   return {
     ports,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    smsDailyLimit: options.smsDailyLimit ?? DEFAULT_SMS_DAILY_LIMIT,
     fileBaseUrl: options.fileBaseUrl ?? `http://127.0.0.1:${ports.file}`,
     appOrigins: [...(options.appOrigins ?? DEFAULT_APP_ORIGINS)],
     print: options.print ?? ((line) => console.log(line)),

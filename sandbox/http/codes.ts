@@ -6,6 +6,8 @@ export const CODES = {
   notFound: 404,
   serverError: 500,
   mobileInvalid: 1001001001,
+  /** The day's codes of a mobile and scene are used up. */
+  smsTooMany: 1001001002,
   smsCodeWrong: 1001001003,
   accountMissing: 1001001004,
   passwordWrong: 1001001005,

@@ -5,14 +5,15 @@ import { LOGIN_SOURCE } from '../routes/passport'
 import { buildSandbox, type Sandbox } from '../server'
 import { STORES } from '../state'
 import type { SandboxState } from '../stores/store'
+import type { SandboxOptions } from '../settings'
 
 export interface TestSandbox extends Sandbox {
   printed: string[]
 }
 
-export async function createTestSandbox(smsCode = '123456'): Promise<TestSandbox> {
+export async function createTestSandbox(smsCode = '123456', options: SandboxOptions = {}): Promise<TestSandbox> {
   const printed: string[] = []
-  const sandbox = await buildSandbox({ smsCode, print: (line) => printed.push(line) })
+  const sandbox = await buildSandbox({ ...options, smsCode, print: (line) => printed.push(line) })
   return { ...sandbox, printed }
 }
 

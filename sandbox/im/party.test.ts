@@ -9,6 +9,7 @@ import { ImParty, type PartyHosts } from './party'
 import { startSandbox, type RunningSandbox } from '../server'
 import { call, envelope } from '../http/testing'
 import { peopleOf, imTokenOf } from '../stores/people'
+import { issueToken } from '../sign-on/tokens'
 
 let sandbox: RunningSandbox
 let hosts: PartyHosts
@@ -32,9 +33,8 @@ async function appClientOf(personId: string) {
   const statuses: number[] = []
   const messages: { messageType: string; content: Record<string, unknown> }[] = []
   client.watch({ status: ({ status }) => statuses.push(status), message: ({ message }) => messages.push(message) })
-  const person = peopleOf(sandbox.state).persons.get(personId)
-  if (!person) throw new Error(`no seed person ${personId}`)
-  const user = await client.connect({ token: imTokenOf(sandbox.state, person, 'job') ?? '' })
+  if (!peopleOf(sandbox.state).persons.has(personId)) throw new Error(`no seed person ${personId}`)
+  const user = await client.connect({ token: imTokenOf(sandbox.state, issueToken(sandbox.state, personId, 'job', { supersede: false })) ?? '' })
   return { client, id: user.id, statuses, messages }
 }
 

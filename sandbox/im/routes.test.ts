@@ -9,6 +9,7 @@ import { startSandbox, type RunningSandbox } from '../server'
 import type { Side } from '../stores/model'
 import { call, envelope, loginBySms } from '../http/testing'
 import { peopleOf, imTokenOf, userRoleIdOf } from '../stores/people'
+import { issueToken } from '../sign-on/tokens'
 
 const APP_KEY = 'abcdefgh12345'
 const SEEKER = 'p1' // 林晓雨, job seeker
@@ -49,15 +50,29 @@ function person(id: string) {
 
 const imIdOf = (id: string, side: Side) => String(userRoleIdOf(person(id), side))
 
+/** An IM token of a fresh sign-on session of the person on that side. */
+const imTokenFor = (id: string, side: Side) => imTokenOf(sandbox.state, issueToken(sandbox.state, id, side, { supersede: false })) ?? ''
+
 async function connectAs(id: string, side: Side) {
   const party = newClient()
-  const user = await party.client.connect({ token: imTokenOf(sandbox.state, person(id), side) ?? '' })
-  return { ...party, id: user.id }
+  const imToken = imTokenFor(id, side)
+  const user = await party.client.connect({ token: imToken })
+  return { ...party, id: user.id, imToken }
 }
 
 const text = (content: string) => ({ messageType: MessageType.TEXT, content: { content, user: { realName: '林晓雨' } } })
 
 describe('IM service over its socket', () => {
+  it('refuses an IM token after the logout of its session and closes the sockets signed in with it', async () => {
+    const token = await loginBySms(sandbox, 'job', '13800138001')
+    const { imToken } = envelope<{ imToken: string }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userInfo/get-statistic', { token })).data
+    const { client, inbox } = newClient()
+    await client.connect({ token: imToken })
+    expect(envelope(await call(sandbox.apps.job, 'DELETE', `/api/sso/rest/passport/logout?token=${token}`, { token })).code).toBe(200)
+    await vi.waitFor(() => expect(inbox.statuses.at(-1)).toBe(ConnectionStatus.CLOSED_BY_SERVICE))
+    await expect(newClient().client.connect({ token: imToken })).rejects.toMatchObject({ code: ErrorCode.TOKEN_INVALID })
+  })
+
   it('connects with the imToken of the statistic record as the userRoleId of that role', async () => {
     const token = await loginBySms(sandbox, 'job', '13800138001')
     const statistic = envelope<{ imToken: string }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userInfo/get-statistic', { token }))
@@ -198,7 +213,7 @@ describe('IM service over its socket', () => {
     expect(log.find((entry) => entry.path === '/im/connect')?.body).toEqual({ appKey: APP_KEY, token: '***' })
     expect(log.find((entry) => entry.path === '/im/sendMessage')?.body).toMatchObject({ targetId: recruiter.id, messageType: 'RC:TxtMsg' })
 
-    const oldToken = imTokenOf(sandbox.state, person(SEEKER), 'job') ?? ''
+    const oldToken = seeker.imToken
     await call(sandbox.apps.job, 'POST', '/__sandbox/reset')
     await vi.waitFor(() => expect(seeker.inbox.statuses.at(-1)).toBe(ConnectionStatus.CLOSED_BY_SERVICE))
     await expect(seeker.client.getConversationList()).rejects.toMatchObject({ code: ErrorCode.NOT_CONNECTED })

@@ -82,7 +82,7 @@ export const registerIm: RouteModule = async (app, ctx) => {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
 
   app.get('/im', { websocket: true }, (socket) => {
-    const peer: Peer = { socket, userId: null }
+    const peer: Peer = { socket, userId: null, imToken: null }
     hub.peers.add(peer)
     socket.on('close', () => hub.peers.delete(peer))
     socket.on('message', (raw, isBinary) => {
@@ -106,9 +106,11 @@ export const registerIm: RouteModule = async (app, ctx) => {
           if (typeof params.appKey !== 'string' || !APP_KEY.test(params.appKey)) {
             throw new ImFailure(IM_CODES.appKeyInvalid, 'the app key is not valid')
           }
-          const identity = typeof params.token === 'string' ? imIdentityOf(state, params.token) : undefined
+          const token = typeof params.token === 'string' ? params.token : ''
+          const identity = imIdentityOf(state, token)
           if (!identity) throw new ImFailure(IM_CODES.tokenInvalid, 'the token is not valid')
           peer.userId = String(identity.userRoleId)
+          peer.imToken = token
           answer({ ok: true, data: { id: peer.userId } })
           return
         }

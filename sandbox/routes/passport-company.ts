@@ -2,7 +2,9 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
-import { fieldsOf, isMobile, text } from '../http/fields'
+import { Type } from '../http/schema'
+import { isMobile, MOBILE_INVALID } from '../sign-on/accounts'
+import { MobileText } from '../sign-on/fields'
 import { checkLogin } from '../sign-on/recruiter'
 import { unsupported } from './unsupported'
 import { personByMobile } from '../stores/people'
@@ -15,9 +17,9 @@ export const companyPassportRoutes: RouteModule = (app, { state }) => {
     return checkLogin(account)
   })
 
-  app.get('/api/sso/rest/passport/check-phone-exists', async (request) => {
-    const mobile = text(fieldsOf(request.query), 'mobile')
-    if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
+  app.get('/api/sso/rest/passport/check-phone-exists', { schema: { querystring: Type.Object({ mobile: MobileText() }) } }, async (request) => {
+    const { mobile } = request.query
+    if (!isMobile(mobile)) return fail(CODES.mobileInvalid, MOBILE_INVALID)
     return ok(Boolean(personByMobile(state, mobile)?.company))
   })
 

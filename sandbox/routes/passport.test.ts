@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { LightMyRequestResponse } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Side } from '../stores/model'
 import { SEED_PASSWORD } from '../fixtures/accounts'
 import { LOGIN_SOURCE } from './passport'
@@ -97,6 +97,73 @@ describe('SMS codes and SMS login', () => {
   })
 })
 
+describe('how many codes are sent', () => {
+  const TOO_MANY = { code: 1001001002, message: '验证码发送次数过多，请明天再试' }
+  const MOBILE = '13800138001'
+  /** A send after a wrong try is a real one, never the second request of a double tap. */
+  const sendAndMiss = async (scene = 1) => {
+    const answer = envelope(await sendCode('job', MOBILE, scene))
+    await smsLogin('job', MOBILE, '000000')
+    return answer
+  }
+
+  it('sends at most 10 codes per mobile and scene a day; other scenes and mobiles keep their own count', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await sendAndMiss()).code).toBe(200)
+    expect(envelope(await sendCode('job', MOBILE, 1))).toMatchObject(TOO_MANY)
+    expect(envelope(await sendCode('company', MOBILE, 1))).toMatchObject(TOO_MANY)
+    expect(envelope(await sendCode('job', MOBILE, 3)).code).toBe(200)
+    expect(envelope(await sendCode('job', '13800138002', 1)).code).toBe(200)
+    expect(sandbox.printed.filter((line) => line.includes(`${MOBILE} (job side, scene 1)`))).toHaveLength(10)
+  })
+
+  it('bounds the guesses of a day: five wrong codes after each send, then the right one is void', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await sendCode('job', MOBILE, 1)
+      for (let t = 0; t < 5; t += 1) await smsLogin('job', MOBILE, '000000')
+    }
+    expect(envelope(await sendCode('job', MOBILE, 1))).toMatchObject(TOO_MANY)
+    expect(envelope(await smsLogin('job', MOBILE, '654321')).message).toBe('验证码已失效，请重新获取')
+  })
+
+  it('answers the second request of a double tap with the same code, counted once', async () => {
+    expect(envelope(await sendCode('job', MOBILE, 1)).code).toBe(200)
+    expect(envelope(await sendCode('job', MOBILE, 1)).code).toBe(200)
+    expect(sandbox.printed).toHaveLength(1)
+    expect(envelope(await smsLogin('job', MOBILE, '654321')).code).toBe(200)
+    for (let i = 0; i < 9; i += 1) expect((await sendAndMiss()).code).toBe(200)
+    expect(envelope(await sendCode('job', MOBILE, 1))).toMatchObject(TOO_MANY)
+  })
+
+  it('sends again the next day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      for (let i = 0; i < 10; i += 1) await sendAndMiss()
+      expect(envelope(await sendCode('job', MOBILE, 1))).toMatchObject(TOO_MANY)
+      vi.setSystemTime(Date.now() + 24 * 3_600_000)
+      expect(envelope(await sendCode('job', MOBILE, 1)).code).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('takes its daily cap from the settings', async () => {
+    const raised = await createTestSandbox('654321', { smsDailyLimit: 12 })
+    try {
+      const send = () => call(raised.apps.job, 'POST', `${P}/send-sms-code`, { body: { loginRegisterSource: 1, mobile: MOBILE, scene: 2 } })
+      const codes: number[] = []
+      for (let i = 0; i < 13; i += 1) {
+        codes.push(envelope(await send()).code)
+        // seconds later, so no double tap
+        const record = peopleOf(raised.state).smsCodes.get(`job:${MOBILE}:2`)
+        if (record) record.sentAt -= 10_000
+      }
+      expect(codes).toEqual([...Array(12).fill(200), 1001001002])
+    } finally {
+      await raised.close()
+    }
+  })
+})
+
 describe('password login', () => {
   it.each(['job', 'company'] as const)('logs a seed person in on the %s side', async (side) => {
     const answer = envelope<{ accessToken: string }>(await passwordLogin(side, '13700137001', SEED_PASSWORD))
@@ -118,16 +185,28 @@ describe('password login', () => {
     return messages
   }
 
-  it('locks the password login of an account for 15 minutes after five wrong passwords in a row, while a code login still works', async () => {
-    const locked = '密码错误次数过多，请15分钟后再试或使用验证码登录'
+  const locked = '密码错误次数过多，请15分钟后再试或使用验证码登录'
+
+  it('locks the password login of a person for 15 minutes after five wrong passwords in a row', async () => {
     expect(await wrongTimes('job', '13700137001', 5)).toEqual([...Array(4).fill('账号或密码错误'), locked])
     expect(envelope(await passwordLogin('job', '13700137001', SEED_PASSWORD))).toMatchObject({ code: 1001001005, message: locked })
-    // the other side's account of the same person keeps its own count
-    expect(envelope(await passwordLogin('company', '13700137001', SEED_PASSWORD)).code).toBe(200)
-    const lock = peopleOf(sandbox.state).passwordFailures.get('job:p4')
+    const lock = peopleOf(sandbox.state).passwordFailures.get('p4')
     expect((lock?.lockedUntil ?? 0) - Date.now()).toBeGreaterThan(14 * 60_000)
     if (lock) lock.lockedUntil = Date.now() - 1
     expect(envelope(await passwordLogin('job', '13700137001', SEED_PASSWORD)).code).toBe(200)
+  })
+
+  it.each<[string, Side[]]>([
+    ['the recruiter side locked, then a job-side login', ['company', 'company', 'company', 'company', 'company', 'job']],
+    ['the job side locked, then a recruiter-side login', ['job', 'job', 'job', 'job', 'job', 'company']],
+    ['wrong passwords on both sides in turn', ['job', 'company', 'job', 'company', 'job', 'company']],
+  ])('counts wrong passwords per person across both sides: %s', async (_, sides) => {
+    for (const side of sides.slice(0, 5)) await passwordLogin(side, '13700137001', 'wrong123')
+    const last = sides[5]
+    expect(envelope(await passwordLogin(last, '13700137001', SEED_PASSWORD))).toMatchObject({ code: 1001001005, message: locked })
+    // so no token to switch sides with either; a code login is the way in and lifts the lock
+    await loginBySms(sandbox, last, '13700137001')
+    expect(envelope(await passwordLogin(last === 'job' ? 'company' : 'job', '13700137001', SEED_PASSWORD)).code).toBe(200)
   })
 
   it.each([
@@ -164,7 +243,8 @@ describe('role change', () => {
     expect(answer).toMatchObject({ code: 200, data: { register: true, assessToken: expect.any(String) } })
     const other = await call(ssoApp(sandbox, to), 'GET', `${P}/refresh-token`, { token: answer.data.assessToken })
     expect(other.statusCode).toBe(200)
-    expect((await call(ssoApp(sandbox, from), 'GET', `${P}/refresh-token`, { token })).statusCode).toBe(200)
+    // the token left behind ends with the switch
+    expect((await call(ssoApp(sandbox, from), 'GET', `${P}/refresh-token`, { token })).statusCode).toBe(401)
   })
 
   it.each([

@@ -132,7 +132,7 @@ export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
     if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
     return ok({
       userId: person.job.userId,
-      imToken: imTokenOf(state, person, 'job'),
+      imToken: imTokenOf(state, sessionOf(request).token),
       realName: profileName(state, person),
       avatarUrl: storedProfileOf(state, person.id)?.avatarUrl ?? '',
       ...jobCounters(state, person.job.userId),
@@ -220,7 +220,7 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
       fullName: company?.fullName ?? '',
       shortName: company?.shortName ?? '',
       positionName: card?.position ?? '',
-      imToken: imTokenOf(state, person, 'company'),
+      imToken: imTokenOf(state, sessionOf(request).token),
       ...countersOf(state, person),
       manager: managerFlagOf(state, person),
     })

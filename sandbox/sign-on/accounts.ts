@@ -3,6 +3,12 @@ import type { SandboxState } from '../stores/store'
 import { peopleOf, personByMobile } from '../stores/people'
 import { clockText } from '../stores/clock'
 
+export const MOBILE_INVALID = '请输入正确的手机号'
+
+export function isMobile(mobile: string): boolean {
+  return /^1\d{10}$/.test(mobile)
+}
+
 export function accountOf(person: Person, side: Side): JobAccount | RecruiterAccount | null {
   return side === 'job' ? person.job : person.company
 }

@@ -44,7 +44,7 @@ describe('tokens', () => {
 
   it('lets a token work on the sign-on and the backend of its side', async () => {
     const token = await loginBySms(sandbox, 'job', '13800138002')
-    expect(envelope(await call(sandbox.apps.job, 'GET', REFRESH, { token })).code).toBe(200)
+    expect(envelope(await call(sandbox.apps.job, 'GET', `/api/sso/rest/passport/verify-token?token=${token}`, { token })).data).toBe(true)
     const upload = await sandbox.apps.job.inject({
       method: 'POST',
       url: '/api/job/oss/upload-data',
@@ -64,14 +64,13 @@ describe('tokens', () => {
     expect(envelope(response).code).toBe(401)
   })
 
-  it('refresh answers a new token and keeps the old one working', async () => {
+  it('refresh answers a new token and ends the one it replaces', async () => {
     const token = await loginBySms(sandbox, 'company', '13900139001')
     const fresh = envelope<string>(await call(sandbox.apps.company, 'GET', REFRESH, { token })).data
     expect(fresh).toEqual(expect.any(String))
     expect(fresh).not.toBe(token)
-    for (const t of [token, fresh]) {
-      expect(envelope(await call(sandbox.apps.company, 'POST', CHECK_LOGIN, { token: t })).code).toBe(200)
-    }
+    expect(envelope(await call(sandbox.apps.company, 'POST', CHECK_LOGIN, { token: fresh })).code).toBe(200)
+    expect((await call(sandbox.apps.company, 'POST', CHECK_LOGIN, { token })).statusCode).toBe(401)
   })
 })
 

@@ -4,20 +4,27 @@ import type { Side } from '../stores/model'
 import type { SandboxState } from '../stores/store'
 import type { TokenRecord } from '../stores/people'
 import { peopleOf } from '../stores/people'
+import { imHubOf } from '../stores/im'
 
-export interface LoginOptions {
+export interface IssueOptions {
   /** A login ends the person's earlier tokens of that side ("another device"); a refresh does not. */
   supersede: boolean
+  /** The token a refresh or a role switch takes over from: it ends, and the new one joins its session. */
+  replaces?: TokenRecord
 }
 
-export function issueToken(state: SandboxState, personId: string, side: Side, { supersede }: LoginOptions): string {
+const randomToken = (): string => randomBytes(24).toString('base64url')
+
+export function issueToken(state: SandboxState, personId: string, side: Side, { supersede, replaces }: IssueOptions): string {
+  const { tokens } = peopleOf(state)
   if (supersede) {
-    for (const record of peopleOf(state).tokens.values()) {
+    for (const record of tokens.values()) {
       if (record.personId === personId && record.side === side && record.status === 'active') record.status = 'superseded'
     }
   }
-  const token = randomBytes(24).toString('base64url')
-  peopleOf(state).tokens.set(token, { token, personId, side, status: 'active', issuedAt: Date.now() })
+  if (replaces) replaces.status = 'ended'
+  const token = randomToken()
+  tokens.set(token, { token, personId, side, status: 'active', issuedAt: Date.now(), session: replaces?.session ?? randomToken() })
   return token
 }
 
@@ -34,7 +41,17 @@ export function checkToken(state: SandboxState, token: string, sides: readonly S
   return { valid: false, body: { code: CODES.unauthorized, data: null, message: '登录已过期，请重新登录' } }
 }
 
-export function endToken(state: SandboxState, token: string): void {
-  const record = peopleOf(state).tokens.get(token)
-  if (record) record.status = 'ended'
+/** Logout: every token of the token's session ends, both sides' and the IM ones, and its IM sockets are cut. */
+export function endSession(state: SandboxState, token: string): void {
+  const { tokens, imTokens } = peopleOf(state)
+  const session = tokens.get(token)?.session
+  if (session === undefined) return
+  for (const record of tokens.values()) if (record.session === session) record.status = 'ended'
+  const ended = new Set<string>()
+  for (const [imToken, who] of imTokens) {
+    if (who.session !== session) continue
+    imTokens.delete(imToken)
+    ended.add(imToken)
+  }
+  imHubOf(state).cut(ended)
 }

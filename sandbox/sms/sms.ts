@@ -4,24 +4,41 @@ import type { Side } from '../stores/model'
 import type { SandboxSettings } from '../settings'
 import type { SandboxState } from '../stores/store'
 import { peopleOf } from '../stores/people'
+import { clockText } from '../stores/clock'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 
 export type SmsScene = 1 | 2 | 3
 
-export const SMS_SCENES: readonly number[] = [1, 2, 3]
 
 const smsKey = (side: Side, mobile: string, scene: SmsScene): string => `${side}:${mobile}:${scene}`
 
+/** A second request this soon after a code not yet used nor tried is the same tap: it answers ok and keeps that code. */
+export const SMS_DOUBLE_TAP_MS = 5_000
+export const SMS_TOO_MANY = '验证码发送次数过多，请明天再试'
+
+/**
+ * Sends a code, or answers why not: at most `smsDailyLimit` codes per mobile and scene a day, on the
+ * backend's clock, so the five wrong tries of each code bound the guesses of a day.
+ */
 export function sendSmsCode(
   state: SandboxState,
   settings: SandboxSettings,
   side: Side,
   mobile: string,
   scene: SmsScene,
-): void {
-  peopleOf(state).smsCodes.set(smsKey(side, mobile, scene), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
+): ResponseEnvelope<null> | null {
+  const { smsCodes, smsSends } = peopleOf(state)
+  const key = smsKey(side, mobile, scene)
+  const previous = smsCodes.get(key)
+  if (previous && previous.wrongTries === 0 && Date.now() - previous.sentAt < SMS_DOUBLE_TAP_MS) return null
+  const day = `${mobile}:${scene}:${clockText().slice(0, 10)}`
+  const sent = smsSends.get(day) ?? 0
+  if (sent >= settings.smsDailyLimit) return fail(CODES.smsTooMany, SMS_TOO_MANY)
+  smsSends.set(day, sent + 1)
+  smsCodes.set(key, { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
   settings.print(`[sandbox] SMS code ${settings.smsCode} for ${mobile} (${side} side, scene ${scene})`)
+  return null
 }
 
 /** Wrong tries after which a sent code is void until a new one is sent. */

@@ -4,13 +4,16 @@ import { ImService, type ConversationView, type MessageView } from '../im/servic
 import type { SandboxState } from './store'
 import { defineStore } from './store'
 
-/** Close code that tells the client the service ended the connection. */
+/** Close codes that tell the client the service ended the connection. */
 const CLOSE_RESET = 4000
+const CLOSE_SIGNED_OUT = 4001
 
 export interface Peer {
   socket: WebSocket
   /** Set once the socket has signed in. */
   userId: string | null
+  /** The IM token it signed in with. */
+  imToken: string | null
 }
 
 /** The service and its open sockets; a sandbox reset closes the sockets and starts a new service. */
@@ -34,6 +37,15 @@ export class ImHub {
       dropped += 1
     }
     return dropped
+  }
+
+  /** Closes the sockets signed in with any of `imTokens`, whose session has ended. */
+  cut(imTokens: ReadonlySet<string>): void {
+    for (const peer of this.peers) {
+      if (peer.imToken === null || !imTokens.has(peer.imToken)) continue
+      peer.socket.close(CLOSE_SIGNED_OUT, 'the session has ended')
+      this.peers.delete(peer)
+    }
   }
 
   /** Pushes an event to every socket of `userId`. */

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { personSeeds, SEED_TIME, type PersonSeed } from '../fixtures/accounts'
 import { recruiterProfileSeeds, sessionPersonSeeds, type SessionPersonSeed } from '../fixtures/session'
-import type { Person, Side } from './model'
+import { SIDES, type Person, type Side } from './model'
 import { seedPasswordHash } from '../sign-on/passwords'
 import { defineStore } from './store'
 import type { SandboxState } from './store'
@@ -17,6 +17,8 @@ export interface TokenRecord {
   side: Side
   status: TokenStatus
   issuedAt: number
+  /** One login's session: the tokens a refresh or a role switch hands on, and the IM tokens taken with them. */
+  session: string
 }
 
 export interface SmsCodeRecord {
@@ -25,7 +27,7 @@ export interface SmsCodeRecord {
   wrongTries: number
 }
 
-/** Wrong passwords in a row of one account (`side:personId`), and until when its password login is refused. */
+/** Wrong passwords in a row of one person, on either side, and until when the password login is refused. */
 export interface PasswordFailures {
   count: number
   lockedUntil: number
@@ -36,6 +38,8 @@ export interface ImIdentity {
   side: Side
   /** The IM user id, the backends' `userRoleId`. */
   userRoleId: number
+  /** The sign-on session it was taken in; it ends with it. */
+  session: string
 }
 
 export interface PeopleData {
@@ -43,6 +47,9 @@ export interface PeopleData {
   tokens: Map<string, TokenRecord>
   /** Keyed by the code's side, mobile and scene (or e-mail). */
   smsCodes: Map<string, SmsCodeRecord>
+  /** Codes sent per mobile, scene and day (`mobile:scene:YYYY-MM-DD`). */
+  smsSends: Map<string, number>
+  /** By person id. */
   passwordFailures: Map<string, PasswordFailures>
   /** Check-login answers forced on seeded recruiters, by person id; their cards are the onboarding store's. */
   forcedCheckLogin: Map<string, number>
@@ -66,6 +73,7 @@ export const peopleStore = defineStore<PeopleData>('people and accounts', () => 
   persons: new Map([...personSeeds().map(personFromSeed), ...sessionPersonSeeds().map(personFromSeed)].map((p) => [p.id, p])),
   tokens: new Map(),
   smsCodes: new Map(),
+  smsSends: new Map(),
   passwordFailures: new Map(),
   forcedCheckLogin: new Map(Object.entries(recruiterProfileSeeds()).flatMap(([id, p]) => (p.checkLoginCode === undefined ? [] : [[id, p.checkLoginCode] as const]))),
   imTokens: new Map(),
@@ -86,15 +94,25 @@ export function userRoleIdOf(person: Person, side: Side): number | null {
   return id === undefined ? null : ROLE_ID_BASE[side] + Number(id)
 }
 
-/** The person's IM token of a side: random, issued once per seed generation. */
-export function imTokenOf(state: SandboxState, person: Person, side: Side): string | null {
-  const userRoleId = userRoleIdOf(person, side)
-  if (userRoleId === null) return null
-  const { imTokens } = peopleOf(state)
-  for (const [token, who] of imTokens) if (who.personId === person.id && who.side === side) return token
-  const token = randomBytes(18).toString('base64url')
-  imTokens.set(token, { personId: person.id, side, userRoleId })
-  return token
+/** The IM token of a sign-on token's session and side: random, one per session and side; null for an ended token. */
+export function imTokenOf(state: SandboxState, token: string): string | null {
+  const { tokens, imTokens, persons } = peopleOf(state)
+  const record = tokens.get(token)
+  const person = record?.status === 'active' ? persons.get(record.personId) : undefined
+  const userRoleId = record && person ? userRoleIdOf(person, record.side) : null
+  if (!record || userRoleId === null) return null
+  for (const [imToken, who] of imTokens) if (who.session === record.session && who.side === record.side) return imToken
+  const imToken = randomBytes(18).toString('base64url')
+  imTokens.set(imToken, { personId: record.personId, side: record.side, userRoleId, session: record.session })
+  return imToken
+}
+
+/** The person and side of an IM user id; undefined for an id no account has. */
+export function imUserOf(state: SandboxState, userRoleId: string): { person: Person; side: Side } | undefined {
+  for (const person of peopleOf(state).persons.values()) {
+    for (const side of SIDES) if (String(userRoleIdOf(person, side)) === userRoleId) return { person, side }
+  }
+  return undefined
 }
 
 /** Who an IM token connects, for the IM service. */
