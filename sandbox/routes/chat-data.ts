@@ -16,7 +16,7 @@ import { isOpenPosition, positionsOf, positionVisibleTo } from '../stores/positi
 import { closedPosition } from './positions'
 import { chatRecordsOf } from '../stores/chat'
 import { attachmentsOf } from '../stores/resumes'
-import { applicationsOf } from '../stores/applications'
+import { recordApplication } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf } from '../stores/people'
 import { companiesOf } from '../stores/companies'
@@ -128,7 +128,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (!isOpenPosition(position)) return closedPosition()
     if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
-    applicationsOf(state).push({ id: Number(state.newId()), personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
+    recordApplication(state, { personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 

@@ -63,7 +63,7 @@ describe('the recruiter chat data', () => {
 
   it('records a delivery and a chat on the recruiter\'s own position only', async () => {
     const before = applicationsOf(sandbox.state).length
-    expect((await post('/companyDelivery/save', { positionId: 5001, userId: 1001 })).code).toBe(200)
+    expect((await post('/companyDelivery/save', { positionId: 5002, userId: 1001 })).code).toBe(200)
     expect(applicationsOf(sandbox.state)).toHaveLength(before + 1)
     expect((await post('/companyUserChat/save', { positionId: 5001, status: 0, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
     expect(recruiterMarksOf(sandbox.state).contacts.at(-1)).toMatchObject({ companyUserId: '3001', userId: '1001', positionId: 5001, userExpectedPositionId: 6001 })

@@ -12,7 +12,7 @@ import { talentCardOf } from './talent'
 import type { SandboxState } from '../stores/store'
 import { recruiterCardOf } from '../stores/onboarding'
 import { positionsOf } from '../stores/positions'
-import { applicationsOf } from '../stores/applications'
+import { recordApplication } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf, jobSeekerOf } from '../stores/people'
 import { recruiterMarksOf } from '../stores/marks'
@@ -81,7 +81,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     if (!position) return fail(CODES.notFound, '职位不存在')
     const seeker = jobSeekerOf(state, text(fields, 'userId'))
     if (!seeker) return fail(CODES.notFound, '用户不存在')
-    applicationsOf(state).push({ id: Number(state.newId()), personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
+    recordApplication(state, { personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 

@@ -66,13 +66,17 @@ describe('applied, viewed and collected positions', () => {
     expect((await send<Page>('POST', path, lin, { pageNo: 1, pageSize: 20 })).data.total).toBe(linTotal)
   })
 
-  it('counts the applications in the statistic, and a new one comes first', async () => {
+  it.each([
+    ['a new one comes first', 5106, '3002', 22],
+    ['one sent again to the same position comes first, counted once', 5002, '3001', 21],
+  ])('counts the applications in the statistic, and %s', async (_, positionId, companyUserId, total) => {
     const chen = await loginBySms(sandbox, 'job', CHEN)
     expect((await send<{ deliveryCount: number }>('GET', '/userInfo/get-statistic', chen)).data.deliveryCount).toBe(21)
-    await send('POST', '/userDelivery/save', chen, { enclosureResumeId: 7201, positionId: 5016, companyUserId: 3001 })
+    await send('POST', '/userDelivery/save', chen, { enclosureResumeId: 7201, positionId, companyUserId })
     const page = (await send<{ total: number; rows: { positionId: number }[] }>('POST', '/userDelivery/page', chen, { pageNo: 1, pageSize: 20 })).data
-    expect(page.total).toBe(22)
-    expect(page.rows[0].positionId).toBe(5016)
+    expect(page.total).toBe(total)
+    expect(page.rows[0].positionId).toBe(positionId)
+    expect((await send<{ deliveryCount: number }>('GET', '/userInfo/get-statistic', chen)).data.deliveryCount).toBe(total)
   })
 })
 

@@ -138,8 +138,9 @@ describe('résumé detail, hide flag and collections', () => {
     const sent = await call(sandbox.apps.job, 'POST', '/api/job/rest/userDelivery/save', { body: { enclosureResumeId: 7201, positionId: 5002, companyUserId: '3001' }, token: seeker })
     expect(envelope(sent).code).toBe(200)
     const rows = (await post<{ rows: { realName: string }[] }>('/companyDelivery/page', { pageNo: 1, pageSize: 20, positionId: 5002 })).data.rows
-    expect(rows.map((r) => r.realName)).toEqual(['陈志远', '陈志远'])
-    expect((await get<{ deliveryCount: number }>('/companyUser/get-statistic')).data.deliveryCount).toBe(20)
+    // he had sent it before: still one row, now the newest
+    expect(rows.map((r) => r.realName)).toEqual(['陈志远'])
+    expect((await get<{ deliveryCount: number }>('/companyUser/get-statistic')).data.deliveryCount).toBe(19)
   })
 
   it("makes a recruiter's view and collection the job seeker's 看过我 and 对我感兴趣", async () => {

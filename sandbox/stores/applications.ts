@@ -29,3 +29,15 @@ export const applicationStore = defineStore('applications', (state): DeliveryRec
 })
 
 export const applicationsOf = (state: SandboxState): DeliveryRecord[] => applicationStore.of(state)
+
+/**
+ * Records a résumé sent to a position: one application per job seeker and position, so a second send
+ * updates the first (its attachment, its time) and makes it the newest.
+ */
+export function recordApplication(state: SandboxState, sent: Omit<DeliveryRecord, 'id'>): DeliveryRecord {
+  const list = applicationsOf(state)
+  const at = list.findIndex((a) => a.personId === sent.personId && a.positionId === sent.positionId)
+  const record = at < 0 ? { id: Number(state.newId()), ...sent } : Object.assign(list.splice(at, 1)[0], sent)
+  list.push(record)
+  return record
+}
