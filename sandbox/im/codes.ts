@@ -6,6 +6,10 @@ export const IM_CODES = {
   paramInvalid: 34001,
   messageTooLarge: 34002,
   notFound: 34003,
+  /** The receiver has blacklisted the sender. */
+  blacklisted: 34004,
+  /** No account has the target id. */
+  unknownTarget: 34005,
   fileTokenInvalid: 35001,
   clearTimeInvalid: 25103,
 } as const

@@ -62,6 +62,33 @@ async function connectAs(id: string, side: Side) {
 
 const text = (content: string) => ({ messageType: MessageType.TEXT, content: { content, user: { realName: '林晓雨' } } })
 
+describe('whom a send may reach', () => {
+  const CHEN = 'p2' // 陈志远, job seeker
+  const blacklist = async (side: Side, mobile: string, body: Record<string, unknown>): Promise<void> => {
+    const token = await loginBySms(sandbox, side, mobile)
+    const url = side === 'job' ? '/api/job/rest/userSet/save' : '/api/company-web/rest/userSet/save'
+    expect(envelope(await call(sandbox.apps[side], 'POST', url, { token, body: { ...body, blackSwitch: 1 } })).code).toBe(200)
+  }
+  const chenBlocksWang = (): Promise<void> => blacklist('job', '13800138002', { companyUserId: 3001 })
+  const wangBlocksChen = (): Promise<void> => blacklist('company', '13900139001', { userId: imIdOf(CHEN, 'job') })
+
+  type Row = [string, () => Promise<void>, string, Side, string | [string, Side], { messageType: string; content: Record<string, unknown> }, number | null]
+  it.each<Row>([
+    ['王海燕 to 陈志远, who blacklisted her', chenBlocksWang, RECRUITER, 'company', [CHEN, 'job'], text('hi'), 34004],
+    ['陈志远 to 王海燕, who blacklisted him', wangBlocksChen, CHEN, 'job', [RECRUITER, 'company'], text('hi'), 34004],
+    ['an id no account has', async (): Promise<void> => undefined, CHEN, 'job', '99999999', text('hi'), 34005],
+    ['a read receipt to someone who blacklisted the sender', chenBlocksWang, RECRUITER, 'company', [CHEN, 'job'], { messageType: MessageType.READ_RECEIPT, content: {} }, null],
+    ['陈志远 to 王海燕, whom he blacklisted', chenBlocksWang, CHEN, 'job', [RECRUITER, 'company'], text('hi'), null],
+  ])('%s', async (_, before, from, side, target, message, code) => {
+    await before()
+    const sender = await connectAs(from, side)
+    const targetId = typeof target === 'string' ? target : imIdOf(target[0], target[1])
+    const sent = sender.client.Conversation({ targetId }).send(message)
+    if (code === null) await expect(sent).resolves.toMatchObject({ messageType: message.messageType })
+    else await expect(sent).rejects.toMatchObject({ code, message: expect.stringMatching(/blacklisted|no user/) })
+  })
+})
+
 describe('IM service over its socket', () => {
   it('refuses an IM token after the logout of its session and closes the sockets signed in with it', async () => {
     const token = await loginBySms(sandbox, 'job', '13800138001')

@@ -8,8 +8,8 @@ export const PRIVATE = 1
 export const FILE_TYPES = { image: 1, file: 2 } as const
 
 /** Receipts and read syncs travel live and are never kept. */
-const READ_RECEIPT = 'RC:ReadNtf'
-const READ_SYNC = 'RC:SRSMsg'
+export const READ_RECEIPT = 'RC:ReadNtf'
+export const READ_SYNC = 'RC:SRSMsg'
 
 const MAX_CONTENT_CHARS = 128 * 1024
 const DEFAULT_LIST_COUNT = 50

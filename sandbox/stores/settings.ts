@@ -8,3 +8,7 @@ export const partnerSettingsOf = (state: SandboxState): Map<string, Record<strin
 
 /** The key of a side's partner settings; the job seeker's \`blackSwitch\` is what the recruiter's sends are refused by. */
 export const userSetKey = (side: 'job' | 'company', ownerId: string, partnerId: string): string => `${side}:${ownerId}:${partnerId}`
+
+/** Whether the owner's record towards the partner has the blacklist switched on. */
+export const blacklists = (state: SandboxState, side: 'job' | 'company', ownerId: string, partnerId: string): boolean =>
+  partnerSettingsOf(state).get(userSetKey(side, ownerId, partnerId))?.blackSwitch === 1
