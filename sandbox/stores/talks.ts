@@ -2,6 +2,7 @@
 // company homes show. Rebuilt from the seed on every reset.
 import { bannerSeeds, followSeeds, SEED_FILES, SEED_PICTURE_COLOURS, talkSeeds, type BannerSeed, type TalkSeed } from '../fixtures/talks'
 import { simplePdf, solidPng } from '../files/pictures'
+import { seedDocuments } from '../files/seeded'
 import type { SandboxState } from './store'
 import { defineStore } from './store'
 
@@ -23,6 +24,7 @@ function fresh(): TalkData {
 function seedFiles(state: SandboxState): void {
   for (const [path, colour] of Object.entries(SEED_PICTURE_COLOURS)) state.files.set(path, { contentType: 'image/png', data: solidPng(240, 160, colour) })
   state.files.set(SEED_FILES.brochurePdf, { contentType: 'application/pdf', data: simplePdf('2025 campus recruitment brochure') })
+  seedDocuments(state)
 }
 
 export const talkStore = defineStore('talks', (state) => {
