@@ -62,6 +62,52 @@ async function connectAs(id: string, side: Side) {
 
 const text = (content: string) => ({ messageType: MessageType.TEXT, content: { content, user: { realName: '林晓雨' } } })
 
+describe('frames the service cannot take', () => {
+  /** Opens a raw socket, sends `frames` in turn and answers the replies, one per frame. */
+  async function replies(frames: (string | Buffer)[]): Promise<Record<string, unknown>[]> {
+    const socket = new WebSocket(imUrl())
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject))
+    const got: Record<string, unknown>[] = []
+    socket.on('message', (data) => got.push(JSON.parse(data.toString()) as Record<string, unknown>))
+    for (const frame of frames) socket.send(frame)
+    await vi.waitFor(() => expect(got).toHaveLength(frames.length))
+    socket.close()
+    return got
+  }
+
+  it.each([
+    ['text that is not JSON', 'hello', { id: null, ok: false, code: 34001 }],
+    ['a binary frame', Buffer.from([1, 2, 3]), { id: null, ok: false, code: 34001 }],
+    ['a request without an id', JSON.stringify({ op: 'connect' }), { id: null, ok: false, code: 34001 }],
+    ['a JSON list', '[1,2]', { id: null, ok: false, code: 34001 }],
+    ['params that are no record', JSON.stringify({ id: 4, op: 'connect', params: [1] }), { id: 4, ok: false, code: 34001 }],
+    ['an unknown op before sign-in', JSON.stringify({ id: 5, op: 'explode' }), { id: 5, ok: false, code: 30001 }],
+  ])('answers %s with its error and keeps serving the socket', async (_, frame, expected) => {
+    const [answer, after] = await replies([frame, JSON.stringify({ id: 9, op: 'connect', params: { appKey: APP_KEY, token: imTokenFor(SEEKER, 'job') } })])
+    expect(answer).toMatchObject(expected)
+    expect(after).toMatchObject({ id: 9, ok: true })
+  })
+
+  it('answers an unknown op of a signed-in socket with the parameter error', async () => {
+    const [, answer] = await replies([
+      JSON.stringify({ id: 1, op: 'connect', params: { appKey: APP_KEY, token: imTokenFor(SEEKER, 'job') } }),
+      JSON.stringify({ id: 2, op: 'dropDatabase', params: {} }),
+    ])
+    expect(answer).toMatchObject({ id: 2, ok: false, code: 34001, msg: expect.stringContaining('unknown operation') })
+  })
+})
+
+describe('the file route', () => {
+  it.each([
+    ['a hash that is no hash', '/files/..%2F..%2Fstate/a.png', 200, 1001001007],
+    ['a hash no upload has', '/files/0123abcd/a.png', 404, 34003],
+  ])('answers %s with its error', async (_, url, status, code) => {
+    const response = await call(sandbox.apps.im, 'GET', url)
+    expect(response.statusCode).toBe(status)
+    expect(envelope(response).code).toBe(code)
+  })
+})
+
 describe('whom a send may reach', () => {
   const CHEN = 'p2' // 陈志远, job seeker
   const blacklist = async (side: Side, mobile: string, body: Record<string, unknown>): Promise<void> => {

@@ -8,6 +8,7 @@ import { imIdentityOf } from '../stores/people'
 import { imHubOf, type ImHub, type Peer } from '../stores/im'
 import { IM_CODES, ImFailure } from './codes'
 import { PRIVATE } from './service'
+import { Text, Type } from '../http/schema'
 
 const MAX_FRAME_BYTES = 1024 * 1024
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
@@ -85,21 +86,28 @@ export const registerIm: RouteModule = async (app, ctx) => {
     const peer: Peer = { socket, userId: null, imToken: null }
     hub.peers.add(peer)
     socket.on('close', () => hub.peers.delete(peer))
+    const malformed = (msg: string): void => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ id: null, ok: false, code: IM_CODES.paramInvalid, msg }))
+    }
     socket.on('message', (raw, isBinary) => {
-      if (isBinary) return
+      if (isBinary) return malformed('frames are JSON text')
       let frame: unknown
       try {
         frame = JSON.parse(raw.toString())
       } catch {
-        return
+        return malformed('the frame is not JSON')
       }
-      if (!isRecord(frame) || typeof frame.id !== 'number') return
+      if (!isRecord(frame) || typeof frame.id !== 'number' || !Number.isSafeInteger(frame.id)) return malformed('a request is { id, op, params } with a whole-number id')
       const { id } = frame
-      const op = typeof frame.op === 'string' ? frame.op : ''
-      const params = isRecord(frame.params) ? frame.params : {}
+      const op = typeof frame.op === 'string' ? frame.op.slice(0, 64) : ''
       const answer = (reply: Record<string, unknown>): void => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ id, ...reply }))
       }
+      if (frame.params !== undefined && !isRecord(frame.params)) {
+        answer({ ok: false, code: IM_CODES.paramInvalid, msg: 'params must be a record' })
+        return
+      }
+      const params = frame.params ?? {}
       log(op, params)
       try {
         if (op === 'connect') {
@@ -140,7 +148,8 @@ export const registerIm: RouteModule = async (app, ctx) => {
     }
   })
 
-  app.get<{ Params: { hash: string; name: string } }>('/files/:hash/:name', async (request, reply) => {
+  const fileParams = Type.Object({ hash: Text(64, { pattern: '^[0-9a-f]{1,64}$' }), name: Text(200) })
+  app.get('/files/:hash/:name', { schema: { params: fileParams } }, async (request, reply) => {
     const file = hub.service.file(request.params.hash)
     if (!file) return fileAnswer(reply).code(404).send({ code: IM_CODES.notFound, msg: 'no such file' })
     return fileAnswer(reply).type(file.contentType).send(file.data)
