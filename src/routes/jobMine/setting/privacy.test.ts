@@ -5,7 +5,7 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { joinQuery } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
 import type { RoutePath } from '@/app/routes'
-import { ok } from '@/test/http'
+import { ok, reply } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import PrivacySetting from './privacySetting.vue'
 import PrivacySettingCompany from './privacySettingCompany.vue'
@@ -55,6 +55,15 @@ describe('the hide switch', () => {
     expect(r.sent().slice(1)).toEqual([{ method: 'PUT', url: `/user/update/enabledHide/${sentValue}/resume`, body: { enabledHide: sentValue } }])
     expect(r.feedback.toasts.at(-1)).toEqual({ text, options: { icon } })
     expect(switchOn(r)).toBe(sentValue === 1)
+  })
+
+  it('says a failed update in its own words only', async () => {
+    const r = await page(PrivacySetting, '/jobMine/setting/privacySetting', ['/pages/mine'], (path) =>
+      path === '/user/hideCompany/list' ? ok({ enabledHide: 0 }) : reply('Bad Gateway', 502),
+    )
+    await r.tap('.van-switch')
+    await flushPromises()
+    expect(r.feedback.toasts).toEqual([{ text: '切换失败', options: { icon: 'error' } }])
   })
 
   it('opens the blocked companies', async () => {

@@ -1,5 +1,6 @@
 // Privacy: the résumé hidden from recruiters, the blocked companies and the search that blocks more.
 import { computed, ref } from 'vue'
+import { toastedByRequestLayer, withOwnFailureToast } from '@/api/request/utils'
 import {
   RestUserBatchSaveHideCompany,
   RestUserHideCompanyList,
@@ -38,12 +39,12 @@ export function useHideResume() {
     hidden.value = on
     switching.value = true
     try {
-      const res = await RestUserUpdateEnabledHideByEnabledHideResume(on ? 1 : 0)
+      const res = await withOwnFailureToast(() => RestUserUpdateEnabledHideByEnabledHideResume(on ? 1 : 0))
       if (res.code === 200) showToast('切换成功', { icon: 'success' })
       else showToast('切换失败', { icon: 'error' })
     } catch (error) {
       console.error('切换隐藏简历失败', error)
-      showToast('切换失败', { icon: 'error' })
+      if (!toastedByRequestLayer(error)) showToast('切换失败', { icon: 'error' })
     } finally {
       switching.value = false
     }
