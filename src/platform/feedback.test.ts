@@ -21,4 +21,15 @@ describe('toasts while the kit loads', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(3))
     expect(calls).toEqual(['loading 加载中', 'close', 'toast 已保存'])
   })
+
+  it('leave a toast shown during the loading indicator up when the indicator is hidden', async () => {
+    calls.length = 0
+    vantFeedback.showLoading('上传中')
+    vantFeedback.showToast('网络异常，请稍后重试')
+    vantFeedback.hideLoading()
+    vantFeedback.hideLoading()
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(calls).toEqual(['loading 上传中', 'toast 网络异常，请稍后重试'])
+  })
 })

@@ -22,9 +22,14 @@ export interface ToastOptions {
   duration?: number
 }
 
+// The kit draws one toast at a time: a toast shown while the loading indicator is up takes its place,
+// and hiding the indicator afterwards must not close that toast.
+let loadingUp = false
+
 function vantShowToast(text: string, options: ToastOptions = {}): void {
   const { position = 'middle', icon = 'none', duration = 1500 } = options
   withToast(({ showToast: vantToast, showLoadingToast }) => {
+    loadingUp = false
     const common = { message: text, duration, teleport: frameSelector(), forbidClick: false }
     if (icon === 'success' || icon === 'error') {
       vantToast({ ...common, type: icon === 'success' ? 'success' : 'fail', position: 'middle' })
@@ -41,11 +46,18 @@ function vantHideToast(): void {
 }
 
 function vantShowLoading(text = ''): void {
-  withToast(({ showLoadingToast }) => showLoadingToast({ message: text, duration: 0, forbidClick: true, teleport: frameSelector() }))
+  withToast(({ showLoadingToast }) => {
+    loadingUp = true
+    showLoadingToast({ message: text, duration: 0, forbidClick: true, teleport: frameSelector() })
+  })
 }
 
 function vantHideLoading(): void {
-  withToast(({ closeToast }) => closeToast())
+  withToast(({ closeToast }) => {
+    if (!loadingUp) return
+    loadingUp = false
+    closeToast()
+  })
 }
 
 export interface ModalOptions {

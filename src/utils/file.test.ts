@@ -144,6 +144,8 @@ describe('uploadFile', () => {
     await expect(uploadFile()).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
     expect(feedback.loading).toBe(false)
     expect(log).toHaveBeenCalledWith('上传文件失败', { errMsg: 'uploadFile:fail timeout' })
+    // said once the loading indicator, which would close it, is gone
+    expect(feedback.toasts.map((t) => t.text)).toEqual(['网络异常，请稍后重试'])
   })
 
   it('rejects a cancelled pick without uploading', async () => {

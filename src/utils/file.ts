@@ -1,5 +1,6 @@
 // Saving or opening a downloaded file, and picking and uploading one image.
 import { uploadRequest } from '@/api/request'
+import { toastFailure } from '@/api/request/utils'
 import type { ResponseEnvelope, UploadResult } from '@/api/request/types'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { openDocument } from '@/platform/files'
@@ -89,12 +90,16 @@ export async function uploadFile({ sourceType = ['album', 'camera'], sizeType = 
   }
   const loading = file.size > M
   if (loading) showLoading()
+  let failed = false
   try {
     return await uploadRequest(file.path)
   } catch (error) {
     console.error('上传文件失败', error)
+    failed = true
     throw error
   } finally {
     if (loading) hideLoading()
+    // after the loading toast, which would close it
+    if (failed) toastFailure()
   }
 }

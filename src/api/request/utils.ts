@@ -77,8 +77,11 @@ function toast(text: string): void {
   showToast(text, { icon: 'none' })
 }
 
-// Said once for a burst, and never over a message the layer has just shown.
-function toastFailure(): void {
+/**
+ * The one toast of a failure that brought no backend message: said once for a burst, and never over a
+ * message the layer has just shown. Uploads are said by their callers, once their loading toast is closed.
+ */
+export function toastFailure(): void {
   if (Date.now() - lastToastAt < FAILURE_TOAST_GAP) return
   toast(NETWORK_ERROR_TEXT)
 }

@@ -87,7 +87,7 @@ describe('the attachment résumés page', () => {
   it.each([
     ['an answer without a url', () => uploadReply(JSON.stringify({ code: 200, data: {}, message: '' }))],
     ['a refused upload', () => uploadReply('', 500)],
-  ])('saves nothing after %s, logs "上传文件失败" and hides the loading', async (_case, answer) => {
+  ])('saves nothing after %s, logs "上传文件失败", hides the loading and says the failure', async (_case, answer) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const r = await fileManage([])
     r.http.answerUpload(answer)
@@ -95,7 +95,7 @@ describe('the attachment résumés page', () => {
     expect(r.sent()).toEqual([])
     expect(error).toHaveBeenCalledWith('上传文件失败', expect.anything())
     expect(r.feedback.loading).toBe(false)
-    expect(r.feedback.toasts).toEqual([])
+    expect(r.feedback.toasts.map((t) => t.text)).toEqual(['网络异常，请稍后重试'])
   })
 
   it('does nothing when nothing was chosen, and tells the rule for a refused file', async () => {

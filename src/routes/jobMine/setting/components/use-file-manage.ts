@@ -7,6 +7,7 @@ import {
   RestUserEnclosureResumeUpdate,
 } from '@/api/job/userEnclosureResume'
 import { uploadRequest } from '@/api/request'
+import { toastFailure } from '@/api/request/utils'
 import type { UserEnclosureResume } from '@/api/types'
 import { chooseFile } from '@/platform/file-chooser'
 import type { ChosenFile } from '@/platform/media'
@@ -47,17 +48,19 @@ export function useFileManage() {
   /** The upload's stored path, or null after "上传文件失败". */
   async function upload(file: ChosenFile): Promise<string | null> {
     showLoading('上传中')
+    let url: string | undefined
     try {
       const res = await uploadRequest(file.path)
-      const url = res?.data?.url
+      url = res?.data?.url
       if (!url) console.error('上传文件失败', res)
-      return url ? handleAvatarUrl(url) : null
     } catch (error) {
       console.error('上传文件失败', error)
-      return null
     } finally {
       hideLoading()
     }
+    // said after the loading toast, which would close it
+    if (!url) toastFailure()
+    return url ? handleAvatarUrl(url) : null
   }
 
   async function uploadResume(): Promise<void> {
