@@ -140,7 +140,7 @@ describe('answers', () => {
     ['401, other code', raw(401, envelope(401)), true, EXPIRED, 'reject', raw(401, envelope(401))],
     ['401, 40102 as text', raw(401, '{"code":40102}'), true, OTHER_DEVICE, 'reject', raw(401, '{"code":40102}')],
     ['401, unreadable body', raw(401, 'Unauthorized'), false, EXPIRED, 'reject', raw(401, 'Unauthorized')],
-    ['500 with the backend’s message', raw(500, envelope(500, '服务器错误')), true, '服务器错误', 'reject', raw(500, envelope(500, '服务器错误'))],
+    ['500 with a message in its body', raw(500, envelope(500, '服务器错误')), true, NETWORK, 'reject', raw(500, envelope(500, '服务器错误'))],
     ['500 with a message, silent', raw(500, envelope(500, '服务器错误')), false, NETWORK, 'reject', raw(500, envelope(500, '服务器错误'))],
     ['502 with a page for a body', raw(502, '<html>Bad Gateway</html>'), true, NETWORK, 'reject', raw(502, '<html>Bad Gateway</html>')],
     ['404', raw(404, 'Not Found'), true, NETWORK, 'reject', raw(404, 'Not Found')],

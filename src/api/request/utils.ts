@@ -88,12 +88,6 @@ export function toastFailure(): void {
 
 const codeOf = (body: unknown): unknown => (body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined)
 
-/** The backend's own words in a failed answer's body, or "". */
-function messageOf(body: unknown): string {
-  const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
-}
-
 function forceLogout(response: HttpResponse): void {
   if (forcedLogoutDone) return
   forcedLogoutDone = true
@@ -125,12 +119,8 @@ export function generateRequest(method: HttpMethod, baseUrl: string, options: Re
         forceLogout(response)
         return Promise.reject(response)
       }
-      if (response.statusCode !== 200) {
-        const message = messageOf(parseJson(response.data))
-        if (!message || !istip || ownToast) return fail(response)
-        toast(message)
-        return Promise.reject(response)
-      }
+      // The backends' own words come in 200 envelopes; any other status is a failure of the service.
+      if (response.statusCode !== 200) return fail(response)
       const envelope = envelopeOf<T>(response.data)
       if (!envelope) return fail(unreadableBody())
       if (envelope.message && envelope.code !== 200 && istip) toast(String(envelope.message))
