@@ -7,7 +7,7 @@ import type { Side } from '../stores/model'
 import { hashPassword, isValidPassword } from '../sign-on/passwords'
 import { CodeText, MobileText, PasswordText } from '../sign-on/fields'
 import { smsCodeRefusal } from '../sms/sms'
-import { personByMobile } from '../stores/people'
+import { peopleOf, personByMobile } from '../stores/people'
 
 const Body = Type.Object({ mobile: MobileText(), password: PasswordText(), code: CodeText() })
 
@@ -18,11 +18,13 @@ export function forgetPasswordRoute(app: SandboxApp, ctx: HostContext, side: Sid
     if (!isMobile(mobile)) return fail(CODES.mobileInvalid, MOBILE_INVALID)
     const person = personByMobile(ctx.state, mobile)
     const account = person ? accountOf(person, side) : null
-    if (!account) return fail(CODES.accountMissing, '该手机号未注册')
+    if (!person || !account) return fail(CODES.accountMissing, '该手机号未注册')
     if (!isValidPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
     const refused = smsCodeRefusal(ctx.state, side, mobile, 3, code)
     if (refused) return refused
     account.passwordHash = hashPassword(password)
+    // the code proves the person, as a code login does: the wrong passwords before it no longer count
+    peopleOf(ctx.state).passwordFailures.delete(person.id)
     return ok()
   })
 }

@@ -218,10 +218,16 @@ describe('password login', () => {
     expect(await wrongTimes('job', '13800138002', 4)).toEqual(Array(4).fill('账号或密码错误'))
   })
 
-  it('lifts the lock with a code login', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a code login', () => loginBySms(sandbox, 'job', '13800138002'), SEED_PASSWORD],
+    ['a password reset with its code', async () => {
+      await sendCode('job', '13800138002', 3)
+      await call(sandbox.apps.job, 'PUT', '/api/job/rest/userInfo/forget-password', { body: { code: '654321', mobile: '13800138002', password: 'newPass99' } })
+    }, 'newPass99'],
+  ])('lifts the lock with %s', async (_, lift, password) => {
     await wrongTimes('job', '13800138002', 5)
-    await loginBySms(sandbox, 'job', '13800138002')
-    expect(envelope(await passwordLogin('job', '13800138002', SEED_PASSWORD)).code).toBe(200)
+    await lift()
+    expect(envelope(await passwordLogin('job', '13800138002', password)).code).toBe(200)
   })
 
   it('refuses an account registered by SMS, which has no password yet', async () => {
