@@ -30,10 +30,10 @@ function seekerByRoleId(state: SandboxState, userRoleId: string) {
 
 type ChatCard = Partial<ReturnType<typeof talentCardOf> & NonNullable<ReturnType<typeof seekerCard>>>
 
-/** The chat card of a résumé hidden from the recruiter: who the job seeker is, none of the résumé's sections. */
+/** The chat card of a résumé hidden from the recruiter: who the job seeker is and the chat's expectation, none of the résumé's sections. */
 function baseCardOf(card: ChatCard) {
-  const { userExpectedPositionId, positionTypeId, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName } = card
-  return { userExpectedPositionId, positionTypeId, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName }
+  const { userExpectedPositionId, positionTypeId, positionTypeName, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName } = card
+  return { userExpectedPositionId, positionTypeId, positionTypeName, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName }
 }
 
 export const companyChatRoutes: RouteModule = (app, { state }) => {
@@ -41,7 +41,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
 
   // The résumé index's talent card of the expectation asked for, its latest expectation when that one is gone;
   // a seeker without a résumé has only the sparse card of name and avatar.
-  app.get(`${COMPANY}/userResume/get-resume-es`, async (request) => {
+  app.get(`${COMPANY}/userResume/get-resume-es`, { config: { access: 'approved' as const } }, async (request) => {
     const fields = fieldsOf(request.query)
     const seeker = seekerByRoleId(state, text(fields, 'userRoleId'))
     if (!seeker?.job) return fail(CODES.notFound, '简历不存在')

@@ -3,6 +3,8 @@ import { keywordGroupsOf } from '../fixtures/catalogues'
 import { TYPE } from '../fixtures/positions'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
 import { recruiterMarksOf } from '../stores/marks'
+import { privacyOf } from '../stores/privacy'
+import { CODES } from '../http/codes'
 
 const COMPANY = '/api/company-web/rest'
 const WANG = '13900139001'
@@ -167,5 +169,79 @@ describe('résumé detail, hide flag and collections', () => {
     // one view per recruiter, talent and position: the two seeded views of 5001 gave way to the new one
     expect(tracks.filter((t) => t.companyUserId === '3001' && t.userId === '1001' && t.positionId === 5001)).toHaveLength(1)
     expect(shares).toMatchObject([{ companyId: '2001', companyUserId: '3001', userId: '1001' }])
+  })
+})
+
+describe('who reads résumés', () => {
+  const READS: [string, 'GET' | 'POST', string, unknown][] = [
+    ['the feed and search', 'POST', '/userResume/search', { pageNo: 1, pageSize: 20 }],
+    ['the detail', 'GET', '/userResume/get-resume-detail?userId=1002&userExpectedPositionId=', undefined],
+    ['the hide flag', 'GET', '/userResume/user-enable-hide?userId=1002', undefined],
+    ['the chat card', 'GET', '/userResume/get-resume-es?userRoleId=80001002', undefined],
+    ['the collections', 'POST', '/companyUserCollect/page', { pageNo: 1, pageSize: 20 }],
+    ['the chats begun', 'POST', '/companyUserChat/page', { pageNo: 1, pageSize: 20 }],
+    ['the applications', 'POST', '/companyDelivery/page', { pageNo: 1, pageSize: 20 }],
+  ]
+  const CALLERS: [string, string, number][] = [
+    ['a new number without card or company', '13500135009', CODES.companyMissing],
+    ['刘洋, without a company', LIU, CODES.companyMissing],
+    ['赵敏, whose company is under review', '13900139002', CODES.companyUnapproved],
+  ]
+  it.each(CALLERS.flatMap(([who, mobile, code]) => READS.map(([what, method, url, body]) => [who, what, mobile, code, method, url, body] as const)))(
+    '%s is refused %s',
+    async (_who, _what, mobile, code, method, url, body) => {
+      const token = await loginBySms(sandbox, 'company', mobile)
+      const answer = envelope<unknown>(await call(company(), method, `${COMPANY}${url}`, { token, body }))
+      expect([answer.code, answer.data ?? null]).toEqual([code, null])
+    },
+  )
+
+  it.each(READS)('王海燕, of an approved company, reads %s', async (_what, method, url, body) => {
+    expect(envelope(await call(company(), method, `${COMPANY}${url}`, { token: wang, body })).code).toBe(200)
+  })
+})
+
+describe('a résumé hidden from the recruiter', () => {
+  const BASE_DETAIL = ['age', 'avatarUrl', 'education', 'gender', 'hasCollect', 'id', 'positionWantedDictionaryId', 'positionWantedStatusName', 'userId', 'userRoleId', 'username', 'workYearTotal']
+  const BASE_ROW = ['age', 'avatarUrl', 'createTime', 'education', 'gender', 'positionTypeId', 'positionWantedStatusName', 'realName', 'userExpectedPositionId', 'userId', 'workYearTotal']
+  const BASE_CARD = ['age', 'avatarUrl', 'gender', 'positionTypeId', 'positionTypeName', 'positionWantedStatusName', 'realName', 'userEduExperience', 'userExpectedPositionId', 'userId', 'userRoleId', 'workYear']
+  // 林晓雨 hides her résumé from 云帆科技, 王海燕's company
+  const block = () => {
+    privacyOf(sandbox.state, 'p1').hiddenCompanies.push({ id: 9499, companyId: 2001, companyName: '杭州云帆网络科技有限公司' })
+  }
+  const hideAll = () => {
+    privacyOf(sandbox.state, 'p1').enabledHide = 1
+  }
+
+  it.each([['by blocking the company', block], ['from every recruiter', hideAll]])('is left out of the feed and the search when hidden %s', async (_n, hide) => {
+    expect(await names({ positionTypeId: TYPE.frontEnd.id })).toEqual(['林晓雨'])
+    hide()
+    expect(await names({ positionTypeId: TYPE.frontEnd.id })).toEqual([])
+    expect(await names({ userId: '1001' })).toEqual([])
+  })
+
+  it.each<[string, () => Promise<object>, string[]]>([
+    ['the detail', async () => (await get<object>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001')).data, BASE_DETAIL],
+    ['a list row', async () => (await post<{ rows: object[] }>('/companyUserChat/page', { pageNo: 1, pageSize: 20 })).data.rows[0], BASE_ROW],
+    ['the chat card', async () => (await get<object>('/userResume/get-resume-es?userRoleId=80001001&userExpectedPositionId=6001')).data, BASE_CARD],
+  ])('gives %s as the base card only', async (_n, read, keys) => {
+    expect(Object.keys(await read())).toEqual(expect.arrayContaining([...keys, 'evaluate']))
+    block()
+    const hidden = await read()
+    expect(Object.keys(hidden).sort()).toEqual([...keys].sort())
+    expect(hidden).toMatchObject({ userId: 1001 })
+  })
+
+  it('still names the expectation of the chat on the chat card', async () => {
+    block()
+    expect((await get<object>('/userResume/get-resume-es?userRoleId=80001001&userExpectedPositionId=6002')).data).toMatchObject({ userExpectedPositionId: 6002, positionTypeName: expect.any(String), realName: '林晓雨' })
+  })
+
+  it('is whole for a recruiter of a company it is not hidden from', async () => {
+    // her seeded block of 澜川信息 lifted, 云帆科技 blocked instead
+    privacyOf(sandbox.state, 'p1').hiddenCompanies = []
+    block()
+    const zhang = await loginBySms(sandbox, 'company', '13700137001')
+    expect((await get<{ evaluate: string }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001', zhang)).data.evaluate).toEqual(expect.any(String))
   })
 })

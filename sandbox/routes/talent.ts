@@ -34,6 +34,8 @@ function recruiterOf(request: FastifyRequest): Recruiter | null {
 }
 
 const NO_RECRUITER = () => fail(CODES.accountMissing, '该手机号未注册')
+// Résumés are read by recruiters of an approved company only.
+const approved = { config: { access: 'approved' as const } }
 
 export interface TalentFilter {
   keywordContentId: number[]
@@ -93,11 +95,12 @@ const talentOfResume = (state: SandboxState, person: Person, resume: ResumeSeed,
   person, resume, detail: recruiterFactsOf(state, person, resume), expectation,
 })
 
-function talentEntries(state: SandboxState): Talent[] {
+/** The talents a recruiter of this company may find: a résumé hidden from it is left out. */
+function talentEntries(state: SandboxState, companyId: string | null): Talent[] {
   const resumes = resumesOf(state)
   return talentsOf(state).flatMap((person) => {
     const resume = resumes.get(person.id)
-    if (!resume) return []
+    if (!resume || resumeHiddenFrom(state, person.id, companyId)) return []
     return resume.expectations.map((expectation) => talentOfResume(state, person, resume, expectation))
   })
 }
@@ -170,8 +173,8 @@ function workYears(start: string, end: string): string {
   return `${Math.max(1, Math.round((to - month(start)) / 12))}年`
 }
 
-export function searchTalents(state: SandboxState, filter: TalentFilter) {
-  const rows = talentEntries(state).filter((t) => passes(t, filter))
+export function searchTalents(state: SandboxState, filter: TalentFilter, companyId: string | null) {
+  const rows = talentEntries(state, companyId).filter((t) => passes(t, filter))
   if (filter.sortUpdateTime === 1) rows.sort((a, b) => b.detail.updateTime.localeCompare(a.detail.updateTime) || a.expectation.id - b.expectation.id)
   return paged(rows.map(talentRow), filter.pageNo, filter.pageSize)
 }
@@ -184,13 +187,12 @@ function talentOf(state: SandboxState, userId: string, expectedId: string): Tale
   return expectation ? talentOfResume(state, person, resume, expectation) : undefined
 }
 
-/** A row of the contacted, collected and received lists. */
-function listRow(state: SandboxState, mark: TalentMarkRecord) {
+/** A row of the contacted, collected and received lists; a résumé hidden from the recruiter gives its base card and the mark's time. */
+function listRow(state: SandboxState, mark: TalentMarkRecord, companyId: string | null) {
   const t = talentOf(state, mark.userId, String(mark.userExpectedPositionId ?? ''))
   if (!t) return null
   const d = t.detail
-  const last = d.sections.work[0]
-  return {
+  const base = {
     userId: Number(mark.userId),
     positionTypeId: t.expectation.positionTypeId,
     userExpectedPositionId: t.expectation.id,
@@ -201,6 +203,12 @@ function listRow(state: SandboxState, mark: TalentMarkRecord) {
     age: d.age,
     education: d.education,
     workYearTotal: d.workYearTotal,
+    positionWantedStatusName: t.resume.positionWantedStatusName,
+  }
+  if (resumeHiddenFrom(state, t.person.id, companyId)) return base
+  const last = d.sections.work[0]
+  return {
+    ...base,
     startSalary: t.expectation.startSalary,
     endSalary: t.expectation.endSalary,
     companyName: last?.companyName ?? '',
@@ -211,11 +219,11 @@ function listRow(state: SandboxState, mark: TalentMarkRecord) {
   }
 }
 
-function pageOf(state: SandboxState, marks: readonly TalentMarkRecord[], body: unknown) {
+function pageOf(state: SandboxState, marks: readonly TalentMarkRecord[], body: unknown, companyId: string | null) {
   const f = fieldsOf(body)
   const pageNo = num(f, 'pageNo')
   const pageSize = num(f, 'pageSize')
-  const rows = [...marks].sort((a, b) => b.time.localeCompare(a.time)).map((m) => listRow(state, m)).filter((r) => r !== null)
+  const rows = [...marks].sort((a, b) => b.time.localeCompare(a.time)).map((m) => listRow(state, m, companyId)).filter((r) => r !== null)
   return paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20)
 }
 
@@ -274,9 +282,9 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok(mine.map((p) => ({ id: p.id, positionName: p.positionName, positionTypeId: p.positionTypeId })))
   })
 
-  app.post(`${COMPANY}/userResume/search`, async (request) => ok(searchTalents(state, talentFilterOf(request.body))))
+  app.post(`${COMPANY}/userResume/search`, approved, async (request) => ok(searchTalents(state, talentFilterOf(request.body), recruiterOf(request)?.companyId ?? null)))
 
-  app.get(`${COMPANY}/userResume/get-resume-detail`, async (request) => {
+  app.get(`${COMPANY}/userResume/get-resume-detail`, approved, async (request) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
     const q = fieldsOf(request.query)
@@ -288,7 +296,7 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   // Hidden from this recruiter: the flag is the token's recruiter's, whatever the client sends.
-  app.get(`${COMPANY}/userResume/user-enable-hide`, async (request) => {
+  app.get(`${COMPANY}/userResume/user-enable-hide`, approved, async (request) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
     const person = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
@@ -332,11 +340,11 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
   const own = (request: FastifyRequest, marks: (t: ReturnType<typeof recruiterMarksOf>) => TalentMarkRecord[]) => {
     const recruiter = recruiterOf(request)
     if (!recruiter) return NO_RECRUITER()
-    return ok(pageOf(state, marks(recruiterMarksOf(state)).filter((m) => m.companyUserId === recruiter.companyUserId), request.body))
+    return ok(pageOf(state, marks(recruiterMarksOf(state)).filter((m) => m.companyUserId === recruiter.companyUserId), request.body, recruiter.companyId))
   }
-  app.post(`${COMPANY}/companyUserCollect/page`, async (request) => own(request, (t) => t.collects))
-  app.post(`${COMPANY}/companyUserChat/page`, async (request) => own(request, (t) => t.contacts))
-  app.post(`${COMPANY}/companyDelivery/page`, async (request) => {
+  app.post(`${COMPANY}/companyUserCollect/page`, approved, async (request) => own(request, (t) => t.collects))
+  app.post(`${COMPANY}/companyUserChat/page`, approved, async (request) => own(request, (t) => t.contacts))
+  app.post(`${COMPANY}/companyDelivery/page`, approved, async (request) => {
     const positionId = text(fieldsOf(request.body), 'positionId')
     return own(request, () => deliveryMarks(state).filter((d) => !positionId || String(d.positionId) === positionId))
   })

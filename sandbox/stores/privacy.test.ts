@@ -42,7 +42,9 @@ describe('a résumé hidden from a recruiter, on the server', () => {
     expect(detail).toMatchObject({ username: '林晓雨', education: expect.any(String), positionWantedStatusName: '离职-随时到岗' })
     const card = await zhang.card(1001)
     expect(card).toMatchObject({ realName: '林晓雨', userId: 1001 })
-    for (const key of ['companyName', 'lastPositionTypeName', 'keywordContents', 'evaluate', 'startSalary', 'endSalary', 'positionTypeName']) expect(card).not.toHaveProperty(key)
+    for (const key of ['companyName', 'lastPositionTypeName', 'keywordContents', 'evaluate', 'startSalary', 'endSalary']) expect(card).not.toHaveProperty(key)
+    // the chat header and the offer letter name the expectation the chat is about
+    expect(card).toHaveProperty('positionTypeName')
   })
 
   it("answers the whole résumé to another company's recruiter", async () => {
