@@ -38,6 +38,10 @@ export const MonthText = () => Type.String({ pattern: '^\\d{4}[-./]\\d{2}$' })
 /** A picture or file address: empty, a path of our file host, or http(s) on the sandbox's own hosts. */
 export const PictureUrl = () => Type.String({ maxLength: LIMITS.url, format: 'sandbox-url' })
 
+/** A value the app may leave blank: "" (null arrives as "") or the value itself. */
+export const OrBlank = <T extends TSchema>(schema: T) => Type.Union([Type.Unsafe<''>(Type.String({ maxLength: 0 })), schema])
+export const blankAsNull = <T>(value: T | undefined): Exclude<T, ''> | null => (value === '' || value === undefined ? null : (value as Exclude<T, ''>))
+
 export const Paging = {
   pageNo: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
   pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),

@@ -6,7 +6,7 @@ import { chatPositionInfo, seekerCard } from '../stores/chat'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
-import { fieldsOf, num, text } from '../http/fields'
+import { blankAsNull, Id, IdText, OrBlank, Type } from '../http/schema'
 import { resumeHiddenFrom } from '../stores/privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../stores/store'
@@ -36,16 +36,23 @@ function baseCardOf(card: ChatCard) {
   return { userExpectedPositionId, positionTypeId, positionTypeName, realName, avatarUrl, gender, age, userEduExperience, workYear, positionWantedStatusName }
 }
 
+const CardQuery = Type.Object({ userRoleId: IdText(), userExpectedPositionId: Type.Optional(OrBlank(Id())) })
+const UserQuery = Type.Object({ userId: IdText() })
+const PositionQuery = Type.Object({ positionId: Id() })
+const DeliveryBody = Type.Object({ positionId: Id(), userId: IdText() })
+const ChatBody = Type.Object({ positionId: Id(), userId: IdText(), userExpectedPositionId: Type.Optional(OrBlank(Id())) })
+const recruiter = { config: { access: 'recruiter' as const } }
+const approved = { config: { access: 'approved' as const } }
+
 export const companyChatRoutes: RouteModule = (app, { state }) => {
   const recruiterOf = (request: FastifyRequest) => sessionOf(request).person
 
   // The résumé index's talent card of the expectation asked for, its latest expectation when that one is gone;
   // a seeker without a résumé has only the sparse card of name and avatar.
-  app.get(`${COMPANY}/userResume/get-resume-es`, { config: { access: 'approved' as const } }, async (request) => {
-    const fields = fieldsOf(request.query)
-    const seeker = seekerByRoleId(state, text(fields, 'userRoleId'))
+  app.get(`${COMPANY}/userResume/get-resume-es`, { ...approved, schema: { querystring: CardQuery } }, async (request) => {
+    const seeker = seekerByRoleId(state, request.query.userRoleId)
     if (!seeker?.job) return fail(CODES.notFound, '简历不存在')
-    const expectedId = num(fields, 'userExpectedPositionId')
+    const expectedId = blankAsNull(request.query.userExpectedPositionId) ?? Number.NaN
     const talent = talentCardOf(state, seeker, expectedId)
     const sparse = seekerCard(state, seeker.id, expectedId)
     // The name and the avatar are the profile's, as the job side's own card has them.
@@ -56,17 +63,17 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     return ok(hidden ? { ...baseCardOf(card), ...ids } : { ...card, ...ids })
   })
 
-  app.get(`${COMPANY}/companyUserInterview/get-interview`, async (request) => {
-    const seeker = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
-    const recruiter = recruiterOf(request)
-    return ok(!!seeker && interviewsOf(state).some((i) => i.seeker === seeker.id && i.recruiter === recruiter.id))
+  app.get(`${COMPANY}/companyUserInterview/get-interview`, { ...recruiter, schema: { querystring: UserQuery } }, async (request) => {
+    const seeker = jobSeekerOf(state, request.query.userId)
+    const person = recruiterOf(request)
+    return ok(!!seeker && interviewsOf(state).some((i) => i.seeker === seeker.id && i.recruiter === person.id))
   })
 
-  app.get(`${COMPANY}/UserInfoExchange/get-mobile`, async (request) => ok(recruiterOf(request).mobile))
-  app.get(`${COMPANY}/UserInfoExchange/get-weixin`, async (request) => ok(recruiterCardOf(state, recruiterOf(request)).weixin))
+  app.get(`${COMPANY}/UserInfoExchange/get-mobile`, recruiter, async (request) => ok(recruiterOf(request).mobile))
+  app.get(`${COMPANY}/UserInfoExchange/get-weixin`, recruiter, async (request) => ok(recruiterCardOf(state, recruiterOf(request)).weixin))
 
-  app.get(`${COMPANY}/position/get-position-detail-es`, async (request) => {
-    const info = chatPositionInfo(state, num(fieldsOf(request.query), 'positionId'))
+  app.get(`${COMPANY}/position/get-position-detail-es`, { ...recruiter, schema: { querystring: PositionQuery } }, async (request) => {
+    const info = chatPositionInfo(state, request.query.positionId)
     return info ? ok(info) : fail(CODES.notFound, '职位不存在')
   })
 
@@ -75,24 +82,21 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
     return position && position.companyUserId === recruiterOf(request).company?.companyUserId ? position : undefined
   }
 
-  app.post(`${COMPANY}/companyDelivery/save`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const position = ownPosition(request, num(fields, 'positionId'))
+  app.post(`${COMPANY}/companyDelivery/save`, { ...approved, schema: { body: DeliveryBody } }, async (request) => {
+    const position = ownPosition(request, request.body.positionId)
     if (!position) return fail(CODES.notFound, '职位不存在')
-    const seeker = jobSeekerOf(state, text(fields, 'userId'))
+    const seeker = jobSeekerOf(state, request.body.userId)
     if (!seeker) return fail(CODES.notFound, '用户不存在')
     recordApplication(state, { personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 
-  app.post(`${COMPANY}/companyUserChat/save`, async (request) => {
-    const fields = fieldsOf(request.body)
-    const position = ownPosition(request, num(fields, 'positionId'))
+  app.post(`${COMPANY}/companyUserChat/save`, { ...approved, schema: { body: ChatBody } }, async (request) => {
+    const position = ownPosition(request, request.body.positionId)
     if (!position) return fail(CODES.notFound, '职位不存在')
-    const userId = text(fields, 'userId')
+    const { userId } = request.body
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '用户不存在')
-    const expected = num(fields, 'userExpectedPositionId')
-    recruiterMarksOf(state).contacts.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: Number.isFinite(expected) ? expected : null, time: NOW() })
+    recruiterMarksOf(state).contacts.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: blankAsNull(request.body.userExpectedPositionId), time: NOW() })
     return ok()
   })
 }

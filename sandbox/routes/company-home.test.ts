@@ -66,6 +66,30 @@ describe('company home editing', () => {
     expect(await summary()).toEqual(before)
   })
 
+  it.each<[string, 'PUT' | 'POST', string, unknown]>([
+    ['an introduction that is a list', 'PUT', '/companyHome/update-company-home', { intro: [] }],
+    ['an address of 201 characters', 'PUT', '/companyHome/update-company-home', { address: '路'.repeat(201) }],
+    ['a latitude off the earth', 'PUT', '/companyHome/update-company-home', { latitude: 1e308 }],
+    ['a longitude past 180', 'PUT', '/companyHome/update-company-home', { longitude: 181 }],
+    ['a logo on a script address', 'PUT', '/companyHome/update-company-home', { logoUrl: 'javascript:alert(1)' }],
+    ['a benefit icon on a script address', 'POST', '/companyWelfare/custom-type/save', { name: '下午茶', iconUrl: 'javascript:alert(1)' }],
+    ['a benefit choice that is no flag', 'POST', '/companyWelfare/save/welfareType', [{ id: 1, choose: 5 }]],
+    ['a photo on another host', 'POST', '/companyPhoto/save', [{ id: 1, photoUrl: 'https://evil.example/p.png' }]],
+    ['an album that is no list', 'POST', '/companyPhoto/save', { photoUrl: '/p.png' }],
+    ['a product logo on a script address', 'POST', '/companyProduct/save', [{ id: 1, productName: '新品', logoUrl: 'javascript:alert(1)' }]],
+  ])('refuses %s as a parameter error and keeps the record', async (_n, method, path, body) => {
+    const before = JSON.stringify((await get('/companyHome/get/companyInfo/2001')).data)
+    expect((await send(method, path, body)).code).toBe(1001001007)
+    expect(JSON.stringify((await get('/companyHome/get/companyInfo/2001')).data)).toBe(before)
+  })
+
+  it('keeps only the known fields of album photos and products', async () => {
+    expect((await send('POST', '/companyPhoto/save', [{ id: 1, photoUrl: '/upload/a.png', onclick: 'x', owner: 3002 }, { photoUrl: '/upload/b.png' }])).code).toBe(200)
+    expect((await get('/companyPhoto/get-by-companyId')).data).toEqual([{ id: 1, photoUrl: '/upload/a.png' }, { id: 2, photoUrl: '/upload/b.png' }])
+    expect((await send('POST', '/companyProduct/save', [{ id: 4, productName: '新品', logoUrl: '', remark: '', script: '<b>' }])).code).toBe(200)
+    expect((await get('/companyProduct/list')).data).toEqual([{ id: 4, productName: '新品', logoUrl: '', remark: '' }])
+  })
+
   it('makes the summaries follow the benefits, album, products and address', async () => {
     expect(await summary()).toMatchObject({ welfare: ['五险一金', '弹性工作', ''], photoNum: 3, product: ['云帆协同', '云帆商城'] })
     const items = (await get<{ companyWelfareVOs: { id: number; choose: number }[] }>('/companyWelfare/get/welfareType')).data.companyWelfareVOs

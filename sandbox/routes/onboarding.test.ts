@@ -187,3 +187,79 @@ it('serves the authorisation letter template on the file host', async () => {
   expect(answer.headers['content-type']).toContain('application/msword')
   expect(answer.body).toMatch(/^\{\\rtf1/)
 })
+
+describe('what the card and the company form take', () => {
+  const WANG = '13900139001'
+  const cardOfWang = async (token: string) => envelope<Record<string, string>>(await company('GET', `${INFO}/pc/business-card/get`, token)).data
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty name', { realName: '' }],
+    ['a name of blanks', { realName: '   ' }],
+    ['a name of 5,001 characters', { realName: '王'.repeat(5001) }],
+    ['a post of 26 characters', { position: '招'.repeat(26) }],
+    ['a photo on a script address', { photoUrl: 'javascript:alert(1)' }],
+    ['a name that is a list', { realName: ['王燕'] , deptName: {} }],
+  ])('the personal page update refuses %s and keeps the card', async (_n, body) => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    const before = await cardOfWang(token)
+    expect(envelope(await company('PUT', '/api/company-web/rest/companyUser/update', token, body)).code).toBe(1001001007)
+    expect(await cardOfWang(token)).toEqual(before)
+  })
+
+  it('changes only the card’s own fields: the e-mail, the company name and the credit code stay', async () => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    const before = await cardOfWang(token)
+    const sent = { realName: '王燕', email: 'other@evil.cn', fullName: '别的公司', creditCode: '91000000000000000X' }
+    expect(envelope(await company('PUT', '/api/company-web/rest/companyUser/update', token, sent)).code).toBe(200)
+    expect(await cardOfWang(token)).toEqual({ ...before, realName: '王燕' })
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a short name of 11 characters', { shortName: '远'.repeat(11) }],
+    ['a licence on a script address', { licenseUrl: 'javascript:alert(1)' }],
+    ['a licence on another host', { licenseUrl: 'https://evil.example/licence.png' }],
+    ['a company size named by a word', { scopeDictionaryId: '大' }],
+    ['a city of 51 characters', { cityName: '苏'.repeat(51) }],
+  ])('the company form refuses %s and files nothing', async (_n, over) => {
+    const { token } = await newRecruiterWithCard()
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, { ...creation, ...over })).code).toBe(1001001007)
+    expect(envelope(await company('GET', `${INFO}/create-company/get`, token)).data).toBeNull()
+  })
+
+  it('refuses a card whose photo is on a script address', async () => {
+    expect((await newRecruiterWithCard({ photoUrl: 'javascript:alert(1)' })).saved.code).toBe(1001001007)
+  })
+})
+
+describe('a member of an approved company', () => {
+  const WANG = '13900139001'
+  const state = async (token: string) => ({
+    login: (await checkLogin(token)).data,
+    home: envelope<{ id: number; fullName: string }>(await company('GET', '/api/company-web/rest/companyHome/get', token)).data,
+  })
+
+  it.each<[string, string, unknown]>([
+    ['creates no company through the form', `${INFO}/full-company-info`, { ...creation, fullName: '王海燕的新公司' }],
+    ['binds to no other company through the form', `${INFO}/full-company-info`, { ...creation, fullName: '上海澜川信息技术有限公司' }],
+    ['names no other company on the card', `${INFO}/create-business-card`, card({ fullName: '上海澜川信息技术有限公司' })],
+  ])('%s', async (_n, url, body) => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    const before = await state(token)
+    expect(envelope(await company('POST', url, token, body)).code).toBe(1005003010)
+    expect(await state(token)).toEqual(before)
+    expect(before.home).toMatchObject({ id: 2001 })
+  })
+
+  it('renews the card and gives her own company its licence, still approved', async () => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    const own = card({ fullName: '杭州云帆网络科技有限公司', authorizationUrl: '/upload/2024/03/letter.png' })
+    expect(envelope(await company('POST', `${INFO}/create-business-card`, token, own))).toMatchObject({ code: 200, data: { edit: true } })
+    const form = envelope<Record<string, unknown>>(await company('GET', `${INFO}/pc/create-company/get`, token)).data
+    expect(form).toMatchObject({ id: '2001', fullName: '杭州云帆网络科技有限公司' })
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, { ...form, licenseUrl: '/upload/2024/03/licence-new.png' })).code).toBe(200)
+    const after = await state(token)
+    expect(after.login).toMatchObject({ isCheckSuccess: 1 })
+    expect(after.home).toMatchObject({ id: 2001, licenseUrl: '/upload/2024/03/licence-new.png' })
+    expect(envelope<{ weixin: string }>(await company('GET', `${INFO}/pc/business-card/get`, token)).data.weixin).toBe('wang_hr_yunfan')
+  })
+})

@@ -245,3 +245,32 @@ describe('a résumé hidden from the recruiter', () => {
     expect((await get<{ evaluate: string }>('/userResume/get-resume-detail?userId=1001&userExpectedPositionId=6001', zhang)).data.evaluate).toEqual(expect.any(String))
   })
 })
+
+describe('what the talent routes accept', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a salary that is no number', '/userResume/search', { startSalary: '二十' }],
+    ['a search text of 201 characters', '/userResume/search', { searchKeyWord: 'x'.repeat(201) }],
+    ['a latitude off the earth', '/userResume/search', { latitude: 1e308 }],
+    ['a page of 1,000 rows', '/userResume/search', { pageSize: 1000 }],
+    ['an id list of words', '/userResume/search', { educationIds: ['本科'] }],
+    ['a collection without its job seeker', '/companyUserCollect/save', { positionId: 5001 }],
+    ['a view of a job seeker named by a word', '/companyUserTrack/save', { userId: 'lin', positionId: 5001 }],
+    ['a share without its job seeker', '/userResumeShareRecord/save', { userExpectedPositionId: 6001 }],
+    ['a page of applications to a position named by a word', '/companyDelivery/page', { positionId: 'any' }],
+  ])('refuses %s', async (_n, url, body) => {
+    const before = JSON.stringify(recruiterMarksOf(sandbox.state))
+    const answer = await post(url, { pageNo: 1, pageSize: 20, ...body })
+    expect(answer.code).toBe(CODES.paramInvalid)
+    expect(answer.message).toMatch(/^参数错误：/)
+    expect(JSON.stringify(recruiterMarksOf(sandbox.state))).toBe(before)
+  })
+
+  it('takes the blanks the feed sends: nulls, empty texts and a single keyword id', async () => {
+    const blanks = { cityCode: null, latitude: null, longitude: null, startSalary: '', endSalary: null, gender: '', startAge: '', endAge: '', keywordContentId: keywordId(TYPE.frontEnd.id, 'Vue'), positionTypeId: TYPE.frontEnd.id, userId: '' }
+    expect(await names(blanks)).toEqual(['林晓雨'])
+  })
+
+  it('refuses a detail asked by a user id that is no id', async () => {
+    expect((await get('/userResume/get-resume-detail?userId=1001%20or%201')).code).toBe(CODES.paramInvalid)
+  })
+})

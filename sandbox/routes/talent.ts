@@ -5,7 +5,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text, type Fields } from '../http/fields'
+import { blankAsNull, Flag, Id, IdText, Int, Latitude, List, Longitude, Name, OrBlank, Paging, ShortText, Type, type Static } from '../http/schema'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
 import { recruiterFactsOf, type RecruiterFacts, talentsOf } from '../stores/resumes'
 import type { WorkEntry } from '../fixtures/resumes'
@@ -13,7 +13,7 @@ import type { Person } from '../stores/model'
 import { resumeHiddenFrom } from '../stores/privacy'
 import { userRoleIdOf, jobSeekerOf } from '../stores/people'
 import type { SandboxState } from '../stores/store'
-import { bound, ids, salaryFits } from './positions'
+import { salaryFits } from './positions'
 import { resumesOf } from '../stores/resumes'
 import { positionsOf } from '../stores/positions'
 import { deliveryMarks, recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
@@ -28,14 +28,38 @@ interface Recruiter {
   companyId: string | null
 }
 
-function recruiterOf(request: FastifyRequest): Recruiter | null {
+// Every talent route declares recruiter access at least, so the token's person has an account here.
+function recruiterOf(request: FastifyRequest): Recruiter {
   const account = sessionOf(request).person.company
-  return account ? { companyUserId: account.companyUserId, companyId: account.companyId } : null
+  return { companyUserId: account?.companyUserId ?? '', companyId: account?.companyId ?? null }
 }
 
-const NO_RECRUITER = () => fail(CODES.accountMissing, '该手机号未注册')
-// Résumés are read by recruiters of an approved company only.
+// Résumés, and the marks made on them, are for recruiters of an approved company only.
 const approved = { config: { access: 'approved' as const } }
+
+const Ids = Type.Optional(List(Id()))
+const Salary = Type.Optional(OrBlank(Int(-1, 10_000)))
+const Age = Type.Optional(OrBlank(Int(0, 150)))
+
+export const TalentSearch = Type.Object({
+  keywordContentId: Ids,
+  educationIds: Ids,
+  experienceIds: Ids,
+  positionWantedDictionaryIds: Ids,
+  startSalary: Salary,
+  endSalary: Salary,
+  positionTypeId: Type.Optional(OrBlank(Id())),
+  searchKeyWord: Type.Optional(ShortText()),
+  cityCode: Type.Optional(Name()),
+  sortUpdateTime: Type.Optional(OrBlank(Flag())),
+  gender: Type.Optional(OrBlank(Int(0, 2))),
+  startAge: Age,
+  endAge: Age,
+  latitude: Type.Optional(OrBlank(Latitude())),
+  longitude: Type.Optional(OrBlank(Longitude())),
+  userId: Type.Optional(OrBlank(IdText())),
+  ...Paging,
+})
 
 export interface TalentFilter {
   keywordContentId: number[]
@@ -56,28 +80,24 @@ export interface TalentFilter {
   pageSize: number
 }
 
-export function talentFilterOf(body: unknown): TalentFilter {
-  const f = fieldsOf(body)
-  const positionTypeId = num(f, 'positionTypeId')
-  const pageNo = num(f, 'pageNo')
-  const pageSize = num(f, 'pageSize')
+export function talentFilterOf(body: Static<typeof TalentSearch>): TalentFilter {
   return {
-    keywordContentId: ids(f, 'keywordContentId'),
-    educationIds: ids(f, 'educationIds'),
-    experienceIds: ids(f, 'experienceIds'),
-    positionWantedDictionaryIds: ids(f, 'positionWantedDictionaryIds'),
-    startSalary: bound(f, 'startSalary'),
-    endSalary: bound(f, 'endSalary'),
-    positionTypeId: Number.isFinite(positionTypeId) ? positionTypeId : null,
-    searchKeyWord: text(f, 'searchKeyWord'),
-    cityCode: text(f, 'cityCode'),
-    sortUpdateTime: num(f, 'sortUpdateTime') === 1 ? 1 : 0,
-    gender: bound(f, 'gender'),
-    startAge: bound(f, 'startAge'),
-    endAge: bound(f, 'endAge'),
-    userId: text(f, 'userId'),
-    pageNo: Number.isFinite(pageNo) ? pageNo : 1,
-    pageSize: Number.isFinite(pageSize) ? pageSize : 20,
+    keywordContentId: body.keywordContentId ?? [],
+    educationIds: body.educationIds ?? [],
+    experienceIds: body.experienceIds ?? [],
+    positionWantedDictionaryIds: body.positionWantedDictionaryIds ?? [],
+    startSalary: blankAsNull(body.startSalary),
+    endSalary: blankAsNull(body.endSalary),
+    positionTypeId: blankAsNull(body.positionTypeId),
+    searchKeyWord: body.searchKeyWord ?? '',
+    cityCode: body.cityCode ?? '',
+    sortUpdateTime: body.sortUpdateTime === 1 ? 1 : 0,
+    gender: blankAsNull(body.gender),
+    startAge: blankAsNull(body.startAge),
+    endAge: blankAsNull(body.endAge),
+    userId: body.userId ?? '',
+    pageNo: body.pageNo ?? 1,
+    pageSize: body.pageSize ?? 20,
   }
 }
 
@@ -219,12 +239,9 @@ function listRow(state: SandboxState, mark: TalentMarkRecord, companyId: string 
   }
 }
 
-function pageOf(state: SandboxState, marks: readonly TalentMarkRecord[], body: unknown, companyId: string | null) {
-  const f = fieldsOf(body)
-  const pageNo = num(f, 'pageNo')
-  const pageSize = num(f, 'pageSize')
+function pageOf(state: SandboxState, marks: readonly TalentMarkRecord[], paging: { pageNo?: number; pageSize?: number }, companyId: string | null) {
   const rows = [...marks].sort((a, b) => b.time.localeCompare(a.time)).map((m) => listRow(state, m, companyId)).filter((r) => r !== null)
-  return paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20)
+  return paged(rows, paging.pageNo ?? 1, paging.pageSize ?? 20)
 }
 
 function resumeDetail(state: SandboxState, t: Talent, companyUserId: string, expectedId: string) {
@@ -267,97 +284,98 @@ export function resumeBaseCard(detail: ReturnType<typeof resumeDetail>) {
   return { id, userId, userRoleId, username, age, gender, education, workYearTotal, avatarUrl, positionWantedDictionaryId, positionWantedStatusName, hasCollect }
 }
 
-const idOrNull = (fields: Fields, key: string): number | null => {
-  const value = num(fields, key)
-  return Number.isFinite(value) ? value : null
-}
+const PageBody = Type.Object(Paging)
+const UserQuery = Type.Object({ userId: IdText() })
+const DetailQuery = Type.Object({
+  userId: IdText(),
+  userExpectedPositionId: Type.Optional(OrBlank(IdText())),
+  positionTypeId: Type.Optional(OrBlank(Id())),
+})
+const MarkBody = Type.Object({
+  userId: IdText(),
+  positionId: Type.Optional(OrBlank(Id())),
+  userExpectedPositionId: Type.Optional(OrBlank(Id())),
+})
+const ShareBody = Type.Object({ userId: IdText(), userExpectedPositionId: Type.Optional(OrBlank(Id())) })
+const DeliveryPage = Type.Object({ ...Paging, positionId: Type.Optional(OrBlank(Id())) })
 
 export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
 
-  app.get(`${COMPANY}/companyPosition/list-brief`, async (request) => {
+  app.get(`${COMPANY}/companyPosition/list-brief`, { config: { access: 'recruiter' } }, async (request) => {
     const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
     // Only open positions: talents are looked for, and chats held, about a position that is on the market.
     const mine = [...positionsOf(state).values()].filter((p) => p.companyUserId === recruiter.companyUserId && p.status === 1)
     return ok(mine.map((p) => ({ id: p.id, positionName: p.positionName, positionTypeId: p.positionTypeId })))
   })
 
-  app.post(`${COMPANY}/userResume/search`, approved, async (request) => ok(searchTalents(state, talentFilterOf(request.body), recruiterOf(request)?.companyId ?? null)))
+  app.post(`${COMPANY}/userResume/search`, { ...approved, schema: { body: TalentSearch } }, async (request) =>
+    ok(searchTalents(state, talentFilterOf(request.body), recruiterOf(request).companyId)))
 
-  app.get(`${COMPANY}/userResume/get-resume-detail`, approved, async (request) => {
+  app.get(`${COMPANY}/userResume/get-resume-detail`, { ...approved, schema: { querystring: DetailQuery } }, async (request) => {
     const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
-    const q = fieldsOf(request.query)
-    const expectedId = text(q, 'userExpectedPositionId')
-    const t = talentOf(state, text(q, 'userId'), expectedId)
+    const expectedId = request.query.userExpectedPositionId ?? ''
+    const t = talentOf(state, request.query.userId, expectedId)
     if (!t) return fail(CODES.notFound, '简历不存在')
     const detail = resumeDetail(state, t, recruiter.companyUserId, expectedId)
     return ok(resumeHiddenFrom(state, t.person.id, recruiter.companyId) ? resumeBaseCard(detail) : detail)
   })
 
   // Hidden from this recruiter: the flag is the token's recruiter's, whatever the client sends.
-  app.get(`${COMPANY}/userResume/user-enable-hide`, approved, async (request) => {
-    const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
-    const person = jobSeekerOf(state, text(fieldsOf(request.query), 'userId'))
+  app.get(`${COMPANY}/userResume/user-enable-hide`, { ...approved, schema: { querystring: UserQuery } }, async (request) => {
+    const person = jobSeekerOf(state, request.query.userId)
     if (!person) return fail(CODES.notFound, '简历不存在')
     // the job seeker's own settings: hidden from everyone, or from this recruiter's company
-    return ok(resumeHiddenFrom(state, person.id, recruiter.companyId))
+    return ok(resumeHiddenFrom(state, person.id, recruiterOf(request).companyId))
   })
 
   // One mark per recruiter and talent (a track: per position too), moved to the newest.
-  function markTalent(request: FastifyRequest, list: 'collects' | 'tracks', samePosition: boolean) {
+  function markTalent(request: FastifyRequest, body: Static<typeof MarkBody>, list: 'collects' | 'tracks', samePosition: boolean) {
     const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
-    const f = fieldsOf(request.body)
-    const userId = text(f, 'userId')
+    const { userId } = body
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
     const talent = recruiterMarksOf(state)
-    const positionId = idOrNull(f, 'positionId')
+    const positionId = blankAsNull(body.positionId)
     const same = (m: TalentMarkRecord) => m.companyUserId === recruiter.companyUserId && m.userId === userId && (!samePosition || m.positionId === positionId)
-    talent[list] = [...talent[list].filter((m) => !same(m)), { companyUserId: recruiter.companyUserId, userId, positionId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() }]
+    talent[list] = [...talent[list].filter((m) => !same(m)), { companyUserId: recruiter.companyUserId, userId, positionId, userExpectedPositionId: blankAsNull(body.userExpectedPositionId), time: NOW() }]
     return ok()
   }
 
-  app.post(`${COMPANY}/companyUserCollect/save`, async (request) => markTalent(request, 'collects', false))
+  const marked = { ...approved, schema: { body: MarkBody } }
+  app.post(`${COMPANY}/companyUserCollect/save`, marked, async (request) => markTalent(request, request.body, 'collects', false))
 
-  app.put(`${COMPANY}/companyUserCollect/update`, async (request) => {
+  app.put(`${COMPANY}/companyUserCollect/update`, { ...approved, schema: { querystring: UserQuery } }, async (request) => {
     const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
-    const userId = text(fieldsOf(request.query), 'userId')
+    const { userId } = request.query
     const talent = recruiterMarksOf(state)
     talent.collects = talent.collects.filter((c) => !(c.companyUserId === recruiter.companyUserId && c.userId === userId))
     return ok()
   })
 
-  app.get(`${COMPANY}/companyUserCollect/get-collect`, async (request) => {
+  app.get(`${COMPANY}/companyUserCollect/get-collect`, { ...approved, schema: { querystring: UserQuery } }, async (request) => {
     const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
-    const userId = text(fieldsOf(request.query), 'userId')
+    const { userId } = request.query
     return ok(recruiterMarksOf(state).collects.some((c) => c.companyUserId === recruiter.companyUserId && c.userId === userId))
   })
 
-  const own = (request: FastifyRequest, marks: (t: ReturnType<typeof recruiterMarksOf>) => TalentMarkRecord[]) => {
+  const own = (request: FastifyRequest, paging: Static<typeof PageBody>, marks: (t: ReturnType<typeof recruiterMarksOf>) => TalentMarkRecord[]) => {
     const recruiter = recruiterOf(request)
-    if (!recruiter) return NO_RECRUITER()
-    return ok(pageOf(state, marks(recruiterMarksOf(state)).filter((m) => m.companyUserId === recruiter.companyUserId), request.body, recruiter.companyId))
+    return ok(pageOf(state, marks(recruiterMarksOf(state)).filter((m) => m.companyUserId === recruiter.companyUserId), paging, recruiter.companyId))
   }
-  app.post(`${COMPANY}/companyUserCollect/page`, approved, async (request) => own(request, (t) => t.collects))
-  app.post(`${COMPANY}/companyUserChat/page`, approved, async (request) => own(request, (t) => t.contacts))
-  app.post(`${COMPANY}/companyDelivery/page`, approved, async (request) => {
-    const positionId = text(fieldsOf(request.body), 'positionId')
-    return own(request, () => deliveryMarks(state).filter((d) => !positionId || String(d.positionId) === positionId))
+  const paging = { ...approved, schema: { body: PageBody } }
+  app.post(`${COMPANY}/companyUserCollect/page`, paging, async (request) => own(request, request.body, (t) => t.collects))
+  app.post(`${COMPANY}/companyUserChat/page`, paging, async (request) => own(request, request.body, (t) => t.contacts))
+  app.post(`${COMPANY}/companyDelivery/page`, { ...approved, schema: { body: DeliveryPage } }, async (request) => {
+    const positionId = blankAsNull(request.body.positionId)
+    return own(request, request.body, () => deliveryMarks(state).filter((d) => positionId === null || d.positionId === positionId))
   })
 
-  app.post(`${COMPANY}/companyUserTrack/save`, async (request) => markTalent(request, 'tracks', true))
+  app.post(`${COMPANY}/companyUserTrack/save`, marked, async (request) => markTalent(request, request.body, 'tracks', true))
 
-  app.post(`${COMPANY}/userResumeShareRecord/save`, async (request) => {
+  app.post(`${COMPANY}/userResumeShareRecord/save`, { ...approved, schema: { body: ShareBody } }, async (request) => {
     const recruiter = recruiterOf(request)
-    if (!recruiter?.companyId) return NO_RECRUITER()
-    const f = fieldsOf(request.body)
-    const userId = text(f, 'userId')
-    if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
-    recruiterMarksOf(state).shares.push({ companyId: recruiter.companyId, companyUserId: recruiter.companyUserId, userId, userExpectedPositionId: idOrNull(f, 'userExpectedPositionId'), time: NOW() })
+    const { userId } = request.body
+    if (!jobSeekerOf(state, userId) || !recruiter.companyId) return fail(CODES.notFound, '简历不存在')
+    recruiterMarksOf(state).shares.push({ companyId: recruiter.companyId, companyUserId: recruiter.companyUserId, userId, userExpectedPositionId: blankAsNull(request.body.userExpectedPositionId), time: NOW() })
     return ok()
   })
 }

@@ -1,7 +1,6 @@
 // Everything of a company beside its names and audit, kept in the company's one record: what its
 // recruiters edit is what job seekers read. Projections for both sides.
 import { fail, ok, type ResponseEnvelope } from '../http/envelope'
-import { fieldsOf, text, type Fields } from '../http/fields'
 import { companyDictionary } from '../fixtures/dict'
 import { companyHomeSeeds, welfareCatalogue, type CompanyHomeSeed, type PhotoSeed, type ProductSeed } from '../fixtures/company-home'
 import { companySeeds } from '../fixtures/companies'
@@ -21,8 +20,8 @@ export interface WelfareRecord {
   parentId: number
 }
 
-export type PhotoRecord = PhotoSeed & Fields
-export type ProductRecord = ProductSeed & Fields
+export type PhotoRecord = PhotoSeed
+export type ProductRecord = ProductSeed
 
 /** What the company home keeps beside the record's own fields. */
 export interface CompanyHomeLists {
@@ -150,24 +149,27 @@ const TEXT_FIELDS = [
   'provinceCode', 'provinceName', 'startWorkTime', 'mapAddress',
 ] as const
 const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
+export const INTRO_LIMIT = 1000
+
+/** The home fields as the editors send them; a blank number is left as stored. */
+export type HomeInput = Partial<Record<(typeof TEXT_FIELDS)[number], string> & Record<(typeof NUMBER_FIELDS)[number], number | ''>>
 
 /** The PUT of the home fields: a field the body lacks stays as stored. */
-export function updateHome(home: CompanyHome, body: unknown): ResponseEnvelope<null> {
-  const fields = fieldsOf(body)
+export function updateHome(home: CompanyHome, body: HomeInput): ResponseEnvelope<null> {
   const next: Partial<CompanyHomeRecord> = {}
-  for (const key of TEXT_FIELDS) if (fields[key] !== undefined && fields[key] !== null) next[key] = text(fields, key)
+  for (const key of TEXT_FIELDS) {
+    const value = body[key]
+    if (value !== undefined) next[key] = value
+  }
   for (const key of NUMBER_FIELDS) {
-    const value = fields[key]
-    if (value === undefined || value === null || value === '') continue
-    const n = Number(value)
-    if (!Number.isFinite(n)) return fail(400, `${key}格式不正确`)
-    next[key] = n
+    const value = body[key]
+    if (value !== undefined && value !== '') next[key] = value
   }
   for (const key of ['startWorkTime', 'endWorkTime'] as const) {
     const value = next[key]
     if (value && !HALF_HOUR.test(value)) return fail(400, '工作时间格式不正确')
   }
-  if ((next.intro ?? '').length > 1000) return fail(400, '公司介绍不能超过1000字')
+  if ((next.intro ?? '').length > INTRO_LIMIT) return fail(400, `公司介绍不能超过${INTRO_LIMIT}字`)
   Object.assign(home, next)
   return ok()
 }
@@ -262,10 +264,8 @@ export const welfareTypesOf = (home: CompanyHome) => ({ companyWelfareVOs: home.
 
 const nextId = (items: readonly { id: number }[], floor: number) => Math.max(floor, ...items.map((item) => item.id)) + 1
 
-export function saveCustomWelfare(home: CompanyHome, body: unknown): ResponseEnvelope<null> {
-  const fields = fieldsOf(body)
-  const name = text(fields, 'name')
-  const iconUrl = text(fields, 'iconUrl')
+export function saveCustomWelfare(home: CompanyHome, body: { name?: string; iconUrl?: string }): ResponseEnvelope<null> {
+  const { name = '', iconUrl = '' } = body
   if (!name.trim() || name.length > 6) return fail(400, '请输入6个字以内的福利名称')
   if (!iconUrl) return fail(400, '请选择图标')
   if (home.welfareItems.some((item) => item.name === name)) return fail(400, '该福利已存在')
@@ -274,9 +274,8 @@ export function saveCustomWelfare(home: CompanyHome, body: unknown): ResponseEnv
 }
 
 /** Only the choices travel back: names and icons of the list stay as stored. */
-export function saveWelfareList(home: CompanyHome, body: unknown): ResponseEnvelope<null> {
-  if (!Array.isArray(body)) return fail(400, '参数格式不正确')
-  const chosen = new Map(body.map(fieldsOf).map((item) => [Number(item.id), Number(item.choose) === 1]))
+export function saveWelfareList(home: CompanyHome, body: readonly { id: number; choose: number }[]): ResponseEnvelope<null> {
+  const chosen = new Map(body.map((item) => [item.id, item.choose === 1]))
   for (const item of home.welfareItems) if (chosen.has(item.id)) item.choose = chosen.get(item.id) ? 1 : 0
   return ok()
 }
@@ -284,37 +283,29 @@ export function saveWelfareList(home: CompanyHome, body: unknown): ResponseEnvel
 export const ALBUM_LIMIT = 20
 export const PRODUCT_LIMIT = 10
 
-export function savePhotos(home: CompanyHome, body: unknown): ResponseEnvelope<null> {
-  if (!Array.isArray(body)) return fail(400, '参数格式不正确')
-  if (body.length > ALBUM_LIMIT) return fail(400, `最多上传${ALBUM_LIMIT}张照片`)
-  const photos = body.map(fieldsOf)
-  if (photos.some((photo) => !text(photo, 'photoUrl'))) return fail(400, '照片地址不能为空')
-  const kept: PhotoRecord[] = []
-  for (const photo of photos) {
-    const id = Number(photo.id)
-    kept.push({ ...photo, id: Number.isInteger(id) && id > 0 ? id : nextId(kept, 0), photoUrl: text(photo, 'photoUrl') })
+/** A record of the album or the product list as sent: a new one has no id yet. */
+type Sent<T extends { id: number }> = Partial<Omit<T, 'id'>> & { id?: number | '' }
+
+/** The ids of a whole list as saved: a new entry takes the next one. */
+function withIds<T extends { id: number }>(items: readonly Sent<T>[], fill: (item: Sent<T>) => Omit<T, 'id'>): T[] {
+  const kept: T[] = []
+  for (const item of items) {
+    const id = typeof item.id === 'number' && item.id > 0 ? item.id : nextId(kept, 0)
+    kept.push({ ...fill(item), id } as T)
   }
-  home.photos = kept
+  return kept
+}
+
+export function savePhotos(home: CompanyHome, body: readonly Sent<PhotoRecord>[]): ResponseEnvelope<null> {
+  if (body.length > ALBUM_LIMIT) return fail(400, `最多上传${ALBUM_LIMIT}张照片`)
+  if (body.some((photo) => !photo.photoUrl)) return fail(400, '照片地址不能为空')
+  home.photos = withIds(body, (photo) => ({ photoUrl: photo.photoUrl ?? '' }))
   return ok()
 }
 
-export function saveProducts(home: CompanyHome, body: unknown): ResponseEnvelope<null> {
-  if (!Array.isArray(body)) return fail(400, '参数格式不正确')
+export function saveProducts(home: CompanyHome, body: readonly Sent<ProductRecord>[]): ResponseEnvelope<null> {
   if (body.length > PRODUCT_LIMIT) return fail(400, `最多添加${PRODUCT_LIMIT}个产品`)
-  const products = body.map(fieldsOf)
-  if (products.some((product) => !text(product, 'productName').trim() || text(product, 'productName').length > 25)) return fail(400, '请输入25个字以内的产品名称')
-  const kept: ProductRecord[] = []
-  for (const product of products) {
-    const id = Number(product.id)
-    const { isEdit: _e, companyId: _c, ...rest } = product
-    kept.push({
-      ...rest,
-      id: Number.isInteger(id) && id > 0 ? id : nextId(kept, 0),
-      productName: text(product, 'productName'),
-      logoUrl: text(product, 'logoUrl'),
-      remark: text(product, 'remark'),
-    })
-  }
-  home.products = kept
+  if (body.some((product) => !product.productName?.trim() || product.productName.length > 25)) return fail(400, '请输入25个字以内的产品名称')
+  home.products = withIds(body, (product) => ({ productName: product.productName ?? '', logoUrl: product.logoUrl ?? '', remark: product.remark ?? '' }))
   return ok()
 }

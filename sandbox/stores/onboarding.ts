@@ -2,7 +2,7 @@
 // for (creating the named company or binding to it) and the audits that follow. Rebuilt on every reset.
 import { CODES } from '../http/codes'
 import { fail, ok, type ResponseEnvelope } from '../http/envelope'
-import { text, type Fields } from '../http/fields'
+import { approvedCompanyOf } from '../sign-on/access'
 import { COMPANY_NAMES_SEED } from '../fixtures/catalogues'
 import {
   businessCardSeeds,
@@ -13,7 +13,7 @@ import {
   type CompanyRecordSeed,
 } from '../fixtures/onboarding'
 import { recruiterProfileSeeds } from '../fixtures/session'
-import type { AuditData, Person, RecruiterAccount } from './model'
+import type { AuditData, Company, Person, RecruiterAccount } from './model'
 import { defineStore } from './store'
 import type { SandboxState } from './store'
 import { companyRecord, companiesOf } from './companies'
@@ -40,6 +40,14 @@ export const ONBOARDING_CODES = {
 } as const
 
 export const CARD_FIELDS = ['realName', 'deptName', 'position', 'email', 'photoUrl', 'authorizationUrl', 'fullName', 'creditCode'] as const
+/** What the personal page may change of the card; the e-mail has its own code check, the company its creation. */
+const OWN_CARD_FIELDS = ['realName', 'deptName', 'position', 'photoUrl', 'authorizationUrl', 'weixin'] as const
+/** The name, department and post as the card page keeps them. */
+export const CARD_TEXT_LIMIT = 25
+
+export type CardInput = Partial<Record<(typeof CARD_FIELDS)[number], string>>
+export type CardUpdateInput = Partial<Record<(typeof OWN_CARD_FIELDS)[number], string>>
+export type CompanyFormInput = Partial<Record<(typeof FORM_TEXT_FIELDS)[number], string> & Record<(typeof FORM_DICT_FIELDS)[number], number | ''>>
 const CARD_REQUIRED = ['realName', 'deptName', 'position', 'email', 'fullName', 'creditCode'] as const
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
 
@@ -149,29 +157,34 @@ export function cardAnswer(state: SandboxState, person: Person): ResponseEnvelop
 }
 
 /** Saves the card; `edit` tells whether the named company is to be created (true) or bound to (false). */
-export function saveCard(state: SandboxState, person: Person, body: Fields): ResponseEnvelope<{ edit: boolean } | null> {
+export function saveCard(state: SandboxState, person: Person, body: CardInput): ResponseEnvelope<{ edit: boolean } | null> {
   const account = person.company
   if (!account) return fail(CODES.accountMissing, '该手机号未注册')
-  const card = Object.fromEntries(CARD_FIELDS.map((key) => [key, text(body, key).trim()])) as unknown as BusinessCard
+  const card = Object.fromEntries(CARD_FIELDS.map((key) => [key, (body[key] ?? '').trim()])) as unknown as BusinessCard
   if (CARD_REQUIRED.some((key) => !card[key])) return fail(CODES.paramInvalid, '请完善名片信息')
   if (!EMAIL.test(card.email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
   const store = onboardingData(state)
-  store.cards.set(person.id, card)
+  // A member of an approved company renews the card (the letter for publishing) but names no other company.
+  const own = approvedCompanyOf(state, person)
+  if (own && card.fullName !== own.fullName) return ALREADY_IN_COMPANY()
+  store.cards.set(person.id, { ...store.cards.get(person.id), ...card })
   account.cardComplete = true
   person.name = card.realName
+  if (own) return ok({ edit: true })
   const existing = companyNamed(state, person, card.fullName)
   store.targets.set(person.id, existing ? { mode: 'bind', companyId: existing } : { mode: 'create', fullName: card.fullName, creditCode: card.creditCode })
   return ok({ edit: !existing })
 }
 
 /** The personal page's update: the card's fields and the WeChat id; the mobile changes only by its own code check. */
-export function updateCard(state: SandboxState, person: Person, body: Fields): ResponseEnvelope<null> {
+export function updateCard(state: SandboxState, person: Person, body: CardUpdateInput): ResponseEnvelope<null> {
   const card = cardOf(state, person)
   if (!card) return fail(CODES.businessCardMissing, '请先完善个人名片')
-  const sent = (key: string) => (body[key] === undefined ? undefined : text(body, key).trim())
-  const next = { ...card }
-  for (const key of CARD_FIELDS) next[key] = sent(key) ?? card[key]
-  next.weixin = sent('weixin') ?? card.weixin ?? ''
+  const next: BusinessCard = { ...card, weixin: card.weixin ?? '' }
+  for (const key of OWN_CARD_FIELDS) {
+    const value = body[key]?.trim()
+    if (value !== undefined) next[key] = value
+  }
   onboardingData(state).cards.set(person.id, next)
   person.name = next.realName
   return ok(null)
@@ -232,13 +245,15 @@ export function lastCreation(state: SandboxState, person: Person): Omit<CompanyR
   return own && own.createdBy === person.id ? publicRecord(own) : null
 }
 
-function formRecord(body: Fields): Partial<CompanyRecord> {
+function formRecord(body: CompanyFormInput): Partial<CompanyRecord> {
   const out: Partial<Record<string, string | number>> = {}
-  for (const key of FORM_TEXT_FIELDS) if (body[key] !== undefined) out[key] = text(body, key).trim()
+  for (const key of FORM_TEXT_FIELDS) {
+    const value = body[key]
+    if (value !== undefined) out[key] = value.trim()
+  }
   for (const key of FORM_DICT_FIELDS) {
-    if (body[key] === undefined || body[key] === '' || body[key] === null) continue
-    const value = Number(body[key])
-    if (Number.isInteger(value)) out[key] = value
+    const value = body[key]
+    if (value !== undefined && value !== '') out[key] = value
   }
   return out as Partial<CompanyRecord>
 }
@@ -250,12 +265,14 @@ function bind(account: RecruiterAccount, companyId: string): ResponseEnvelope<nu
 }
 
 /** Submits the company form: a creation goes to audit (auditState 0), a binding to the administrator (bandingState 0). */
-export function submitCompany(state: SandboxState, person: Person, body: Fields): ResponseEnvelope<null> {
+export function submitCompany(state: SandboxState, person: Person, body: CompanyFormInput): ResponseEnvelope<null> {
   const account = person.company
   if (!account) return fail(CODES.accountMissing, '该手机号未注册')
   const store = onboardingData(state)
   const target = store.targets.get(person.id)
   const form = formRecord(body)
+  const approved = approvedCompanyOf(state, person)
+  if (approved) return amendOwnCompany(state, approved, form)
   if (target?.mode === 'bind') return bind(account, target.companyId)
   const fullName = form.fullName ?? ''
   const named = fullName ? companyNamed(state, person, fullName) : undefined
@@ -287,6 +304,27 @@ export function submitCompany(state: SandboxState, person: Person, body: Fields)
   else companiesOf(state).set(id, companyRecord(names, account.companyUserId, fields))
   account.companyId = id
   account.audit = pendingAudit({ auditState: 0 })
+  return ok()
+}
+
+const ALREADY_IN_COMPANY = () => fail(ONBOARDING_CODES.alreadyBound, '您已加入公司，不能再创建或绑定其他公司')
+
+/** The form from the publishing gate of a member of an approved company: its own record's details, its audit as it is. */
+function amendOwnCompany(state: SandboxState, company: Company, form: Partial<CompanyRecord>): ResponseEnvelope<null> {
+  if (form.fullName !== undefined && form.fullName !== company.fullName) return ALREADY_IN_COMPANY()
+  const { home } = company
+  if (form.shortName !== undefined) company.shortName = form.shortName
+  const texts = ['industryName', 'provinceCode', 'provinceName', 'cityCode', 'cityName', 'licenseUrl'] as const
+  for (const key of texts) if (form[key] !== undefined) home[key] = form[key]
+  if (form.industryId) home.industryId = Number(form.industryId)
+  if (typeof form.scopeDictionaryId === 'number') home.scopeDictionaryId = form.scopeDictionaryId
+  if (typeof form.developmentStageDictionaryId === 'number') home.developmentStageDictionaryId = form.developmentStageDictionaryId
+  const records = onboardingData(state).records
+  const record = records.get(company.id)
+  if (record) {
+    if (form.unitTypeDictId !== undefined) record.unitTypeDictId = form.unitTypeDictId
+    if (form.registeredCapitalDictId !== undefined) record.registeredCapitalDictId = form.registeredCapitalDictId
+  }
   return ok()
 }
 
