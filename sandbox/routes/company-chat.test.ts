@@ -72,3 +72,17 @@ describe('the recruiter chat data', () => {
     expect((await post('/companyUserChat/save', { positionId: 5001, userId: 1001 }, liu)).code).not.toBe(200)
   })
 })
+
+describe("the chat's position", () => {
+  it.each<[string, string, number, boolean]>([
+    ["王海燕 reads 澜川's open position", WANG, 5101, true],
+    ['王海燕 reads her own position in audit', WANG, 5017, true],
+    ['张伟 reads 云帆 position in audit', '13700137001', 5017, false],
+    ['张伟 reads 云帆 closed position', '13700137001', 5019, false],
+    ['张伟 reads 云帆 unpublished position', '13700137001', 5020, false],
+  ])('%s', async (_n, mobile, positionId, served) => {
+    const token = await loginBySms(sandbox, 'company', mobile)
+    const answer = await get<{ id: number }>(`/position/get-position-detail-es?positionId=${positionId}`, token)
+    expect(answer.code === 200 && answer.data.id === positionId).toBe(served)
+  })
+})

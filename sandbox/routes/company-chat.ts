@@ -11,7 +11,7 @@ import { resumeHiddenFrom } from '../stores/privacy'
 import { talentCardOf } from './talent'
 import type { SandboxState } from '../stores/store'
 import { recruiterCardOf } from '../stores/onboarding'
-import { positionsOf } from '../stores/positions'
+import { openCompanyPositionOf, POSITION_CLOSED, positionsOf, positionVisibleTo } from '../stores/positions'
 import { recordApplication } from '../stores/applications'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf, jobSeekerOf } from '../stores/people'
@@ -73,18 +73,21 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
   app.get(`${COMPANY}/UserInfoExchange/get-weixin`, recruiter, async (request) => ok(recruiterCardOf(state, recruiterOf(request)).weixin))
 
   app.get(`${COMPANY}/position/get-position-detail-es`, { ...recruiter, schema: { querystring: PositionQuery } }, async (request) => {
-    const info = chatPositionInfo(state, request.query.positionId)
+    const position = positionsOf(state).get(request.query.positionId)
+    const info = position && positionVisibleTo(position, recruiterOf(request)) ? chatPositionInfo(state, position.id) : undefined
     return info ? ok(info) : fail(CODES.notFound, '职位不存在')
   })
 
+  // A chat begun or a résumé received is about an open position of the recruiter's own.
   const ownPosition = (request: FastifyRequest, positionId: number) => {
-    const position = positionsOf(state).get(positionId)
-    return position && position.companyUserId === recruiterOf(request).company?.companyUserId ? position : undefined
+    const account = recruiterOf(request).company
+    const position = openCompanyPositionOf(state, positionId, account?.companyId)
+    return position && position.companyUserId === account?.companyUserId ? position : undefined
   }
 
   app.post(`${COMPANY}/companyDelivery/save`, { ...approved, schema: { body: DeliveryBody } }, async (request) => {
     const position = ownPosition(request, request.body.positionId)
-    if (!position) return fail(CODES.notFound, '职位不存在')
+    if (!position) return fail(CODES.notFound, POSITION_CLOSED)
     const seeker = jobSeekerOf(state, request.body.userId)
     if (!seeker) return fail(CODES.notFound, '用户不存在')
     recordApplication(state, { personId: seeker.id, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
@@ -93,7 +96,7 @@ export const companyChatRoutes: RouteModule = (app, { state }) => {
 
   app.post(`${COMPANY}/companyUserChat/save`, { ...approved, schema: { body: ChatBody } }, async (request) => {
     const position = ownPosition(request, request.body.positionId)
-    if (!position) return fail(CODES.notFound, '职位不存在')
+    if (!position) return fail(CODES.notFound, POSITION_CLOSED)
     const { userId } = request.body
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '用户不存在')
     recruiterMarksOf(state).contacts.push({ companyUserId: position.companyUserId, userId, positionId: position.id, userExpectedPositionId: blankAsNull(request.body.userExpectedPositionId), time: NOW() })

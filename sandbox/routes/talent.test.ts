@@ -274,3 +274,45 @@ describe('what the talent routes accept', () => {
     expect((await get('/userResume/get-resume-detail?userId=1001%20or%201')).code).toBe(CODES.paramInvalid)
   })
 })
+
+describe('the position a recruiter names on a mark', () => {
+  const MARKS: [string, string][] = [
+    ['a collection', '/companyUserCollect/save'],
+    ['a view', '/companyUserTrack/save'],
+    ['a chat begun', '/companyUserChat/save'],
+    ['a résumé received', '/companyDelivery/save'],
+  ]
+  const POSITIONS: [string, number][] = [
+    ["澜川's open position", 5101],
+    ['her own position in audit', 5017],
+    ['her own rejected position', 5018],
+    ['her own closed position', 5019],
+    ['her own unpublished position', 5020],
+    ['no position at all', 999_999],
+  ]
+  it.each(MARKS.flatMap(([mark, url]) => POSITIONS.map(([which, positionId]) => [mark, which, url, positionId] as const)))(
+    'refuses %s on %s',
+    async (_m, _w, url, positionId) => {
+      const before = JSON.stringify(recruiterMarksOf(sandbox.state))
+      const answer = await post(url, { positionId, userId: 1001, userExpectedPositionId: 6001 })
+      expect([answer.code, answer.message]).toEqual([404, '职位不存在或已关闭'])
+      expect(JSON.stringify(recruiterMarksOf(sandbox.state))).toBe(before)
+    },
+  )
+
+  it.each(MARKS)('takes %s on her own open position', async (_m, url) => {
+    expect((await post(url, { positionId: 5001, userId: 1001, userExpectedPositionId: 6001 })).code).toBe(200)
+  })
+
+  it("keeps 澜川信息 out of 林晓雨's 看过我 when 王海燕 names its position", async () => {
+    await post('/companyUserTrack/save', { positionId: 5101, userId: 1001 })
+    await post('/companyUserCollect/save', { positionId: 5101, userId: 1001 })
+    const lin = await loginBySms(sandbox, 'job', '13800138001')
+    for (const list of ['tract', 'collect']) {
+      const rows = envelope<{ rows: { realName: string; positionId: number }[] }>(
+        await call(sandbox.apps.job, 'POST', `/api/job/rest/userMessage/company/${list}`, { token: lin, body: { pageNo: 1, pageSize: 50 } }),
+      ).data.rows
+      expect(rows.filter((r) => r.realName === '王海燕' && r.positionId === 5101)).toEqual([])
+    }
+  })
+})

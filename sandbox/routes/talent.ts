@@ -15,7 +15,7 @@ import { userRoleIdOf, jobSeekerOf } from '../stores/people'
 import type { SandboxState } from '../stores/store'
 import { salaryFits } from './positions'
 import { resumesOf } from '../stores/resumes'
-import { positionsOf } from '../stores/positions'
+import { openCompanyPositionOf, POSITION_CLOSED, positionsOf } from '../stores/positions'
 import { deliveryMarks, recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
 import { dictText } from '../fixtures/dict'
 import { clockMonth, clockText } from '../stores/clock'
@@ -333,8 +333,10 @@ export const talentRoutes: RouteModule = (app, { state }: HostContext) => {
     const recruiter = recruiterOf(request)
     const { userId } = body
     if (!jobSeekerOf(state, userId)) return fail(CODES.notFound, '简历不存在')
-    const talent = recruiterMarksOf(state)
     const positionId = blankAsNull(body.positionId)
+    // the job seeker reads the position's company on the mark: it must be an open one of the recruiter's own
+    if (positionId !== null && !openCompanyPositionOf(state, positionId, recruiter.companyId)) return fail(CODES.notFound, POSITION_CLOSED)
+    const talent = recruiterMarksOf(state)
     const same = (m: TalentMarkRecord) => m.companyUserId === recruiter.companyUserId && m.userId === userId && (!samePosition || m.positionId === positionId)
     talent[list] = [...talent[list].filter((m) => !same(m)), { companyUserId: recruiter.companyUserId, userId, positionId, userExpectedPositionId: blankAsNull(body.userExpectedPositionId), time: NOW() }]
     return ok()
