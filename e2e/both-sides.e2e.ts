@@ -3,6 +3,7 @@ import { test, expect, nav, shot } from './fixtures'
 import { loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topRoute } from './login'
 import { confirmPicker, onTop } from './resume-steps'
 
+const CONTACTED = 'pageMine/resume/contactList'
 const FEED = 'pages/recruit/talent/talent'
 const DETAIL = 'pageMine/resume/userDetail'
 const EDITOR = 'pages/recruit/enterpriseManage/company/editCompany'
@@ -29,12 +30,12 @@ async function recruiterOnFeed(page: Page) {
   return topPage(page, FEED)
 }
 
-/** Opens 林晓雨's résumé from the feed; answers the page and the résumé detail the backend sent. */
-async function openLinsResume(page: Page) {
-  const feed = topPage(page, FEED)
-  await expect(feed.locator('.resume-card-real-name').first()).toHaveText('林晓雨')
+/** Opens 林晓雨's résumé from the feed or a list; answers the page and the résumé detail the backend sent. */
+async function openLinsResume(page: Page, route = FEED) {
+  const cards = topPage(page, route)
+  await expect(cards.locator('.resume-card-real-name').first()).toHaveText('林晓雨')
   const answer = page.waitForResponse((r) => r.url().includes('/userResume/get-resume-detail'))
-  await feed.locator('.resume-card').first().click()
+  await cards.locator('.resume-card').first().click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const body = (await (await answer).json()) as { data: Record<string, unknown> }
   return { detail: topPage(page, DETAIL), data: body.data }
@@ -143,7 +144,11 @@ test.describe('one truth under both sides', () => {
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(FEED)
-    const after = await openLinsResume(page)
+    // the feed leaves her out now; the chat 王海燕 began with her still opens her base card
+    await expect(topPage(page, FEED).locator('.resume-card-real-name', { hasText: '林晓雨' })).toHaveCount(0)
+    await nav(page, 'openPage', `/${CONTACTED}`)
+    await expect.poll(() => topRoute(page)).toBe(CONTACTED)
+    const after = await openLinsResume(page, CONTACTED)
     expect(after.data).toMatchObject({ username: '林晓雨', education: '本科' })
     for (const key of ['userWorkExperienceList', 'userEduExperienceList', 'userExpectedPositionList', 'evaluate']) expect(after.data).not.toHaveProperty(key)
     await expect(after.detail.locator('.base-info-card-name')).toHaveText('林晓雨')

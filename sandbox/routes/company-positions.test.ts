@@ -109,6 +109,19 @@ describe('saving, updating and removing', () => {
     expect((await send('POST', '/companyPosition/save', token, form(over))).code).toBe(200)
   })
 
+  it.each([
+    ['an address of 201 characters', { address: '路'.repeat(201) }],
+    ['a latitude off the earth', { latitude: 1e308 }],
+    ['a type named by a word', { positionTypeId: 'java' }],
+    ['keywords named by words', { keywordContentIds: ['Vue'] }],
+    ['a salary of a million thousands', { startSalary: 1_000_000 }],
+  ])('refuses %s as a parameter error and stores nothing', async (_name, over) => {
+    const token = await loginBySms(sandbox, 'company', WANG)
+    const count = positionsOf(sandbox.state).size
+    expect((await send('POST', '/companyPosition/save', token, form(over))).code).toBe(1001001007)
+    expect(positionsOf(sandbox.state).size).toBe(count)
+  })
+
   it('refuses an update out of the limits the same way and keeps the position', async () => {
     const token = await loginBySms(sandbox, 'company', WANG)
     expect(await send('PUT', '/companyPosition/update/5001', token, form({ positionName: '前'.repeat(51) }))).toMatchObject({ code: 400, message: '职位名称不能超过50个字' })

@@ -6,7 +6,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text, type Fields } from '../http/fields'
+import { Id, IdParams, IdText, Int, Latitude, LIMITS, List, Longitude, Name, OrBlank, Paging, ShortText, Text, Type, type Static } from '../http/schema'
 import { POSITION_TYPES } from '../fixtures/catalogues'
 import type { PositionSeed } from '../fixtures/positions'
 import { CONTROL_PREFIX } from '../http/hooks'
@@ -39,79 +39,91 @@ export const POSITION_NAME_LIMIT = 50
 export const STREET_LIMIT = 100
 export const SALARY_ORDER = '最低薪资不能高于最高薪资'
 
-/** Salaries are whole thousands or "-1"; the months of pay 13 to 50, -1 or "-1". */
-function salaryOf(fields: Fields, key: string): number | string | null {
-  const value = fields[key]
-  if (value === '-1' || value === -1) return '-1'
-  const n = num(fields, key)
-  return Number.isInteger(n) && n >= 0 && n <= 260 ? n : null
-}
+/** The form as the position form sends it; the store's own rules below say what a position may be, in their words. */
+export const PositionForm = Type.Object({
+  positionName: Type.Optional(ShortText()),
+  positionTypeId: Type.Optional(OrBlank(Id())),
+  // dictionary ids; -1 is 不限
+  experienceId: Type.Optional(OrBlank(Int(-1, Number.MAX_SAFE_INTEGER))),
+  educationId: Type.Optional(OrBlank(Int(-1, Number.MAX_SAFE_INTEGER))),
+  experience: Type.Optional(Name()),
+  education: Type.Optional(Name()),
+  startSalary: Type.Optional(OrBlank(Int(-1, 10_000))),
+  endSalary: Type.Optional(OrBlank(Int(-1, 10_000))),
+  yearSalary: Type.Optional(OrBlank(Int(-1, 100))),
+  content: Type.Optional(Text(2 * LIMITS.rich)),
+  keywordContentIds: Type.Optional(List(Id())),
+  provinceCode: Type.Optional(Name()),
+  cityCode: Type.Optional(Name()),
+  areaCode: Type.Optional(Name()),
+  businessDistrict: Type.Optional(Name()),
+  street: Type.Optional(ShortText()),
+  address: Type.Optional(ShortText()),
+  mapAddress: Type.Optional(ShortText()),
+  longitude: Type.Optional(OrBlank(Longitude())),
+  latitude: Type.Optional(OrBlank(Latitude())),
+})
+type PositionInput = Static<typeof PositionForm>
 
-function coordinateOf(fields: Fields, key: string): number | null {
-  const value = fields[key]
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
-  return Number.isFinite(n) ? n : null
-}
+/** Salaries are whole thousands or -1 (negotiable). */
+const salaryOf = (value: number | '' | undefined): number | null =>
+  value === -1 ? -1 : typeof value === 'number' && value >= 0 && value <= 260 ? value : null
 
 /** The name of a city or district code under its parent; "" when the region data lacks it. */
 function regionName(parent: string, code: string): string {
   return code ? (regionSource()[parent]?.[code] ?? '') : ''
 }
 
-const typeNode = (id: number) => POSITION_TYPES.find((node) => node.id === id && node.level === 3)
+const typeNode = (id: number | '' | undefined) => POSITION_TYPES.find((node) => node.id === id && node.level === 3)
 
 type FormFields = Omit<PositionSeed, 'id' | 'companyUserId' | 'companyId' | 'type' | 'updateTime' | 'status' | 'waiting' | 'reason'>
 
 /** The form's fields checked as the backend would; a text is the message of a 400. */
-export function formOf(body: unknown): FormFields | string {
-  const f = fieldsOf(body)
-  const positionName = text(f, 'positionName').trim()
-  if (!positionName) return '职位名称不能为空'
-  if (text(f, 'positionName').length > POSITION_NAME_LIMIT) return '职位名称不能超过50个字'
-  const kind = typeNode(num(f, 'positionTypeId'))
+export function formOf(f: PositionInput): FormFields | string {
+  const name = f.positionName ?? ''
+  if (!name.trim()) return '职位名称不能为空'
+  if (name.length > POSITION_NAME_LIMIT) return '职位名称不能超过50个字'
+  const kind = typeNode(f.positionTypeId)
   if (!kind) return '请选择职位类别'
-  const experienceId = num(f, 'experienceId')
-  const educationId = num(f, 'educationId')
-  if (!Number.isFinite(experienceId) || !Number.isFinite(educationId)) return '请选择经验和学历要求'
-  const startSalary = salaryOf(f, 'startSalary')
-  const endSalary = salaryOf(f, 'endSalary')
+  const { experienceId, educationId } = f
+  if (typeof experienceId !== 'number' || typeof educationId !== 'number') return '请选择经验和学历要求'
+  const startSalary = salaryOf(f.startSalary)
+  const endSalary = salaryOf(f.endSalary)
   if (startSalary === null || endSalary === null) return '薪资范围不正确'
-  if (startSalary !== '-1' && endSalary !== '-1' && Number(startSalary) > Number(endSalary)) return SALARY_ORDER
-  const rawMonths = f.yearSalary
-  const yearSalary = rawMonths === '-1' ? '-1' : num(f, 'yearSalary')
-  const content = text(f, 'content')
+  if (startSalary !== -1 && endSalary !== -1 && startSalary > endSalary) return SALARY_ORDER
+  const content = f.content ?? ''
   if (!content.trim()) return '请填写职位描述'
   if (content.length > 5000) return '职位描述不能超过5000字'
-  const keywordIds = Array.isArray(f.keywordContentIds) ? f.keywordContentIds.map(Number).filter(Number.isInteger) : []
+  const keywordIds = f.keywordContentIds ?? []
   if (keywordIds.length > 6) return '职位关键词最多6个'
-  const address = text(f, 'address')
+  const address = f.address ?? ''
   if (!address.trim()) return '请填写工作地址'
-  if (text(f, 'street').length > STREET_LIMIT) return '街道地址不能超过100个字'
-  const cityCode = text(f, 'cityCode')
-  const areaCode = text(f, 'areaCode')
+  const street = f.street ?? ''
+  if (street.length > STREET_LIMIT) return '街道地址不能超过100个字'
+  const { provinceCode = '', cityCode = '', areaCode = '' } = f
   return {
-    positionName: text(f, 'positionName'),
+    positionName: name,
     positionTypeId: kind.id,
     positionTypeName: kind.typeName,
     experienceId,
     educationId,
-    experience: text(f, 'experience') || dictText(experienceId),
-    education: text(f, 'education') || dictText(educationId),
-    startSalary: startSalary === '-1' ? -1 : Number(startSalary),
-    endSalary: endSalary === '-1' ? -1 : Number(endSalary),
-    yearSalary: typeof yearSalary === 'number' && !Number.isFinite(yearSalary) ? -1 : yearSalary,
+    experience: f.experience || dictText(experienceId),
+    education: f.education || dictText(educationId),
+    startSalary,
+    endSalary,
+    yearSalary: typeof f.yearSalary === 'number' ? f.yearSalary : -1,
     keywordIds,
-    provinceCode: text(f, 'provinceCode'),
+    provinceCode,
     cityCode,
-    cityName: regionName(text(f, 'provinceCode'), cityCode),
+    cityName: regionName(provinceCode, cityCode),
     areaCode,
     areaName: regionName(cityCode, areaCode),
-    businessDistrict: text(f, 'businessDistrict'),
-    street: text(f, 'street'),
+    businessDistrict: f.businessDistrict ?? '',
+    street,
     address,
-    mapAddress: text(f, 'mapAddress'),
-    longitude: coordinateOf(f, 'longitude') ?? Number.NaN,
-    latitude: coordinateOf(f, 'latitude') ?? Number.NaN,
+    mapAddress: f.mapAddress ?? '',
+    longitude: typeof f.longitude === 'number' ? f.longitude : Number.NaN,
+    latitude: typeof f.latitude === 'number' ? f.latitude : Number.NaN,
     content,
   }
 }
@@ -188,32 +200,35 @@ function detailOf(state: SandboxState, p: PositionSeed) {
 
 const byNewest = (a: PositionSeed, b: PositionSeed) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id
 
+const bound = { config: { access: 'company' as const } }
+const byId = { ...bound, schema: { params: IdParams } }
+const StatusChange = Type.Object({ id: IdText(), status: Type.Optional(Int(-1, 99)) })
+const ListPage = Type.Object({ ...Paging, status: Type.Optional(OrBlank(Int(0, 3))) })
+const Audit = Type.Object({ id: Id(), status: Type.Optional(Type.Integer()), reason: Type.Optional(ShortText()) })
+
 export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) => {
 
   /** The recruiter's own position of the path, or the answer that refuses it. */
   function ownPosition(request: FastifyRequest, raw: string) {
     const who = recruiterAccount(request)
     if (!who) return { refused: fail(CODES.companyMissing, '请先创建或加入企业') }
-    const position = /^\d+$/.test(raw) ? positionsOf(state).get(Number(raw)) : undefined
+    const position = positionsOf(state).get(Number(raw))
     if (!position || position.companyUserId !== who.companyUserId) return { refused: fail(CODES.notFound, '职位不存在') }
     return { position }
   }
 
-  app.post(`${COMPANY}/companyPosition/base/page`, async (request) => {
+  app.post(`${COMPANY}/companyPosition/base/page`, { ...bound, schema: { body: ListPage } }, async (request) => {
     const who = recruiterAccount(request)
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
-    const f = fieldsOf(request.body)
-    const status = num(f, 'status')
+    const { status, pageNo = 1, pageSize = 20 } = request.body
     const rows = [...positionsOf(state).values()]
-      .filter((p) => p.companyUserId === who.companyUserId && (!Number.isFinite(status) || p.status === status))
+      .filter((p) => p.companyUserId === who.companyUserId && (typeof status !== 'number' || p.status === status))
       .sort(byNewest)
-    const pageNo = num(f, 'pageNo')
-    const pageSize = num(f, 'pageSize')
-    const page = paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20)
+    const page = paged(rows, pageNo, pageSize)
     return ok({ total: page.total, rows: page.rows.map(rowOf) })
   })
 
-  app.post(`${COMPANY}/companyPosition/save`, async (request) => {
+  app.post(`${COMPANY}/companyPosition/save`, { ...bound, schema: { body: PositionForm } }, async (request) => {
     const who = recruiterAccount(request)
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
     const form = formOf(request.body)
@@ -224,7 +239,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   })
 
   // A changed position goes back to audit; its `type` is the stored one whatever the client sends.
-  app.put<{ Params: { id: string } }>(`${COMPANY}/companyPosition/update/:id`, async (request) => {
+  app.put(`${COMPANY}/companyPosition/update/:id`, { ...bound, schema: { params: IdParams, body: PositionForm } }, async (request) => {
     const found = ownPosition(request, request.params.id)
     if (!found.position) return found.refused
     const form = formOf(request.body)
@@ -234,17 +249,17 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     return ok()
   })
 
-  app.get<{ Params: { id: string } }>(`${COMPANY}/companyPosition/get/:id`, async (request) => {
+  app.get(`${COMPANY}/companyPosition/get/:id`, byId, async (request) => {
     const found = ownPosition(request, request.params.id)
     return found.position ? ok(recordOf(found.position)) : found.refused
   })
 
-  app.get<{ Params: { id: string } }>(`${COMPANY}/companyPosition/detail/:id`, async (request) => {
+  app.get(`${COMPANY}/companyPosition/detail/:id`, byId, async (request) => {
     const found = ownPosition(request, request.params.id)
     return found.position ? ok(detailOf(state, found.position)) : found.refused
   })
 
-  app.delete<{ Params: { id: string } }>(`${COMPANY}/companyPosition/remove/:id`, async (request) => {
+  app.delete(`${COMPANY}/companyPosition/remove/:id`, byId, async (request) => {
     const found = ownPosition(request, request.params.id)
     if (!found.position) return found.refused
     positionsOf(state).delete(found.position.id)
@@ -252,12 +267,11 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   })
 
   // Closing takes an open position; reopening sends a closed one back to audit.
-  app.put(`${COMPANY}/companyPosition/update/status`, async (request) => {
-    const f = fieldsOf(request.body)
-    const found = ownPosition(request, text(f, 'id'))
+  app.put(`${COMPANY}/companyPosition/update/status`, { ...bound, schema: { body: StatusChange } }, async (request) => {
+    const found = ownPosition(request, request.body.id)
     if (!found.position) return found.refused
     const p = found.position
-    const status = num(f, 'status')
+    const { status } = request.body
     if (status === 3 && p.status === 1) p.status = 3
     else if (status === 0 && p.status === 3) p.status = 0
     else return fail(CODES.badRequest, '职位状态不允许此操作')
@@ -265,10 +279,10 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     return ok()
   })
 
-  app.post(`${COMPANY}/positionShareRecord/save`, async (request) => {
+  app.post(`${COMPANY}/positionShareRecord/save`, { ...bound, schema: { body: Type.Object({ positionId: IdText() }) } }, async (request) => {
     const who = recruiterAccount(request)
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
-    const found = ownPosition(request, text(fieldsOf(request.body), 'positionId'))
+    const found = ownPosition(request, request.body.positionId)
     if (!found.position) return found.refused
     // the sharer is the token's recruiter, whatever userId the client names
     seekerMarksOf(state).shares.push({ userId: who.companyUserId, positionId: found.position.id, type: 2, time: NOW() })
@@ -276,15 +290,14 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   })
 
   // Ends the audit of a position: {id, status: 1} approves it, {id, status: 2, reason} rejects it.
-  app.post(`${CONTROL_PREFIX}positions/audit`, open, async (request, reply) => {
-    const f = fieldsOf(request.body)
-    const p = positionsOf(state).get(num(f, 'id'))
-    const status = num(f, 'status')
+  app.post(`${CONTROL_PREFIX}positions/audit`, { ...open, schema: { body: Audit } }, async (request, reply) => {
+    const { id, status, reason = '' } = request.body
+    const p = positionsOf(state).get(id)
     if (!p) return reply.code(404).send(fail(CODES.notFound, 'no such position'))
     if (status !== 1 && status !== 2) return reply.code(400).send(fail(CODES.badRequest, 'status must be 1 or 2'))
     p.status = status
     p.waiting = false
-    p.reason = status === 2 ? text(f, 'reason') : ''
+    p.reason = status === 2 ? reason : ''
     return ok(rowOf(p))
   })
 }
