@@ -4,6 +4,7 @@ import { TYPE } from '../fixtures/positions'
 import { call, createTestSandbox, envelope, loginBySms, type TestSandbox } from '../http/testing'
 import { recruiterMarksOf } from '../stores/marks'
 import { privacyOf } from '../stores/privacy'
+import { jobYears } from '../stores/resumes'
 import { CODES } from '../http/codes'
 
 const COMPANY = '/api/company-web/rest'
@@ -314,5 +315,22 @@ describe('the position a recruiter names on a mark', () => {
       ).data.rows
       expect(rows.filter((r) => r.realName === '王海燕' && r.positionId === 5101)).toEqual([])
     }
+  })
+})
+
+describe('work years', () => {
+  const jan2027 = new Date(Date.UTC(2027, 0, 2))
+  it.each<[string, string, string, number]>([
+    ['an open-ended job, to this month', '2013-07', '-1', 13],
+    ['an open-ended job short of a year', '2026-03', '-1', 0],
+    ['an ended job', '2016-07', '2019-02', 2],
+    ['an ended job of whole years', '2016-07', '2019-07', 3],
+  ])('counts %s in whole years', (_n, start, end, years) => {
+    expect(jobYears(start, end, jan2027)).toBe(years)
+  })
+
+  it('agree between the total and the only job of 张伟, held since his start at work', async () => {
+    const [row] = (await post<{ rows: { workYear: string; lastWorkYear: string }[] }>('/userResume/search', { userId: '1003', pageNo: 1, pageSize: 1 })).data.rows
+    expect(row.lastWorkYear).toBe(row.workYear)
   })
 })

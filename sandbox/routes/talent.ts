@@ -7,7 +7,7 @@ import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
 import { blankAsNull, Flag, Id, IdText, Int, Latitude, List, Longitude, Name, OrBlank, Paging, ShortText, Type, type Static } from '../http/schema'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
-import { recruiterFactsOf, type RecruiterFacts, talentsOf } from '../stores/resumes'
+import { jobYears, recruiterFactsOf, type RecruiterFacts, talentsOf } from '../stores/resumes'
 import type { WorkEntry } from '../fixtures/resumes'
 import type { Person } from '../stores/model'
 import { resumeHiddenFrom } from '../stores/privacy'
@@ -18,7 +18,7 @@ import { resumesOf } from '../stores/resumes'
 import { openCompanyPositionOf, POSITION_CLOSED, positionsOf } from '../stores/positions'
 import { deliveryMarks, recruiterMarksOf, type TalentMarkRecord } from '../stores/marks'
 import { dictText } from '../fixtures/dict'
-import { clockMonth, clockText } from '../stores/clock'
+import { clockText } from '../stores/clock'
 
 const COMPANY = '/api/company-web/rest'
 const NOW = () => clockText()
@@ -184,14 +184,7 @@ export function talentCardOf(state: SandboxState, person: Person, expectedId: nu
   return talentRow(talentOfResume(state, person, resume, expectation))
 }
 
-function workYears(start: string, end: string): string {
-  const month = (m: string) => {
-    const [y, mo] = m.split('-').map(Number)
-    return y * 12 + (mo - 1)
-  }
-  const to = month(end === '-1' ? clockMonth() : end)
-  return `${Math.max(1, Math.round((to - month(start)) / 12))}年`
-}
+const workYears = (start: string, end: string): string => `${jobYears(start, end)}年`
 
 export function searchTalents(state: SandboxState, filter: TalentFilter, companyId: string | null) {
   const rows = talentEntries(state, companyId).filter((t) => passes(t, filter))

@@ -47,6 +47,16 @@ export function fullYearsSince(month: string, now = wallClock()): number {
   return Math.max(0, Math.floor(months / 12))
 }
 
+/**
+ * Whole years of a job, from its start month to its end, or to this month while it lasts ("-1");
+ * counted as the total years since the start at work are, so one job from that start gives the same years.
+ */
+export function jobYears(start: string, end: string, now = wallClock()): number {
+  const match = /^(\d{4})-(\d{2})$/.exec(end)
+  const to = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, 1)) : now
+  return fullYearsSince(start, to)
+}
+
 export const jobSearchingStatuses = () => jobDictionary().jobSearchingStatus
 
 /** The résumé of the token's person; a new job account gets an empty one when asked to `create`. */
