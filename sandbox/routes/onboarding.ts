@@ -76,8 +76,7 @@ export const companyOnboardingRoutes: RouteModule = (app, { state, settings }) =
   app.post('/api/company-web/rest/userInfo/send-email-code', { ...recruiter, schema: { querystring: Type.Object({ email: Type.Optional(Email()) }) } }, async (request) => {
     const email = (request.query.email ?? '').trim()
     if (!isEmail(email)) return fail(CODES.paramInvalid, '邮箱格式不正确')
-    sendEmailCode(state, settings, email)
-    return ok(null)
+    return sendEmailCode(state, settings, email) ?? ok(null)
   })
   app.put('/api/company-web/rest/userInfo/update-email', { ...recruiter, schema: { body: Type.Object({ email: Type.Optional(Email()), code: Type.Optional(Text(10)) }) } }, async (request) => {
     const { email = '', code = '' } = request.body

@@ -10,7 +10,6 @@ export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 
 export type SmsScene = 1 | 2 | 3
 
-
 const smsKey = (side: Side, mobile: string, scene: SmsScene): string => `${side}:${mobile}:${scene}`
 
 /** A second request this soon after a code not yet used nor tried is the same tap: it answers ok and keeps that code. */
@@ -18,9 +17,24 @@ export const SMS_DOUBLE_TAP_MS = 5_000
 export const SMS_TOO_MANY = '验证码发送次数过多，请明天再试'
 
 /**
- * Sends a code, or answers why not: at most `smsDailyLimit` codes per mobile and scene a day, on the
- * backend's clock, so the five wrong tries of each code bound the guesses of a day.
+ * Issues the code kept under `key`, or answers why not: at most `smsDailyLimit` codes a day per
+ * `daily` (a mobile and scene, or an address), on the backend's clock, so the five wrong tries of each
+ * code bound the guesses of a day.
  */
+function issueCode(state: SandboxState, settings: SandboxSettings, key: string, daily: string, announce: string): ResponseEnvelope<null> | null {
+  const { smsCodes, smsSends } = peopleOf(state)
+  const previous = smsCodes.get(key)
+  if (previous && previous.wrongTries === 0 && Date.now() - previous.sentAt < SMS_DOUBLE_TAP_MS) return null
+  const day = `${daily}:${clockText().slice(0, 10)}`
+  const sent = smsSends.get(day) ?? 0
+  if (sent >= settings.smsDailyLimit) return fail(CODES.smsTooMany, SMS_TOO_MANY)
+  smsSends.set(day, sent + 1)
+  smsCodes.set(key, { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
+  settings.print(announce)
+  return null
+}
+
+/** Sends a login, phone-change or reset code; null when sent (or already sent by the same tap), else the refusal. */
 export function sendSmsCode(
   state: SandboxState,
   settings: SandboxSettings,
@@ -28,17 +42,8 @@ export function sendSmsCode(
   mobile: string,
   scene: SmsScene,
 ): ResponseEnvelope<null> | null {
-  const { smsCodes, smsSends } = peopleOf(state)
-  const key = smsKey(side, mobile, scene)
-  const previous = smsCodes.get(key)
-  if (previous && previous.wrongTries === 0 && Date.now() - previous.sentAt < SMS_DOUBLE_TAP_MS) return null
-  const day = `${mobile}:${scene}:${clockText().slice(0, 10)}`
-  const sent = smsSends.get(day) ?? 0
-  if (sent >= settings.smsDailyLimit) return fail(CODES.smsTooMany, SMS_TOO_MANY)
-  smsSends.set(day, sent + 1)
-  smsCodes.set(key, { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
-  settings.print(`[sandbox] SMS code ${settings.smsCode} for ${mobile} (${side} side, scene ${scene})`)
-  return null
+  const announce = `[sandbox] SMS code ${settings.smsCode} for ${mobile} (${side} side, scene ${scene})`
+  return issueCode(state, settings, smsKey(side, mobile, scene), `${mobile}:${scene}`, announce)
 }
 
 /** Wrong tries after which a sent code is void until a new one is sent. */
@@ -66,10 +71,10 @@ export function smsCodeRefusal(state: SandboxState, side: Side, mobile: string, 
 
 const emailKey = (email: string): string => `company:email:${email.trim().toLowerCase()}`
 
-/** The résumé address's code: the SMS code setting, printed like a text message. */
-export function sendEmailCode(state: SandboxState, settings: SandboxSettings, email: string): void {
-  peopleOf(state).smsCodes.set(emailKey(email), { code: settings.smsCode, sentAt: Date.now(), wrongTries: 0 })
-  settings.print(`[sandbox] e-mail code ${settings.smsCode} for ${email}`)
+/** The résumé address's code: the SMS code setting, printed like a text message, on a text message's terms. */
+export function sendEmailCode(state: SandboxState, settings: SandboxSettings, email: string): ResponseEnvelope<null> | null {
+  const key = emailKey(email)
+  return issueCode(state, settings, key, key, `[sandbox] e-mail code ${settings.smsCode} for ${email}`)
 }
 
 /** Good once, for the address it was sent to, on the terms of a text message's code. */

@@ -47,7 +47,7 @@ export interface PeopleData {
   tokens: Map<string, TokenRecord>
   /** Keyed by the code's side, mobile and scene (or e-mail). */
   smsCodes: Map<string, SmsCodeRecord>
-  /** Codes sent per mobile, scene and day (`mobile:scene:YYYY-MM-DD`). */
+  /** Codes sent per day, by mobile and scene or by e-mail address (`<mobile>:<scene>:YYYY-MM-DD`). */
   smsSends: Map<string, number>
   /** By person id. */
   passwordFailures: Map<string, PasswordFailures>
