@@ -77,6 +77,7 @@ describe('company home editing', () => {
     ['a photo on another host', 'POST', '/companyPhoto/save', [{ id: 1, photoUrl: 'https://evil.example/p.png' }]],
     ['an album that is no list', 'POST', '/companyPhoto/save', { photoUrl: '/p.png' }],
     ['a product logo on a script address', 'POST', '/companyProduct/save', [{ id: 1, productName: '新品', logoUrl: 'javascript:alert(1)' }]],
+    ['a position search with a page that is no number', 'POST', '/position/search', { pageNo: 'first', companyId: 2001 }],
   ])('refuses %s as a parameter error and keeps the record', async (_n, method, path, body) => {
     const before = JSON.stringify((await get('/companyHome/get/companyInfo/2001')).data)
     expect((await send(method, path, body)).code).toBe(1001001007)

@@ -10,7 +10,7 @@ import { fileAnswer } from '../files/file-types'
 import { WELFARE_ICON_COUNT, welfareIconPath, welfareIconSvg } from '../fixtures/company-home'
 import type { SandboxState } from '../stores/store'
 import type { FastifyRequest } from 'fastify'
-import { searchFilterOf, searchPositions } from './positions'
+import { SearchBody, searchFilterOf, searchPositions } from './positions'
 import { Flag, Id, IdParams, Latitude, LIMITS, List, Longitude, Name, OrBlank, PictureUrl, RichText, ShortText, Text, Type } from '../http/schema'
 
 const COMPANY = '/api/company-web/rest'
@@ -102,7 +102,7 @@ export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
     return ok({ companyUserId: account.companyUserId, companyId: Number(company.id), realName: person.name, manager: managerFlagOf(state, person) })
   })
 
-  app.post(`${COMPANY}/position/search`, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))
+  app.post(`${COMPANY}/position/search`, { schema: { body: SearchBody } }, async (request) => ok(searchPositions(state, searchFilterOf(request.body))))
 }
 
 /** The benefit icons, served by the file host like uploads. */
