@@ -114,9 +114,15 @@ describe('talent résumé detail', () => {
     expect(wrapper.find('.user-detail-footer').exists()).toBe(true)
   })
 
-  it.each(LOAD_FAULTS)('a detail that fails with %s shows the failure without the footer, and the retry brings the résumé', async (_n, fault) => {
+  // A backend code on the hide check answers without data, which hides nothing: only the detail fails on it.
+  const FAILING = [
+    ...LOAD_FAULTS.map(([name, fault]) => ['detail', name, fault] as const),
+    ...LOAD_FAULTS.slice(0, 3).map(([name, fault]) => ['hide check', name, fault] as const),
+  ]
+  it.each(FAILING)('a %s that fails with %s shows the failure without the footer, and the retry brings the résumé', async (part, _n, fault) => {
+    const path = part === 'detail' ? '/rest/userResume/get-resume-detail' : '/rest/userResume/user-enable-hide'
     let failing = true
-    const r = await detail(QUERY, standard((req) => (failing && ends(req, '/rest/userResume/get-resume-detail') ? fault() : undefined)))
+    const r = await detail(QUERY, standard((req) => (failing && ends(req, path) ? fault() : undefined)))
     expect([r.wrapper.find('.load-failed').exists(), r.blocks(), r.wrapper.find('.user-detail-footer').exists()]).toEqual([true, [], false])
     expect(r.wrapper.find('.base-info-card-name').exists()).toBe(false)
     failing = false
@@ -126,7 +132,7 @@ describe('talent résumé detail', () => {
     expect(r.wrapper.find('.base-info-card-name').text()).toBe('林晓雨')
     expect(r.blocks()).toHaveLength(7)
     expect(r.wrapper.find('.user-detail-footer').exists()).toBe(true)
-    expect(r.requests('/rest/userResume/get-resume-detail')).toHaveLength(2)
+    expect(r.requests(path)).toHaveLength(2)
   })
 
   it('draws the skeleton, and no footer, until both answers are in', async () => {
