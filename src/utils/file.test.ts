@@ -101,6 +101,7 @@ describe('uploadFile', () => {
     [1_024_001, 1, false],
   ])('with a limit of %d bytes (%d M) accepts it: %s', async (size, limit, accepted) => {
     device.media.pickAnswers.push([image(size)])
+    http.answerUpload(() => uploaded('http://files.example.com/upload/a.png'))
     const result = uploadFile({ size: limit })
     if (accepted) {
       await expect(result).resolves.toMatchObject({ code: 200 })
@@ -132,9 +133,14 @@ describe('uploadFile', () => {
     expect(feedback.loading).toBe(false)
   })
 
-  it('resolves with a business error for the caller to test', async () => {
-    http.answerUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 500, data: null, message: '文件类型不支持' }), header: {} }))
-    await expect(uploadFile()).resolves.toEqual({ code: 500, data: null, message: '文件类型不支持' })
+  it.each([
+    ['with its message', { code: 500, data: null, message: '文件类型不支持' }, '文件类型不支持'],
+    ['without a message', { code: 500, data: null, message: '' }, '网络异常，请稍后重试'],
+    ['a 200 without a url', { code: 200, data: {}, message: '' }, '网络异常，请稍后重试'],
+  ])('resolves a refusal %s for the caller to test, and says it', async (_name, body, text) => {
+    http.answerUpload(() => ({ statusCode: 200, data: JSON.stringify(body), header: {} }))
+    await expect(uploadFile()).resolves.toEqual(body)
+    expect(feedback.toasts.map((t) => t.text)).toEqual([text])
   })
 
   it('rejects a failed upload with its error and hides the loading indicator', async () => {

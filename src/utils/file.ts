@@ -69,6 +69,13 @@ export interface UploadFileOptions {
 
 const M = 1024 * 1000
 
+/** Says an upload that stored nothing: the backend's message where it sent one, else the request layer's failure toast. */
+export function sayFailedUpload(answer: ResponseEnvelope<Partial<UploadResult> | null> | null | undefined): void {
+  if (answer?.code === 200 && answer.data?.url) return
+  if (answer?.code !== 200 && answer?.message) showToast(String(answer.message), { icon: 'none' })
+  else toastFailure()
+}
+
 /** Picks one image and uploads it; rejects over the size limit, on a failed pick and on a failed upload. */
 export async function uploadFile({ sourceType = ['album', 'camera'], sizeType = 'compressed', size = 5, count = 1 }: UploadFileOptions = {}): Promise<ResponseEnvelope<UploadResult>> {
   let file
@@ -90,16 +97,16 @@ export async function uploadFile({ sourceType = ['album', 'camera'], sizeType = 
   }
   const loading = file.size > M
   if (loading) showLoading()
-  let failed = false
+  let answer: ResponseEnvelope<UploadResult> | null = null
   try {
-    return await uploadRequest(file.path)
+    answer = await uploadRequest(file.path)
+    return answer
   } catch (error) {
     console.error('上传文件失败', error)
-    failed = true
     throw error
   } finally {
     if (loading) hideLoading()
     // after the loading toast, which would close it
-    if (failed) toastFailure()
+    sayFailedUpload(answer)
   }
 }

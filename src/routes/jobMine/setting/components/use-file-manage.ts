@@ -7,12 +7,12 @@ import {
   RestUserEnclosureResumeUpdate,
 } from '@/api/job/userEnclosureResume'
 import { uploadRequest } from '@/api/request'
-import { toastFailure } from '@/api/request/utils'
 import type { UserEnclosureResume } from '@/api/types'
 import { chooseFile } from '@/platform/file-chooser'
 import type { ChosenFile } from '@/platform/media'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { handleAvatarUrl } from '@/utils'
+import { sayFailedUpload } from '@/utils/file'
 
 export const ENCLOSURE_LIMIT = 3
 export const ENCLOSURE_EXTENSIONS = ['doc', 'docx', 'pdf', 'jpg', 'png']
@@ -48,18 +48,18 @@ export function useFileManage() {
   /** The upload's stored path, or null after "上传文件失败". */
   async function upload(file: ChosenFile): Promise<string | null> {
     showLoading('上传中')
-    let url: string | undefined
+    let answer: Awaited<ReturnType<typeof uploadRequest>> | null = null
     try {
-      const res = await uploadRequest(file.path)
-      url = res?.data?.url
-      if (!url) console.error('上传文件失败', res)
+      answer = await uploadRequest(file.path)
+      if (!answer?.data?.url) console.error('上传文件失败', answer)
     } catch (error) {
       console.error('上传文件失败', error)
     } finally {
       hideLoading()
     }
     // said after the loading toast, which would close it
-    if (!url) toastFailure()
+    sayFailedUpload(answer)
+    const url = answer?.data?.url
     return url ? handleAvatarUrl(url) : null
   }
 
