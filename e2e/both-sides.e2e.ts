@@ -148,6 +148,10 @@ test.describe('one truth under both sides', () => {
     await expect(topPage(page, FEED).locator('.resume-card-real-name', { hasText: '林晓雨' })).toHaveCount(0)
     await nav(page, 'openPage', `/${CONTACTED}`)
     await expect.poll(() => topRoute(page)).toBe(CONTACTED)
+    // her base card in the list: no salary she never gave, no company icon without a company
+    const baseCard = topPage(page, CONTACTED).locator('.resume-card', { hasText: '林晓雨' })
+    await expect(baseCard.locator('.resume-card-base')).not.toContainText('K')
+    await expect(baseCard.locator('.resume-card-company')).toHaveCount(0)
     const after = await openLinsResume(page, CONTACTED)
     expect(after.data).toMatchObject({ username: '林晓雨', education: '本科' })
     for (const key of ['userWorkExperienceList', 'userEduExperienceList', 'userExpectedPositionList', 'evaluate']) expect(after.data).not.toHaveProperty(key)
