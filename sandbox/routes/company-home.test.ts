@@ -29,6 +29,19 @@ describe('companyHome/get', () => {
   })
 })
 
+describe('a company\'s display form', () => {
+  it.each<[string, string, string, boolean]>([
+    ['王海燕 reads her own company', '13900139001', '2001', true],
+    ['王海燕 reads another approved company', '13900139001', '2002', true],
+    ['王海燕 reads a company under review', '13900139001', '2003', false],
+    ['赵敏 reads her own company under review', '13900139002', '2003', true],
+  ])('%s', async (_n, mobile, id, shown) => {
+    const token = await loginBySms(sandbox, 'company', mobile)
+    const answer = envelope<{ id: number }>(await call(sandbox.apps.company, 'GET', `${COMPANY}/companyHome/get/companyInfo/${id}`, { token }))
+    expect(answer.code === 200 && answer.data.id === Number(id)).toBe(shown)
+  })
+})
+
 describe('company home editing', () => {
   let token: string
   beforeEach(async () => {

@@ -61,6 +61,8 @@ const Products = List(Type.Object({
 
 export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
   const bound = { config: { access: 'company' as const } }
+  // An applicant whose binding waits, or a company under review, reads the home but changes nothing of it.
+  const approved = { config: { access: 'approved' as const } }
 
   const onCompany = <T>(request: FastifyRequest, answer: (company: Company) => T) => {
     const company = ownCompany(state, request)
@@ -74,24 +76,25 @@ export const companyHomeRoutes: RouteModule = (app, { state }: HostContext) => {
   app.get(`${COMPANY}/companyHome/get-workTime`, bound, withHome((home) => ok(workTimeOf(home))))
   app.get(`${COMPANY}/companyHome/get-intro`, bound, withHome((home) => ok(home.intro)))
   app.get(`${COMPANY}/companyHome/get-address`, bound, withHome((home) => ok(addressOf(home))))
-  app.put(`${COMPANY}/companyHome/update-company-home`, { ...bound, schema: { body: HomeUpdate } }, async (request) => onHome(request, (home) => updateHome(home, request.body)))
+  app.put(`${COMPANY}/companyHome/update-company-home`, { ...approved, schema: { body: HomeUpdate } }, async (request) => onHome(request, (home) => updateHome(home, request.body)))
 
-  // Any company's display form: the preview of the recruiter's own, and colleagues' links.
+  // A company's display form: the preview of the recruiter's own, and colleagues' links; another company's only once approved.
   app.get(`${COMPANY}/companyHome/get/companyInfo/:id`, { schema: { params: IdParams } }, async (request) => {
     const company = companiesOf(state).get(request.params.id)
-    return company ? ok(companyInfoOf(company)) : fail(CODES.notFound, '公司不存在')
+    const shown = company && (company.auditState === 1 || company.id === ownCompany(state, request)?.id)
+    return shown ? ok(companyInfoOf(company)) : fail(CODES.notFound, '公司不存在')
   })
 
   app.get(`${COMPANY}/companyWelfare/get/welfareType`, bound, withHome((home) => ok(welfareTypesOf(home))))
   app.get(`${COMPANY}/companyWelfare/list/welfare-icon`, async () =>
     ok(Array.from({ length: WELFARE_ICON_COUNT }, (_, i) => ({ id: i + 1, iconUrl: welfareIconPath(i + 1) }))))
-  app.post(`${COMPANY}/companyWelfare/custom-type/save`, { ...bound, schema: { body: CustomWelfare } }, async (request) => onHome(request, (home) => saveCustomWelfare(home, request.body)))
-  app.post(`${COMPANY}/companyWelfare/save/welfareType`, { ...bound, schema: { body: WelfareChoices } }, async (request) => onHome(request, (home) => saveWelfareList(home, request.body)))
+  app.post(`${COMPANY}/companyWelfare/custom-type/save`, { ...approved, schema: { body: CustomWelfare } }, async (request) => onHome(request, (home) => saveCustomWelfare(home, request.body)))
+  app.post(`${COMPANY}/companyWelfare/save/welfareType`, { ...approved, schema: { body: WelfareChoices } }, async (request) => onHome(request, (home) => saveWelfareList(home, request.body)))
 
   app.get(`${COMPANY}/companyPhoto/get-by-companyId`, bound, withHome((home) => ok(home.photos.map((photo) => ({ ...photo })))))
-  app.post(`${COMPANY}/companyPhoto/save`, { ...bound, schema: { body: Photos } }, async (request) => onHome(request, (home) => savePhotos(home, request.body)))
+  app.post(`${COMPANY}/companyPhoto/save`, { ...approved, schema: { body: Photos } }, async (request) => onHome(request, (home) => savePhotos(home, request.body)))
   app.get(`${COMPANY}/companyProduct/list`, bound, withHome((home) => ok(home.products.map((product) => ({ ...product })))))
-  app.post(`${COMPANY}/companyProduct/save`, { ...bound, schema: { body: Products } }, async (request) => onHome(request, (home) => saveProducts(home, request.body)))
+  app.post(`${COMPANY}/companyProduct/save`, { ...approved, schema: { body: Products } }, async (request) => onHome(request, (home) => saveProducts(home, request.body)))
 
   // The super administrator is the recruiter the company was recorded with.
   app.get(`${COMPANY}/companyUser/get-company-user-info`, bound, async (request) => {

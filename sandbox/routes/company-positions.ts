@@ -201,6 +201,8 @@ function detailOf(state: SandboxState, p: PositionSeed) {
 const byNewest = (a: PositionSeed, b: PositionSeed) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id
 
 const bound = { config: { access: 'company' as const } }
+// Positions are published and changed only by a member of an approved company.
+const approved = { config: { access: 'approved' as const } }
 const byId = { ...bound, schema: { params: IdParams } }
 const StatusChange = Type.Object({ id: IdText(), status: Type.Optional(Int(-1, 99)) })
 const ListPage = Type.Object({ ...Paging, status: Type.Optional(OrBlank(Int(0, 3))) })
@@ -228,7 +230,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     return ok({ total: page.total, rows: page.rows.map(rowOf) })
   })
 
-  app.post(`${COMPANY}/companyPosition/save`, { ...bound, schema: { body: PositionForm } }, async (request) => {
+  app.post(`${COMPANY}/companyPosition/save`, { ...approved, schema: { body: PositionForm } }, async (request) => {
     const who = recruiterAccount(request)
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
     const form = formOf(request.body)
@@ -239,7 +241,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   })
 
   // A changed position goes back to audit; its `type` is the stored one whatever the client sends.
-  app.put(`${COMPANY}/companyPosition/update/:id`, { ...bound, schema: { params: IdParams, body: PositionForm } }, async (request) => {
+  app.put(`${COMPANY}/companyPosition/update/:id`, { ...approved, schema: { params: IdParams, body: PositionForm } }, async (request) => {
     const found = ownPosition(request, request.params.id)
     if (!found.position) return found.refused
     const form = formOf(request.body)
@@ -259,7 +261,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     return found.position ? ok(detailOf(state, found.position)) : found.refused
   })
 
-  app.delete(`${COMPANY}/companyPosition/remove/:id`, byId, async (request) => {
+  app.delete(`${COMPANY}/companyPosition/remove/:id`, { ...approved, schema: { params: IdParams } }, async (request) => {
     const found = ownPosition(request, request.params.id)
     if (!found.position) return found.refused
     positionsOf(state).delete(found.position.id)
@@ -267,7 +269,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
   })
 
   // Closing takes an open position; reopening sends a closed one back to audit.
-  app.put(`${COMPANY}/companyPosition/update/status`, { ...bound, schema: { body: StatusChange } }, async (request) => {
+  app.put(`${COMPANY}/companyPosition/update/status`, { ...approved, schema: { body: StatusChange } }, async (request) => {
     const found = ownPosition(request, request.body.id)
     if (!found.position) return found.refused
     const p = found.position
@@ -279,7 +281,7 @@ export const companyPositionRoutes: RouteModule = (app, { state }: HostContext) 
     return ok()
   })
 
-  app.post(`${COMPANY}/positionShareRecord/save`, { ...bound, schema: { body: Type.Object({ positionId: IdText() }) } }, async (request) => {
+  app.post(`${COMPANY}/positionShareRecord/save`, { ...approved, schema: { body: Type.Object({ positionId: IdText() }) } }, async (request) => {
     const who = recruiterAccount(request)
     if (!who) return fail(CODES.companyMissing, '请先创建或加入企业')
     const found = ownPosition(request, request.body.positionId)

@@ -263,3 +263,36 @@ describe('a member of an approved company', () => {
     expect(envelope<{ weixin: string }>(await company('GET', `${INFO}/pc/business-card/get`, token)).data.weixin).toBe('wang_hr_yunfan')
   })
 })
+
+describe('a recruiter whose company or binding waits for its audit', () => {
+  const REST = '/api/company-web/rest'
+  const position = {
+    positionName: '前端工程师', positionTypeId: 10201, experienceId: -1, educationId: 63, startSalary: 10, endSalary: 20, yearSalary: 14,
+    content: '写页面', address: '浙江省杭州市西湖区文三路478号', provinceCode: '330000', cityCode: '330100', areaCode: '330106', keywordContentIds: [],
+  }
+  const WRITES: [string, 'PUT' | 'POST', string, unknown][] = [
+    ["the company's introduction", 'PUT', '/companyHome/update-company-home', { intro: '我来改介绍' }],
+    ['a benefit', 'POST', '/companyWelfare/custom-type/save', { name: '下午茶', iconUrl: '/icons/welfare/2.svg' }],
+    ['the album', 'POST', '/companyPhoto/save', []],
+    ['the products', 'POST', '/companyProduct/save', []],
+    ['a new position', 'POST', '/companyPosition/save', position],
+    ["closing the company's position", 'PUT', '/companyPosition/update/status', { id: 5001, status: 3 }],
+  ]
+  const WAITING: [string, () => Promise<string>, number][] = [
+    ['an applicant to 云帆科技', async () => {
+      const { token } = await newRecruiterWithCard({ fullName: '杭州云帆网络科技有限公司' })
+      await company('POST', `${INFO}/full-company-info`, token, {})
+      return token
+    }, 1005003008],
+    ['赵敏, whose company is under review', () => loginBySms(sandbox, 'company', '13900139002'), 1005003008],
+  ]
+  it.each(WAITING.flatMap(([who, login, code]) => WRITES.map(([what, method, url, body]) => [who, what, login, code, method, url, body] as const)))(
+    '%s changes nothing: %s',
+    async (_who, _what, login, code, method, url, body) => {
+      const token = await login()
+      const before = envelope(await company('GET', '/api/company-web/rest/companyHome/get/companyInfo/2001', token)).data
+      expect(envelope(await company(method, `${REST}${url}`, token, body)).code).toBe(code)
+      expect(envelope(await company('GET', '/api/company-web/rest/companyHome/get/companyInfo/2001', token)).data).toEqual(before)
+    },
+  )
+})
