@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../context'
 import { ok } from '../http/envelope'
 import { fieldsOf, text } from '../http/fields'
+import { Name, Text, Type } from '../http/schema'
 import {
   COMPANY_NAMES_SEED,
   INDUSTRIES,
@@ -16,6 +17,8 @@ import type { SandboxState } from '../stores/store'
 import { companiesOf } from '../stores/companies'
 
 const query = (request: { query: unknown }, key: string) => text(fieldsOf(request.query), key)
+/** One optional query field: a parent id (any other text matches no node) or a name to look up. */
+const asks = (key: string) => ({ schema: { querystring: Type.Object({ [key]: Type.Optional(key === 'parentId' ? Text(20) : Name()) }) } })
 
 /** A parent id of digits; anything else matches no node. */
 const parentOf = (value: string): number => (/^\d+$/.test(value) ? Number(value) : Number.NaN)
@@ -58,13 +61,13 @@ function companyNames(state: SandboxState) {
 }
 
 function lookupRoutes(app: FastifyInstance, base: string, state: SandboxState) {
-  app.get(`${base}/userEduExperience/query/university`, async (request) => ok(matching(SCHOOLS, (s) => s.dictText, query(request, 'universityName'))))
-  app.get(`${base}/userEduExperience/query/major`, async (request) => ok(matching(MAJORS, (m) => m.dictText, query(request, 'major'))))
-  app.get(`${base}/userWorkExperience/query`, async (request) => ok(matching(companyNames(state), (c) => c.fullName, query(request, 'fullName'))))
+  app.get(`${base}/userEduExperience/query/university`, asks('universityName'), async (request) => ok(matching(SCHOOLS, (s) => s.dictText, query(request, 'universityName'))))
+  app.get(`${base}/userEduExperience/query/major`, asks('major'), async (request) => ok(matching(MAJORS, (m) => m.dictText, query(request, 'major'))))
+  app.get(`${base}/userWorkExperience/query`, asks('fullName'), async (request) => ok(matching(companyNames(state), (c) => c.fullName, query(request, 'fullName'))))
 }
 
 function keywordRoute(app: FastifyInstance, base: string) {
-  app.get<{ Params: { positionTypeId: string } }>(`${base}/positionKeyword/list/:positionTypeId`, async (request) =>
+  app.get<{ Params: { positionTypeId: string } }>(`${base}/positionKeyword/list/:positionTypeId`, { schema: { params: Type.Object({ positionTypeId: Text(20) }) } }, async (request) =>
     ok(keywordGroupsOf(parentOf(request.params.positionTypeId))),
   )
 }
@@ -72,10 +75,10 @@ function keywordRoute(app: FastifyInstance, base: string) {
 /** The job backend's catalogues and name lookups. */
 export const jobCatalogueRoutes: RouteModule = (app, { state }) => {
   const base = '/api/job/rest'
-  app.get(`${base}/positionType/list`, async (request) => ok(positionChildren(query(request, 'parentId'))))
-  app.get(`${base}/positionType/query/last/level`, async (request) => ok(lastLevelHits(query(request, 'positionName'))))
-  app.get(`${base}/positionType/query`, async (request) => ok(anyLevelHits(query(request, 'positionName'))))
-  app.get(`${base}/industryType/list`, async (request) => ok(industryChildren(query(request, 'parentId'))))
+  app.get(`${base}/positionType/list`, asks('parentId'), async (request) => ok(positionChildren(query(request, 'parentId'))))
+  app.get(`${base}/positionType/query/last/level`, asks('positionName'), async (request) => ok(lastLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/positionType/query`, asks('positionName'), async (request) => ok(anyLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/industryType/list`, asks('parentId'), async (request) => ok(industryChildren(query(request, 'parentId'))))
   keywordRoute(app, base)
   lookupRoutes(app, base, state)
 }
@@ -83,10 +86,10 @@ export const jobCatalogueRoutes: RouteModule = (app, { state }) => {
 /** The company backend's catalogues, and the job-side lookups it answers for the recruiter pages. */
 export const companyCatalogueRoutes: RouteModule = (app, { state }) => {
   const base = '/api/company-web/rest'
-  app.get(`${base}/positionType/list-by-parent-id`, async (request) => ok(positionChildren(query(request, 'parentId'))))
-  app.get(`${base}/positionType/query/last/level`, async (request) => ok(lastLevelHits(query(request, 'positionName'))))
-  app.get(`${base}/positionType/query`, async (request) => ok(anyLevelHits(query(request, 'positionName'))))
-  app.get(`${base}/industryType/list`, async (request) => ok(industryChildren(query(request, 'parentId'))))
+  app.get(`${base}/positionType/list-by-parent-id`, asks('parentId'), async (request) => ok(positionChildren(query(request, 'parentId'))))
+  app.get(`${base}/positionType/query/last/level`, asks('positionName'), async (request) => ok(lastLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/positionType/query`, asks('positionName'), async (request) => ok(anyLevelHits(query(request, 'positionName'))))
+  app.get(`${base}/industryType/list`, asks('parentId'), async (request) => ok(industryChildren(query(request, 'parentId'))))
   keywordRoute(app, base)
   lookupRoutes(app, base, state)
 }

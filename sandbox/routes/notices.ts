@@ -5,25 +5,28 @@ import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
 import { fieldsOf, num } from '../http/fields'
+import { Int, Paging, Text, Type } from '../http/schema'
 import type { Side } from '../stores/model'
 import { noticeRows, openNotice } from '../stores/notices'
 
 /** The job side sends {currentPlatform}; the company side the bare value, which arrives as the same query field. */
 const platformOf = (query: unknown): number => num(fieldsOf(query), 'currentPlatform')
 
+const Platform = { currentPlatform: Type.Optional(Int(0, 9)) }
+
 function noticeRoutes(app: FastifyInstance, side: Side, base: string, ctxState: Parameters<typeof noticeRows>[0]): void {
-  app.post(`${base}/page-system-notice`, async (request) => {
+  app.post(`${base}/page-system-notice`, { schema: { body: Type.Object({ ...Platform, ...Paging }) } }, async (request) => {
     const fields = fieldsOf(request.body)
     const pageNo = num(fields, 'pageNo')
     const pageSize = num(fields, 'pageSize')
     const rows = noticeRows(ctxState, side, sessionOf(request).person.id, num(fields, 'currentPlatform'))
     return ok(paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20))
   })
-  app.get(`${base}/message-list/get-system`, async (request) => {
+  app.get(`${base}/message-list/get-system`, { schema: { querystring: Type.Object(Platform) } }, async (request) => {
     const [latest] = noticeRows(ctxState, side, sessionOf(request).person.id, platformOf(request.query))
     return ok(latest ? { id: latest.id, title: latest.title, content: latest.content, releaseTime: latest.releaseTime } : null)
   })
-  app.get<{ Params: { messageId: string } }>(`${base}/get-deatil/:messageId`, async (request) => {
+  app.get<{ Params: { messageId: string } }>(`${base}/get-deatil/:messageId`, { schema: { params: Type.Object({ messageId: Text(20) }) } }, async (request) => {
     const id = /^\d+$/.test(request.params.messageId) ? Number(request.params.messageId) : Number.NaN
     const notice = openNotice(ctxState, side, sessionOf(request).person.id, id)
     return notice ? ok(notice) : fail(CODES.notFound, '通知不存在')

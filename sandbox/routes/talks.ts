@@ -5,6 +5,7 @@ import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
 import { fieldsOf, num, text } from '../http/fields'
+import { Int, Paging, Text, Type } from '../http/schema'
 import { TALK_WAY, type TalkSeed } from '../fixtures/talks'
 import type { SandboxState } from '../stores/store'
 import { talkData } from '../stores/talks'
@@ -76,9 +77,13 @@ function jobUserId(request: FastifyRequest): string | undefined {
   return sessionOf(request).person.job?.userId
 }
 
+const TalkPage = Type.Object({ teachInWay: Type.Optional(Int(0, 9)), holdStatus: Type.Optional(Type.Union([Type.Literal(''), Int(0, 9)])), ...Paging })
+const paging = { schema: { body: TalkPage } }
+const byId = { schema: { params: Type.Object({ id: Text(20) }) } }
+
 export const jobTalkRoutes: RouteModule = (app, { state, settings }: HostContext) => {
 
-  app.post(`${JOB}/teachIn/page`, async (request) => {
+  app.post(`${JOB}/teachIn/page`, paging, async (request) => {
     const f = fieldsOf(request.body)
     const way = wayOf(f)
     const rows = [...talkData(state).talks.values()].filter((t) => t.teachInWay === way)
@@ -86,7 +91,7 @@ export const jobTalkRoutes: RouteModule = (app, { state, settings }: HostContext
     return ok({ total: page.total, rows: page.rows.map((t) => row(state, t)) })
   })
 
-  app.post(`${JOB}/teachIn/my-teach-in-page`, async (request) => {
+  app.post(`${JOB}/teachIn/my-teach-in-page`, paging, async (request) => {
     const userId = jobUserId(request)
     if (userId === undefined) return fail(CODES.accountMissing, '该手机号未注册')
     const f = fieldsOf(request.body)
@@ -100,14 +105,14 @@ export const jobTalkRoutes: RouteModule = (app, { state, settings }: HostContext
     return ok({ total: page.total, rows: page.rows.map((t) => row(state, t)) })
   })
 
-  app.get<{ Params: { id: string } }>(`${JOB}/teachIn/:id`, async (request) => {
+  app.get(`${JOB}/teachIn/:id`, byId, async (request) => {
     const talk = /^\d+$/.test(request.params.id) ? talkData(state).talks.get(Number(request.params.id)) : undefined
     if (!talk) return fail(CODES.notFound, '宣讲会不存在')
     return ok(detail(state, talk, settings.fileBaseUrl, jobUserId(request)))
   })
 
   for (const [action, follow] of [['add-focus-teach-in', true], ['cancel-focus-teach-in', false]] as const) {
-    app.put<{ Params: { id: string } }>(`${JOB}/teachIn/${action}/:id`, async (request) => {
+    app.put(`${JOB}/teachIn/${action}/:id`, byId, async (request) => {
       const userId = jobUserId(request)
       if (userId === undefined) return fail(CODES.accountMissing, '该手机号未注册')
       const talk = /^\d+$/.test(request.params.id) ? talkData(state).talks.get(Number(request.params.id)) : undefined

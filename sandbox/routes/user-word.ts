@@ -4,7 +4,7 @@ import { CODES } from '../http/codes'
 import { fail, ok } from '../http/envelope'
 import { IdParams, Text, Type } from '../http/schema'
 import type { Side } from '../stores/model'
-import { WORD_LIMIT, wordsOf, type WordStore } from '../stores/words'
+import { WORD_COUNT_LIMIT, WORD_LIMIT, wordsOf, type WordStore } from '../stores/words'
 
 const missing = () => fail(CODES.notFound, '常用语不存在')
 
@@ -23,8 +23,7 @@ function wordRoutes(app: SandboxApp, words: WordStore, side: Side, base: string)
     return word ? ok(side === 'company' ? { ...word, companyUserId: Number(sessionOf(request).person.company?.companyUserId) } : word) : missing()
   })
   app.post(`${base}/save`, saved, async (request) => {
-    words.add(person(request), side, request.body.content)
-    return ok()
+    return words.add(person(request), side, request.body.content) ? ok() : fail(CODES.paramInvalid, `最多添加${WORD_COUNT_LIMIT}条常用语`)
   })
   app.put(`${base}/update/:id`, updated, async (request) => {
     const { content, id: bodyId } = request.body

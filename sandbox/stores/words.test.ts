@@ -48,3 +48,23 @@ describe.each([
     await sandbox.close()
   })
 })
+
+describe.each([
+  ['job', '13800138001', '/api/job/rest/userWord'],
+  ['company', '13900139001', '/api/company-web/rest/companyUserWord'],
+] as const)('the %s side phrase count', (side, mobile, base) => {
+  it('keeps at most 20 phrases per person and side; a removal makes room again', async () => {
+    const sandbox = await createTestSandbox()
+    const app = side === 'job' ? sandbox.apps.job : sandbox.apps.company
+    const token = await loginBySms(sandbox, side, mobile)
+    const save = async () => envelope(await call(app, 'POST', `${base}/save`, { token, body: { content: '你好' } }))
+    const list = async () => envelope<{ id: number }[]>(await call(app, 'POST', `${base}/list`, { token, body: {} })).data
+    while ((await list()).length < 20) expect((await save()).code).toBe(200)
+    expect(await save()).toMatchObject({ code: 1001001007, message: '最多添加20条常用语' })
+    expect(await list()).toHaveLength(20)
+    const [first] = await list()
+    expect(envelope(await call(app, 'DELETE', `${base}/remove/${first.id}`, { token })).code).toBe(200)
+    expect((await save()).code).toBe(200)
+    await sandbox.close()
+  })
+})

@@ -11,8 +11,8 @@ export interface WordStore {
   list(personId: string, side: Side): Word[]
   /** One of the person's own phrases; undefined for another person's. */
   get(personId: string, side: Side, id: number): Word | undefined
-  /** Adds at the end; answers the new phrase. */
-  add(personId: string, side: Side, content: string): Word
+  /** Adds at the end; answers the new phrase, or undefined when the person has as many as a side keeps. */
+  add(personId: string, side: Side, content: string): Word | undefined
   /** Answers false when the phrase is not the person's. */
   update(personId: string, side: Side, id: number, content: string): boolean
   /** Moves the phrase to the top. */
@@ -22,6 +22,8 @@ export interface WordStore {
 
 /** The backend's own limit of a phrase. */
 export const WORD_LIMIT = 200
+/** Phrases one person keeps on one side. */
+export const WORD_COUNT_LIMIT = 20
 
 
 const keyOf = (personId: string, side: Side): string => `${side}:${personId}`
@@ -58,9 +60,11 @@ export function wordsOf(state: SandboxState): WordStore {
     },
     add: (personId, side, content) => {
       const store = current()
+      const list = own(personId, side)
+      if (list.length >= WORD_COUNT_LIMIT) return undefined
       store.lastId += 1
       const word = { id: store.lastId, content }
-      own(personId, side).push(word)
+      list.push(word)
       return { ...word }
     },
     update: (personId, side, id, content) => {
