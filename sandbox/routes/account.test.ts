@@ -93,6 +93,19 @@ describe('daily sign-in', () => {
 })
 
 describe('feedback', () => {
+  it.each([
+    ['job', '13800138001', '/opinionFeedback/save'],
+    ['company', '13900139001', '/feedback/save'],
+  ] as const)('the %s side refuses a picture of another host or a content past 500 characters, with its own code', async (side, mobile, url) => {
+    const token = await loginBySms(sandbox, side, mobile)
+    for (const body of [
+      { feedbackContent: '无法上传', imgUrls: ['//evil.example/a.png'], releasePlatformType: 4 },
+      { feedbackContent: '无法上传', imgUrls: ['javascript:alert(1)'], releasePlatformType: 4 },
+      { feedbackContent: '无法上传', imgUrls: [`/${'a'.repeat(100_000)}`], releasePlatformType: 4 },
+      { feedbackContent: '字'.repeat(100_000), imgUrls: [], releasePlatformType: 4 },
+    ]) expect((await rest(side, 'POST', url, token, body)).code).toBe(ACCOUNT_CODES.feedbackInvalid)
+  })
+
   it('saves feedback with pictures and reads it back in the list and the detail, only for its author', async () => {
     const token = await loginBySms(sandbox, 'job', '13800138002')
     const body = { feedbackContent: ' 无法上传头像 ', imgUrls: ['/upload/a.png'], releasePlatformType: 4 }

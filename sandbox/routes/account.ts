@@ -18,6 +18,7 @@ import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
 import { fieldsOf, isMobile, num, text } from '../http/fields'
+import { IdText, Int, List, Paging, Text, Type } from '../http/schema'
 import { CONTROL_PREFIX } from '../http/hooks'
 import type { Side } from '../stores/model'
 import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../sign-on/passwords'
@@ -37,6 +38,17 @@ export const ACCOUNT_CODES = {
 
 const MAX_FEEDBACK = 500
 const MAX_PICTURES = 3
+
+// Texts whose refusal has a code of its own (password, mobile, feedback) are typed here and checked by the handler.
+const Free = Type.Optional(Type.String())
+const byId = { schema: { params: Type.Object({ id: Text(20) }) } }
+const byFlag = { schema: { params: Type.Object({ v: Text(5) }) } }
+const FeedbackBody = Type.Object({ feedbackContent: Free, imgUrls: Type.Optional(Type.Array(Type.String())), releasePlatformType: Type.Optional(Int(0, 99)) })
+const GreetChoice = Type.Optional(IdText({ errorMessage: '请选择打招呼语' }))
+
+/** A picture of the file host, by its path: never another host's, nor a protocol-relative address. */
+const isOwnPicturePath = (u: unknown): boolean =>
+  typeof u === 'string' && u.length <= 500 && u.startsWith('/') && !u.startsWith('//') && !u.includes('\\')
 
 function feedbackView(f: FeedbackRecord) {
   return {
@@ -58,7 +70,7 @@ function saveFeedback(data: AccountData, personId: string, side: Side, raw: unkn
   if (blank || feedbackContent.length > MAX_FEEDBACK) {
     return fail(ACCOUNT_CODES.feedbackInvalid, '反馈内容为1-500个字')
   }
-  if (!Array.isArray(imgUrls) || imgUrls.length > MAX_PICTURES || !imgUrls.every((u) => typeof u === 'string' && u.startsWith('/'))) {
+  if (!Array.isArray(imgUrls) || imgUrls.length > MAX_PICTURES || !imgUrls.every(isOwnPicturePath)) {
     return fail(ACCOUNT_CODES.feedbackInvalid, '图片最多3张')
   }
   data.lastFeedbackId += 1
@@ -99,7 +111,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       return account.passwordHash ? ok() : fail(ACCOUNT_CODES.noPassword, '您还未设置密码')
     })
 
-    app.put(`${base}/userInfo/set-password`, async (request) => {
+    app.put(`${base}/userInfo/set-password`, { schema: { body: Type.Object({ password: Free }) } }, async (request) => {
       const { account } = accountIn(request)
       if (!account) return missing()
       if (account.passwordHash) return fail(ACCOUNT_CODES.passwordExists, '您已设置过密码')
@@ -109,7 +121,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       return ok()
     })
 
-    app.put(`${base}/userInfo/update-password`, async (request) => {
+    app.put(`${base}/userInfo/update-password`, { schema: { body: Type.Object({ password: Free, oldPassword: Free }) } }, async (request) => {
       const { account } = accountIn(request)
       if (!account) return missing()
       const body = fieldsOf(request.body)
@@ -123,7 +135,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
     })
 
     // The new number becomes the login of the person on both sides.
-    app.put(`${base}/userInfo/update-mobile`, async (request) => {
+    app.put(`${base}/userInfo/update-mobile`, { schema: { body: Type.Object({ mobile: Free, code: Free, scene: Type.Optional(Int(0, 99, { errorMessage: '验证码类型错误' })) }) } }, async (request) => {
       const { person, account } = accountIn(request)
       if (!account) return missing()
       const body = fieldsOf(request.body)
@@ -152,7 +164,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       return signToday(signBookOf(data, side, person.id), sandboxNow(data)) ? ok() : fail(ACCOUNT_CODES.alreadySigned, '今日已签到')
     })
 
-    app.post(`${base}/userSign/pointRecords`, async (request) => {
+    app.post(`${base}/userSign/pointRecords`, { schema: { body: Type.Object({ time: Type.Optional(Text(20)), ...Paging }) } }, async (request) => {
       const { person, account } = accountIn(request)
       if (!account) return missing()
       const body = fieldsOf(request.body)
@@ -173,14 +185,14 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
     return ok({ enabledGreet: setting.enabledGreet, greetId: setting.greetId, dictionaryItemList })
   })
 
-  app.put<{ Params: { v: string } }>(`${base}/baseSet/update/enabledHide/:v/greet`, async (request) => {
+  app.put(`${base}/baseSet/update/enabledHide/:v/greet`, byFlag, async (request) => {
     const v = flag(request.params.v)
     if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
     settingOf(request).enabledGreet = v
     return ok()
   })
 
-  app.post(`${base}/baseSet/save`, async (request) => {
+  app.post(`${base}/baseSet/save`, { schema: { body: Type.Object({ greetId: GreetChoice }) } }, async (request) => {
     const body = fieldsOf(request.body)
     const chosen = accountData(state).greetTexts.find((t) => t.id === num(body, 'greetId'))
     if (!chosen) return fail(CODES.paramInvalid, '请选择打招呼语')
@@ -198,7 +210,7 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${base}/baseSet/query`, async (request) => ok(settingOf(request).interviewNotice))
 
-  app.put<{ Params: { v: string } }>(`${base}/baseSet/update/enabledHide/:v/interview-notice`, async (request) => {
+  app.put(`${base}/baseSet/update/enabledHide/:v/interview-notice`, byFlag, async (request) => {
     const v = flag(request.params.v)
     if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
     settingOf(request).interviewNotice = v
@@ -209,22 +221,22 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
     ok(accountData(state).problemTypes.map(({ id, problemType }) => ({ id, problemType }))),
   )
 
-  app.get(`${base}/opinionFeedback/listProblemDetail`, async (request) => {
+  app.get(`${base}/opinionFeedback/listProblemDetail`, { schema: { querystring: Type.Object({ problemTypeId: Type.Optional(Text(20)) }) } }, async (request) => {
     const id = num(fieldsOf(request.query), 'problemTypeId')
     const type = accountData(state).problemTypes.find((t) => t.id === id)
     return type ? ok(type.questions.map((q) => ({ ...q }))) : fail(CODES.notFound, '问题类型不存在')
   })
 
-  app.post(`${base}/opinionFeedback/save`, async (request) => saveFeedback(accountData(state), sessionOf(request).person.id, 'job', request.body))
+  app.post(`${base}/opinionFeedback/save`, { schema: { body: FeedbackBody } }, async (request) => saveFeedback(accountData(state), sessionOf(request).person.id, 'job', request.body))
 
-  app.get(`${base}/opinionFeedback/list`, async (request) => {
+  app.get(`${base}/opinionFeedback/list`, { schema: { querystring: Type.Object({ releasePlatformType: Type.Optional(Int(0, 99)) }) } }, async (request) => {
     const { person } = sessionOf(request)
     const platform = num(fieldsOf(request.query), 'releasePlatformType')
     const mine = accountData(state).feedback.filter((f) => f.side === 'job' && f.personId === person.id && f.releasePlatformType === platform)
     return ok(mine.reverse().map(feedbackView))
   })
 
-  app.get<{ Params: { id: string } }>(`${base}/opinionFeedback/get/feedback/:id`, async (request) => {
+  app.get(`${base}/opinionFeedback/get/feedback/:id`, byId, async (request) => {
     const { person } = sessionOf(request)
     const found = accountData(state).feedback.find((f) => String(f.id) === request.params.id && f.side === 'job' && f.personId === person.id)
     return found ? ok(feedbackView(found)) : fail(CODES.notFound, '反馈不存在')
@@ -255,14 +267,14 @@ const companySettingRoutes: RouteModule = (app, { state }) => {
     return ok({ id: greet.id, enabledGreet: greet.enabledGreet, greetId: greet.greetId, dictionaryItemList })
   })
 
-  app.put<{ Params: { v: string } }>(`${base}/greetContent/update/enabledHide/:v/greet`, async (request) => {
+  app.put(`${base}/greetContent/update/enabledHide/:v/greet`, byFlag, async (request) => {
     const v = flag(request.params.v)
     if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
     greetOf(request).enabledGreet = v
     return ok()
   })
 
-  app.put(`${base}/greetContent/update/`, async (request) => {
+  app.put(`${base}/greetContent/update/`, { schema: { body: Type.Object({ id: Type.Optional(IdText({ errorMessage: '打招呼语设置不存在' })), greetId: GreetChoice }) } }, async (request) => {
     const body = fieldsOf(request.body)
     const greet = greetOf(request)
     if (num(body, 'id') !== greet.id) return fail(CODES.paramInvalid, '打招呼语设置不存在')
@@ -281,7 +293,7 @@ const companySettingRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${base}/baseSet/query`, async (request) => ok(greetOf(request).interviewNotice))
 
-  app.put<{ Params: { v: string } }>(`${base}/baseSet/update/enabledHide/:v/interview-notice`, async (request) => {
+  app.put(`${base}/baseSet/update/enabledHide/:v/interview-notice`, byFlag, async (request) => {
     const v = flag(request.params.v)
     if (Number.isNaN(v)) return fail(CODES.paramInvalid, '参数错误')
     greetOf(request).interviewNotice = v
@@ -298,30 +310,30 @@ const companySettingRoutes: RouteModule = (app, { state }) => {
   )
 
   // The app sends the id in the path's query and again as data, so it may come twice.
-  app.get<{ Querystring: { problemTypeId?: string | string[] } }>(`${base}/feedback/listProblemDetail`, async (request) => {
+  app.get(`${base}/feedback/listProblemDetail`, { schema: { querystring: Type.Object({ problemTypeId: Type.Optional(Type.Union([Text(20), List(Text(20), 5)])) }) } }, async (request) => {
     const raw = request.query.problemTypeId
     const id = Number(Array.isArray(raw) ? raw[0] : raw)
     const type = accountData(state).recruiterProblemTypes.find((t) => t.id === id)
     return type ? ok(type.questions.map(({ id: qid, title }) => ({ id: qid, title }))) : fail(CODES.notFound, '问题类型不存在')
   })
 
-  app.get<{ Params: { id: string } }>(`${base}/feedback/get/problemInformation/:id`, async (request) => {
+  app.get(`${base}/feedback/get/problemInformation/:id`, byId, async (request) => {
     const question = accountData(state)
       .recruiterProblemTypes.flatMap((t) => t.questions)
       .find((q) => String(q.id) === request.params.id)
     return question ? ok({ ...question }) : fail(CODES.notFound, '问题不存在')
   })
 
-  app.post(`${base}/feedback/save`, async (request) => saveFeedback(accountData(state), sessionOf(request).person.id, 'company', request.body))
+  app.post(`${base}/feedback/save`, { schema: { body: FeedbackBody } }, async (request) => saveFeedback(accountData(state), sessionOf(request).person.id, 'company', request.body))
 
   // The body lists the platform codes whose feedback is asked for.
-  app.post(`${base}/feedback/list`, async (request) => {
+  app.post(`${base}/feedback/list`, { schema: { body: List(Int(0, 99), 10) } }, async (request) => {
     const platforms = request.body
     if (!Array.isArray(platforms) || !platforms.every((p) => typeof p === 'number')) return fail(CODES.paramInvalid, '参数错误')
     return ok(mine(request).filter((f) => platforms.includes(f.releasePlatformType)).reverse().map(feedbackView))
   })
 
-  app.get<{ Params: { id: string } }>(`${base}/feedback/get/feedback/:id`, async (request) => {
+  app.get(`${base}/feedback/get/feedback/:id`, byId, async (request) => {
     const found = mine(request).find((f) => String(f.id) === request.params.id)
     return found ? ok(feedbackView(found)) : fail(CODES.notFound, '反馈不存在')
   })
