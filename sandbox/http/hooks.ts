@@ -73,7 +73,12 @@ export function installServiceHooks(app: FastifyInstance, ctx: HostContext): voi
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // A request outside its route's schema: the parameter-error envelope, as a backend's own check answers.
-    if (error.validation) return reply.code(200).send(invalidAnswer(error.validation, error.validationContext ?? 'body'))
+    if (error.validation) {
+      const answer = invalidAnswer(error.validation, error.validationContext ?? 'body')
+      // a control route answers a test's mistake with HTTP 400, as its handler does
+      if (request.url.startsWith(CONTROL_PREFIX)) return reply.code(400).send(fail(CODES.badRequest, answer.message))
+      return reply.code(200).send(answer)
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
     if (status >= 500) ctx.settings.print(`[sandbox] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`)
     return reply.code(status).send(fail(status, status >= 500 ? '系统异常' : error.message))

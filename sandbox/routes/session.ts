@@ -4,6 +4,7 @@ import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
 import { fieldsOf, num, text } from '../http/fields'
+import { Int, Name, Text, Type } from '../http/schema'
 import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type AppVersionSeed } from '../fixtures/session'
 import { CONTROL_PREFIX } from '../http/hooks'
 import type { Person, Side } from '../stores/model'
@@ -72,7 +73,8 @@ function profileUpdateOf(f: Record<string, unknown>): ProfileUpdate | string {
   const weixin = text(f, 'weixin')
   if ([...weixin].length > 10) return '微信号最多10个字'
   const avatarUrl = text(f, 'avatarUrl')
-  if (avatarUrl && !/^\/[\w\-./]*$/.test(avatarUrl)) return '头像地址无效'
+  // a path of the file host; "//host/..." would name another host
+  if (avatarUrl && (!/^\/[\w\-./]*$/.test(avatarUrl) || avatarUrl.startsWith('//'))) return '头像地址无效'
   const month = (key: string) => {
     const value = text(f, key)
     return value === '' ? '' : monthIn(value)
@@ -89,6 +91,24 @@ function profileUpdateOf(f: Record<string, unknown>): ProfileUpdate | string {
 }
 
 const VERSION_FIELDS = ['editionForce', 'packageType', 'editionIssue', 'editionNumber', 'editionSilence'] as const
+
+// Types listed so that a value of any of them passes as sent; the handler holds the allowed values.
+const ProfileBody = Type.Object({
+  realName: Type.Optional(Text(50, { errorMessage: '姓名最多10个字' })),
+  weixin: Type.Optional(Text(50, { errorMessage: '微信号最多10个字' })),
+  avatarUrl: Type.Optional(Text(500, { errorMessage: '头像地址无效' })),
+  birthday: Type.Optional(Text(20, { errorMessage: '出生年月无效' })),
+  joinJob: Type.Optional(Text(20, { errorMessage: '参加工作时间无效' })),
+  gender: Type.Optional(Type.Unsafe<number | string | null>({ type: ['integer', 'string', 'null'], maxLength: 1, errorMessage: '性别无效' })),
+  identityType: Type.Optional(Type.Unsafe<number | null>({ type: ['integer', 'null'], errorMessage: '身份无效' })),
+})
+const AgreementQuery = { schema: { querystring: Type.Object({ code: Type.Optional(Name()) }) } }
+const VersionBody = Type.Object({
+  ...Object.fromEntries(VERSION_FIELDS.map((key) => [key, Type.Optional(Int(-1, 1_000_000))])),
+  describe: Type.Optional(Text(1000)),
+  editionUrl: Type.Optional(Text(500)),
+  editionName: Type.Optional(Name()),
+})
 
 /** Job seeker's profile and statistic, résumé step, IM id, agreements and the app release. */
 export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
@@ -113,7 +133,7 @@ export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
   })
 
   // The profile of the wizard's first step and of the personal information page; a first save moves the wizard on.
-  app.put(`${JOB}/userInfo/update`, async (request) => {
+  app.put(`${JOB}/userInfo/update`, { schema: { body: ProfileBody } }, async (request) => {
     const { person } = sessionOf(request)
     if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
     const update = profileUpdateOf(fieldsOf(request.body))
@@ -157,14 +177,14 @@ export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
   })
 
   // Read before login too, from the login pages and at every return to the foreground.
-  app.get(`${JOB}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
+  app.get(`${JOB}/agreementInformation/get`, { ...open, ...AgreementQuery }, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
   app.get(`${JOB}/app-version/last`, open, async () => {
     const release = appData(state).appVersion
     return ok({ ...release, editionUrl: release.editionUrl.split('{FILE_HOST}').join(settings.fileBaseUrl) })
   })
 
   // Test control: replaces fields of the latest release until the next reset.
-  app.put(`${CONTROL_PREFIX}app-version`, open, async (request, reply) => {
+  app.put(`${CONTROL_PREFIX}app-version`, { ...open, schema: { body: VersionBody } }, async (request, reply) => {
     const body = fieldsOf(request.body)
     const next: AppVersionSeed = { ...appData(state).appVersion }
     for (const key of VERSION_FIELDS) {
@@ -228,5 +248,5 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${COMPANY}/userInfo/getUserRoleId`, async (request) => roleId(sessionOf(request).person, 'company'))
 
-  app.get(`${COMPANY}/agreementInformation/get`, open, async (request) => agreement(state, text(fieldsOf(request.query), 'code'), true))
+  app.get(`${COMPANY}/agreementInformation/get`, { ...open, ...AgreementQuery }, async (request) => agreement(state, text(fieldsOf(request.query), 'code'), true))
 }
