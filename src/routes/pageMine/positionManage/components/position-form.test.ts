@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, resetStack } from '@/platform/navigation'
-import { ok } from '@/test/http'
+import { failure, ok, reply } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import CreatePosition from '../create/createPosition.vue'
 import EditPosition from '../create/editPosition.vue'
@@ -65,7 +65,7 @@ describe("the edit page's salary text", () => {
   })
 })
 
-type Respond = (req: HttpRequestOptions) => HttpResponse
+type Respond = (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse>
 // The request layer answers a macrotask later.
 const settle = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0))
@@ -207,6 +207,20 @@ describe('the edit page', () => {
     expect(update?.data).toMatchObject({ id: 5001, type: 1, mapAddress: '杭州西湖区文三路478号' })
     expect(Object.keys(update?.data as object)).toHaveLength(22)
     expect((await settledStack()).map((p) => p.route)).toEqual(['pageMine/positionManage/positionList', 'pageMine/positionManage/positionDetail'])
+  })
+
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, { text: string; options: object }]>([
+    ['an HTTP 500', () => reply('busy', 500), { text: '网络异常，请稍后重试', options: { icon: 'none' } }],
+    ['no answer', () => Promise.reject(failure()), { text: '网络异常，请稍后重试', options: { icon: 'none' } }],
+    ['a refusal without a message', () => ok(null, 1002003001, ''), { text: '保存失败，请稍后重试', options: { icon: 'none' } }],
+    ['a code 400 without a message', () => ok(null, 400, ''), { text: '保存失败，请稍后重试', options: { icon: 'error' } }],
+  ])('says a failed update under %s once and stays with the draft', async (_name, answer, toast) => {
+    const r = await editPage({ positionId: '5001' }, (req) => (req.url.includes('/companyPosition/get/') ? ok(LOADED) : answer()))
+    await r.buttons()[1].trigger('click')
+    await settle()
+    expect(r.feedback.toasts).toEqual([toast])
+    expect(getPageStack().at(-1)?.route).toBe('pageMine/positionManage/create/editPosition')
+    expect(getData()).toMatchObject({ id: 5001 })
   })
 
   it('keeps save and delete disabled while the draft is not the edited position', async () => {
