@@ -143,6 +143,24 @@ describe('business card page', () => {
     expect(getPageStack()).toEqual(stack)
   })
 
+  it.each([
+    ['with its message', '名片信息不完整', '名片信息不完整'],
+    ['without a message', '', '保存失败，请稍后重试'],
+  ])('in licence-gate mode a refused save is said %s and keeps the page and the letter', async (_name, message, toast) => {
+    answers['/companyInfo/pc/business-card/get'] = { data: filled() }
+    answers['/companyInfo/create-business-card'] = { code: 1005001001, message }
+    uploadFile.mockResolvedValue({ code: 200, data: { url: 'http://files.test/upload/2024/01/letter.png' }, message: '' })
+    await open({ type: '2', fromUrl: 'list', hasLicense: '1' }, ['/pageMine/positionManage/positionList'])
+    await view.wrapper.find('.card-letter').trigger('click')
+    await flushPromises()
+    await next().trigger('click')
+    await flushPromises()
+    await navigationIdle()
+    expect(view.feedback.toasts.map((t) => t.text)).toEqual([toast])
+    expect(getPageStack().at(-1)?.route).toBe('pageMine/userInfo/userBaseInfo')
+    expect(view.wrapper.find('.card-letter-image').attributes('src')).toBe('http://files.test/upload/2024/01/letter.png')
+  })
+
   it('opens the downloaded template with the viewer menu, and nothing for a failed download', async () => {
     const opened: unknown[] = []
     const statuses = [200, 404]
