@@ -235,7 +235,7 @@ describe('a member of an approved company', () => {
   const WANG = '13900139001'
   const state = async (token: string) => ({
     login: (await checkLogin(token)).data,
-    home: envelope<{ id: number; fullName: string }>(await company('GET', '/api/company-web/rest/companyHome/get', token)).data,
+    home: envelope<{ id: number; fullName: string; cityName: string }>(await company('GET', '/api/company-web/rest/companyHome/get', token)).data,
   })
 
   it.each<[string, string, unknown]>([
@@ -252,14 +252,16 @@ describe('a member of an approved company', () => {
 
   it('renews the card and gives her own company its licence, still approved', async () => {
     const token = await loginBySms(sandbox, 'company', WANG)
+    const before = await state(token)
     const own = card({ fullName: '杭州云帆网络科技有限公司', authorizationUrl: '/upload/2024/03/letter.png' })
     expect(envelope(await company('POST', `${INFO}/create-business-card`, token, own))).toMatchObject({ code: 200, data: { edit: true } })
     const form = envelope<Record<string, unknown>>(await company('GET', `${INFO}/pc/create-company/get`, token)).data
     expect(form).toMatchObject({ id: '2001', fullName: '杭州云帆网络科技有限公司' })
-    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, { ...form, licenseUrl: '/upload/2024/03/licence-new.png' })).code).toBe(200)
+    expect(envelope(await company('POST', `${INFO}/full-company-info`, token, { ...form, shortName: '别名', cityName: '别处', licenseUrl: '/upload/2024/03/licence-new.png' })).code).toBe(200)
     const after = await state(token)
     expect(after.login).toMatchObject({ isCheckSuccess: 1 })
-    expect(after.home).toMatchObject({ id: 2001, licenseUrl: '/upload/2024/03/licence-new.png' })
+    // the gate adds the licence; what the audit approved stays
+    expect(after.home).toMatchObject({ id: 2001, licenseUrl: '/upload/2024/03/licence-new.png', shortName: '云帆科技', cityName: before.home.cityName })
     expect(envelope<{ weixin: string }>(await company('GET', `${INFO}/pc/business-card/get`, token)).data.weixin).toBe('wang_hr_yunfan')
   })
 })

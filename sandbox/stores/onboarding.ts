@@ -272,7 +272,7 @@ export function submitCompany(state: SandboxState, person: Person, body: Company
   const target = store.targets.get(person.id)
   const form = formRecord(body)
   const approved = approvedCompanyOf(state, person)
-  if (approved) return amendOwnCompany(state, approved, form)
+  if (approved) return amendOwnCompany(approved, form)
   if (target?.mode === 'bind') return bind(account, target.companyId)
   const fullName = form.fullName ?? ''
   const named = fullName ? companyNamed(state, person, fullName) : undefined
@@ -309,22 +309,13 @@ export function submitCompany(state: SandboxState, person: Person, body: Company
 
 const ALREADY_IN_COMPANY = () => fail(ONBOARDING_CODES.alreadyBound, '您已加入公司，不能再创建或绑定其他公司')
 
-/** The form from the publishing gate of a member of an approved company: its own record's details, its audit as it is. */
-function amendOwnCompany(state: SandboxState, company: Company, form: Partial<CompanyRecord>): ResponseEnvelope<null> {
+/**
+ * The form from the publishing gate of a member of an approved company: it adds the licence; the names, industry,
+ * city and registration the audit approved stay as they are, and so does the audit.
+ */
+function amendOwnCompany(company: Company, form: Partial<CompanyRecord>): ResponseEnvelope<null> {
   if (form.fullName !== undefined && form.fullName !== company.fullName) return ALREADY_IN_COMPANY()
-  const { home } = company
-  if (form.shortName !== undefined) company.shortName = form.shortName
-  const texts = ['industryName', 'provinceCode', 'provinceName', 'cityCode', 'cityName', 'licenseUrl'] as const
-  for (const key of texts) if (form[key] !== undefined) home[key] = form[key]
-  if (form.industryId) home.industryId = Number(form.industryId)
-  if (typeof form.scopeDictionaryId === 'number') home.scopeDictionaryId = form.scopeDictionaryId
-  if (typeof form.developmentStageDictionaryId === 'number') home.developmentStageDictionaryId = form.developmentStageDictionaryId
-  const records = onboardingData(state).records
-  const record = records.get(company.id)
-  if (record) {
-    if (form.unitTypeDictId !== undefined) record.unitTypeDictId = form.unitTypeDictId
-    if (form.registeredCapitalDictId !== undefined) record.registeredCapitalDictId = form.registeredCapitalDictId
-  }
+  if (form.licenseUrl) company.home.licenseUrl = form.licenseUrl
   return ok()
 }
 
