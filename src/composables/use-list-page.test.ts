@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { render } from '@/test/render'
+import { render, renderPage } from '@/test/render'
+import { LOAD_FAULTS, ok } from '@/test/http'
+import { userRequest } from '@/api/request/instances'
+import type { PageResult } from '@/api/request/types'
 import type { PageMeta } from '@/constants/meta'
 import { useListPage, type ListApi } from './use-list-page'
 
@@ -249,5 +252,64 @@ describe('useListPage', () => {
     await again
     expect(list.dataList.value).toHaveLength(20)
     expect(api.mock.calls.map(([q]) => q.teachInWay)).toEqual([0, 1])
+  })
+
+  describe('a list whose page fails', () => {
+    const page = (q: PageMeta) => userRequest.post<PageResult<number>>({ url: '/rest/row/page', data: q })
+    const rowsOf = (pageNo: number) => ok({ total: 45, rows: Array.from({ length: 20 }, (_, i) => (pageNo - 1) * 20 + i + 1) })
+
+    async function failingList(failOn: number, fault: () => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>>) {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      let failing = true
+      let list!: ReturnType<typeof useListPage<number>>
+      const Page = defineComponent({
+        setup() {
+          list = useListPage<number>({ api: page, loadOn: 'load' })
+          return () => h('div')
+        },
+      })
+      const r = await renderPage(Page, { route: '/test/page' }, (o) => {
+        const pageNo = (o.data as PageMeta).pageNo
+        return failing && pageNo === failOn ? fault() : rowsOf(pageNo)
+      })
+      return { list, r, heal: () => (failing = false) }
+    }
+
+    const state = (list: ReturnType<typeof useListPage<number>>) => ({
+      failed: list.failed.value,
+      failedMore: list.failedMore.value,
+      empty: list.empty.value,
+      rows: list.dataList.value.length,
+    })
+
+    it.each(LOAD_FAULTS)('%s on the first page: failed, not empty; the retry brings the rows', async (_n, fault) => {
+      const { list, heal } = await failingList(1, fault)
+      expect(state(list)).toEqual({ failed: true, failedMore: false, empty: false, rows: 0 })
+      heal()
+      await list.retry()
+      expect(state(list)).toEqual({ failed: false, failedMore: false, empty: false, rows: 20 })
+    })
+
+    it.each(LOAD_FAULTS)('%s on page 2: the rows stay, the bottom says so; the retry asks page 2 again', async (_n, fault) => {
+      const { list, r, heal } = await failingList(2, fault)
+      await list.handleLoadMore()
+      expect(state(list)).toEqual({ failed: false, failedMore: true, empty: false, rows: 20 })
+      heal()
+      await list.retry()
+      expect(state(list)).toEqual({ failed: false, failedMore: false, empty: false, rows: 40 })
+      expect(r.http.requests.map((q) => (q.data as PageMeta).pageNo)).toEqual([1, 2, 2])
+    })
+
+    it('an answered page with no rows is empty, not failed', async () => {
+      let list!: ReturnType<typeof useListPage<number>>
+      const Page = defineComponent({
+        setup() {
+          list = useListPage<number>({ api: page, loadOn: 'load' })
+          return () => h('div')
+        },
+      })
+      await renderPage(Page, { route: '/test/page' }, () => ok({ total: 0, rows: [] }))
+      expect(state(list)).toEqual({ failed: false, failedMore: false, empty: true, rows: 0 })
+    })
   })
 })

@@ -1,7 +1,8 @@
 // A paged list page: a paging record, the rows, a backend function, refresh and the next page at the bottom.
 // Every list page is this plus `ScrollerLoad`; a page passes options only where it differs:
 //   const list = useListPage({ api: RestX, searchParams: (meta) => ({ ...meta, status }), loadOn: 'show' })
-//   <ScrollerLoad :meta="list.meta.value" @loadmore="list.handleLoadMore" @refresherrefresh="list.handleRefresh">
+//   <ScrollerLoad :meta="list.meta.value" :failed="list.failed.value" :failed-more="list.failedMore.value"
+//     @loadmore="list.handleLoadMore" @retry="list.retry" @refresherrefresh="list.handleRefresh">
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { DEFAULT_META, hasMoreRows, type PageMeta } from '@/constants/meta'
 import type { PageResult, ResponseEnvelope } from '@/api/request/types'
@@ -37,11 +38,18 @@ interface Outcome<Row> {
   rows: Row[]
 }
 
+const failedOutcome = <Row>(): Outcome<Row> => ({ ok: false, stale: false, rows: [] })
+
+
 export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: ListPageOptions<Row, Q, Raw> = {}) {
   const meta = ref<PageMeta>({ ...DEFAULT_META, pageSize: options.pageSize ?? DEFAULT_META.pageSize })
   const dataList = ref([]) as Ref<Row[]>
   const api = shallowRef<ListApi<Raw, Q> | undefined>(options.api)
   const isLoading = ref(false)
+  // The newest first page: not answered yet, answered (with rows or none), or failed.
+  const firstPage = ref<'loading' | 'answered' | 'failed'>('loading')
+  /** A later page failed; the bottom or the retry asks for it again. */
+  const failedMore = ref(false)
 
   const hasMore = computed(() => hasMoreRows(meta.value))
   const searchParams = computed<Q>(() => (options.searchParams ? options.searchParams(meta.value) : ({ ...meta.value } as Q)))
@@ -53,7 +61,7 @@ export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: Lis
 
   async function request(gen: number): Promise<Outcome<Row>> {
     const fn = api.value
-    if (typeof fn !== 'function') return { ok: false, stale: false, rows: [] }
+    if (typeof fn !== 'function') return failedOutcome()
     pending++
     isLoading.value = true
     try {
@@ -76,12 +84,21 @@ export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: Lis
   async function initDataList(): Promise<void> {
     const gen = ++generation
     meta.value.pageNo = 1
+    failedMore.value = false
+    if (firstPage.value === 'failed') firstPage.value = 'loading'
+    let outcome: Outcome<Row> = failedOutcome()
+    let rejected = false
     try {
-      const { ok, stale, rows } = await request(gen)
-      if (!stale && (ok || !options.keepOnError)) dataList.value = rows
+      outcome = await request(gen)
     } catch (error) {
+      rejected = true
       console.error('加载列表失败', error)
     }
+    const { ok, stale, rows } = outcome
+    if (stale || gen !== generation || (!ok && !rejected && typeof api.value !== 'function')) return
+    // An error code answers "no list" (emptied unless the page keeps it); a rejection leaves the rows as they were.
+    if (ok || (!rejected && !options.keepOnError)) dataList.value = rows
+    firstPage.value = ok ? 'answered' : 'failed'
   }
 
   /** For a tab or filter change: the old rows go at once, then the first page of the new list loads. */
@@ -96,15 +113,30 @@ export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: Lis
     const gen = generation
     const page = meta.value.pageNo
     meta.value.pageNo = page + 1
-    let outcome: Outcome<Row> = { ok: false, stale: false, rows: [] }
+    let outcome: Outcome<Row> = failedOutcome()
     try {
       outcome = await request(gen)
     } catch (error) {
       console.error('加载更多失败', error)
     }
     if (gen !== generation) return
+    failedMore.value = !outcome.ok
     if (outcome.ok) dataList.value = [...dataList.value, ...outcome.rows]
     else meta.value.pageNo = page
+  }
+
+  /**
+   * The first page failed (and no rows are shown): the list has nothing to show but the failure.
+   * Rows kept from before a failed refresh stay in view instead.
+   */
+  const failed = computed(() => firstPage.value === 'failed' && dataList.value.length === 0)
+  /** The first page answered with no rows: the list is truly empty. */
+  const empty = computed(() => firstPage.value === 'answered' && dataList.value.length === 0)
+
+  /** The retry of a failed state: the first page again, or the later page that failed. */
+  function retry(): Promise<void> {
+    if (failedMore.value && !failed.value) return handleLoadMore()
+    return initDataList()
   }
 
   /**
@@ -132,5 +164,21 @@ export function useListPage<Row = unknown, Q = PageMeta, Raw = Row>(options: Lis
   }
   if (options.pullDownRefresh !== false) onPullDownRefresh(() => void handleRefresh())
 
-  return { meta, dataList, api, isLoading, hasMore, searchParams, fetchDataList, initDataList, reload, handleLoadMore, handleRefresh }
+  return {
+    meta,
+    dataList,
+    api,
+    isLoading,
+    hasMore,
+    failed,
+    failedMore,
+    empty,
+    searchParams,
+    fetchDataList,
+    initDataList,
+    reload,
+    handleLoadMore,
+    handleRefresh,
+    retry,
+  }
 }

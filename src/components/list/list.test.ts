@@ -18,7 +18,16 @@ function scrollTo(el: HTMLElement, top: number) {
 async function mountScroller(props: Record<string, unknown>) {
   const log: string[] = []
   const { wrapper } = await render(ScrollerLoad, {
-    props: { ...props, onScrolltolower: () => log.push('scrolltolower'), onLoadmore: () => log.push('loadmore') },
+    props: {
+      ...props,
+      onScrolltolower: () => log.push('scrolltolower'),
+      onLoadmore: () => log.push('loadmore'),
+      onRetry: () => log.push('retry'),
+      onRefresherrefresh: (done: () => void) => {
+        log.push('refresh')
+        done()
+      },
+    },
     slots: { default: () => h('p', 'row') },
   })
   const el = wrapper.find('.scroller-load').element as HTMLElement
@@ -65,6 +74,29 @@ describe('scrollerLoad', () => {
     expect(exposed).toEqual({ pageNo: 1, total: 0, pageSize: 20 })
     expect(exposed).not.toBe(DEFAULT_META)
     r.wrapper.unmount()
+  })
+})
+
+describe('scrollerLoad when a page failed', () => {
+  it.each<[string, Record<string, unknown>, string, boolean, string, string[]]>([
+    ['a failed first page draws the failure in place of the rows, and its bottom asks nothing', { failed: true }, '.load-failed', false, '加载失败，点击重试', []],
+    ['a failed later page keeps the rows and offers the retry below them; the bottom asks again', { failedMore: true }, '.load-failed-inline', true, 'row加载失败，点击重试', ['loadmore']],
+    ['with pull-to-refresh on, the same', { failed: true, refresherEnabled: true }, '.van-pull-refresh .load-failed', false, '加载失败，点击重试', []],
+  ])('%s; a tap retries', async (_n, props, target, rows, text, more) => {
+    const r = await mountScroller({ meta: { pageNo: 1, pageSize: 20, total: 45 }, ...props })
+    expect([r.wrapper.find('p').exists() && r.wrapper.find('p').text() === 'row', r.wrapper.text().replace(/\s/g, '')]).toEqual([rows, text])
+    await r.wrapper.find(target).trigger('click')
+    scrollTo(r.el, 500)
+    expect(r.log).toEqual(['retry', 'scrolltolower', ...more])
+    r.wrapper.unmount()
+  })
+
+  it('draws no pull-to-refresh unless asked', async () => {
+    const off = await mountScroller({})
+    const on = await mountScroller({ refresherEnabled: true })
+    expect([off.wrapper.find('.van-pull-refresh').exists(), on.wrapper.find('.van-pull-refresh').exists()]).toEqual([false, true])
+    off.wrapper.unmount()
+    on.wrapper.unmount()
   })
 })
 

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import ScrollerLoad from '@/components/list/ScrollerLoad.vue'
-import type { HttpRequestOptions } from '@/platform/http'
+import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { render } from '@/test/render'
 import NoticeDetail from './NoticeDetail.vue'
 import NoticeList from './NoticeList.vue'
@@ -26,7 +26,7 @@ beforeEach(() => {
   setStorage('accessToken', 'tok')
 })
 
-async function list(respond: (req: HttpRequestOptions) => ReturnType<typeof ok>, side = jobNoticeSide) {
+async function list(respond: (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse>, side = jobNoticeSide) {
   const r = await render(NoticeList, { props: { side }, load: false })
   r.http.answer(respond)
   r.page.load()
@@ -74,18 +74,44 @@ describe('the notice list', () => {
     await flushPromises()
     expect(count()).toBe(0)
   })
+
+  it.each(LOAD_FAULTS)('%s: says it failed instead of showing nothing, and the retry brings the notices', async (_n, fault) => {
+    let failing = true
+    const { wrapper, count } = await list((req) => (failing ? fault() : notices(3)(req)))
+    expect([count(), wrapper.text()]).toEqual([0, '加载失败，点击重试'])
+    failing = false
+    await wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(count()).toBe(3)
+  })
 })
 
 describe('the notice detail', () => {
   it.each([
-    ['with a messageId', { messageId: '8003' }, ['/rest/noticeInformation/get-deatil/8003'], '系统维护'],
-    ['without one', {}, [], ''],
-  ])('%s', async (_, query: Record<string, string>, urls, title) => {
+    ['with a messageId', { messageId: '8003' }, ['/rest/noticeInformation/get-deatil/8003'], '系统维护凌晨维护'],
+    ['without one, nothing to ask for', {}, [], '加载失败，点击重试'],
+  ])('%s', async (_, query: Record<string, string>, urls, text) => {
     const r = await render(NoticeDetail, { props: { side: jobNoticeSide }, load: false, query })
     r.http.answer(() => ok({ title: '系统维护', content: '凌晨维护' }))
     r.page.load()
     await flushPromises()
     expect(r.http.requests.map((q) => q.url.replace(/^.*\/rest/, '/rest'))).toEqual(urls)
-    expect(r.wrapper.find('.notice-detail-title').text()).toBe(title)
+    expect(r.wrapper.text().replace(/\s/g, '')).toBe(text)
   })
+
+  it.each(LOAD_FAULTS.flatMap(([name, fault]) => [jobNoticeSide, companyNoticeSide].map((side, i) => [`${name}, ${i ? 'recruiter' : 'job seeker'}`, fault, side] as const)))(
+    '%s: says it failed, and the retry brings the notice',
+    async (_n, fault, side) => {
+      let failing = true
+      const r = await render(NoticeDetail, { props: { side }, load: false, query: { messageId: '8003' } })
+      r.http.answer(() => (failing ? fault() : ok({ title: '系统维护', content: '凌晨维护' })))
+      r.page.load()
+      await flushPromises()
+      expect(r.wrapper.find('.notice-detail-title').exists()).toBe(false)
+      failing = false
+      await r.wrapper.find('.load-failed').trigger('click')
+      await flushPromises()
+      expect(r.wrapper.find('.notice-detail-title').text()).toBe('系统维护')
+    },
+  )
 })

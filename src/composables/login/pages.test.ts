@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render, settledStack, type Rendered } from '@/test/render'
-import { ok, reply } from '@/test/http'
+import { LOAD_FAULTS, ok, reply } from '@/test/http'
 import { useStore } from '@/store'
 import RecruiterRolePage from '@/routes/pages/recruit/home/changeRole/changeRole.vue'
 import AgreementPage from '@/routes/pages/home/agreement/agreement.vue'
@@ -132,17 +132,22 @@ describe('agreement pages', () => {
     expect(view.wrapper.find('.agreement-body').html()).not.toContain('script')
   })
 
-  it.each([
-    ['a refused answer', () => ok(null, 404, '协议不存在')],
-    ['an HTTP error', () => ({ statusCode: 502, data: 'bad gateway', header: {} })],
-  ])('stays empty after %s', async (_l, answer) => {
-    view = await render(AgreementPage, { load: false, query: { code: 'userAgreement' } })
-    view.http.answer(answer)
-    view.page.load()
-    await flushPromises()
-    expect(view.wrapper.find('.agreement-title').text()).toBe('')
-    expect(view.wrapper.find('.agreement-body').text()).toBe('')
-  })
+  it.each(LOAD_FAULTS.flatMap(([name, fault]) => [AgreementPage, RecruitAgreementPage].map((page, i) => [`${name} (${i ? 'recruiter' : 'job seeker'})`, fault, page] as const)))(
+    'says it failed after %s, and the retry brings the text',
+    async (_l, fault, page) => {
+      purify.sanitize.mockImplementation((html: string) => html)
+      view = await render(page, { load: false, query: { code: 'userAgreement' } })
+      let failing = true
+      view.http.answer(() => (failing ? fault() : ok({ keywordTitle: '用户协议', content: '第一条' })))
+      view.page.load()
+      await flushPromises()
+      expect([view.wrapper.find('.agreement-title').exists(), view.wrapper.text()]).toEqual([false, '加载失败，点击重试'])
+      failing = false
+      await view.wrapper.find('.load-failed').trigger('click')
+      await flushPromises()
+      expect([view.wrapper.find('.agreement-title').text(), view.wrapper.find('.agreement-body').text()]).toEqual(['用户协议', '第一条'])
+    },
+  )
 
   it('shows the recruiter copy as plain text from the company backend', async () => {
     view = await render(RecruitAgreementPage, { load: false, query: { code: 'userAgreement' } })

@@ -23,6 +23,11 @@ export function useMineRecord<T>(side: MineSide<T>, beforeFetch?: () => void) {
   const record = ref(side.initial()) as Ref<T>
   const showLogin = ref(false)
   const isLogin = computed(() => store.isLogin === true)
+  // Whether the record shown is one the backend sent; until then a failed fetch is a failure, not zeros.
+  const fetched = ref(false)
+  const lastFailed = ref(false)
+  /** The fetch failed and nothing fetched is shown: the counters are unknown, not 0. */
+  const failed = computed(() => isLogin.value && lastFailed.value && !fetched.value)
 
   // Bumped by every fetch and every reset: an answer that arrives after either is dropped, so a
   // logout never gets the previous user's record back and two quick shows end on the later answer.
@@ -31,18 +36,24 @@ export function useMineRecord<T>(side: MineSide<T>, beforeFetch?: () => void) {
   const reset = () => {
     generation++
     record.value = side.initial()
+    fetched.value = false
+    lastFailed.value = false
   }
 
   async function load() {
     const gen = ++generation
+    let next: T | undefined
     try {
-      const next = await side.fetch()
-      if (gen !== generation || next === undefined) return
-      record.value = next
-      side.accepted?.(next)
+      next = await side.fetch()
     } catch {
-      // the request layer has told the failure; the tab keeps what it showed
+      // the request layer has said why; the tab keeps what it showed, or says it failed
     }
+    if (gen !== generation) return
+    lastFailed.value = next === undefined
+    if (next === undefined) return
+    record.value = next
+    fetched.value = true
+    side.accepted?.(next)
   }
 
   // The listener is bound to the page and goes when it unloads.
@@ -72,5 +83,5 @@ export function useMineRecord<T>(side: MineSide<T>, beforeFetch?: () => void) {
     if (!isLogin.value) showLogin.value = true
   }
 
-  return { store, record, showLogin, isLogin, open, askLogin }
+  return { store, record, showLogin, isLogin, open, askLogin, failed, retry: load }
 }

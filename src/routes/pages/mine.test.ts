@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render } from '@/test/render'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
+import type { HttpResponse } from '@/platform/http'
 import { useStore } from '@/store'
 import { appEvents } from '@/platform/events'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
@@ -16,7 +17,7 @@ afterEach(() => {
 
 const statistic = { realName: '林晓雨', avatarUrl: '/upload/a.png', deliveryCount: 3, interviewCount: 1, collectCount: 2, trackCount: 5, userId: 1001 }
 
-async function mineTab({ login = true, identity = 'school' as Identity, answer = (url: string) => (url.includes('get-statistic') ? ok(statistic) : ok(null)) } = {}) {
+async function mineTab({ login = true, identity = 'school' as Identity, answer = (url: string): HttpResponse | Promise<HttpResponse> => (url.includes('get-statistic') ? ok(statistic) : ok(null)) } = {}) {
   const rendered = await render(Mine, { route: '/pages/mine', load: false })
   const store = useStore()
   store.setLoginStatus(login)
@@ -47,6 +48,16 @@ describe('the mine tab logged out', () => {
 })
 
 describe('the mine tab logged in', () => {
+  it.each(LOAD_FAULTS)('%s: the counters are not drawn as 0, and the retry brings them', async (_n, fault) => {
+    let failing = true
+    const { wrapper } = await mineTab({ answer: (url) => (!url.includes('get-statistic') ? ok(null) : failing ? fault() : ok(statistic)) })
+    expect([counts(wrapper), wrapper.find('.load-failed-inline').text()]).toEqual([['--', '--', '--', '--'], '加载失败，点击重试'])
+    failing = false
+    await wrapper.find('.load-failed-inline').trigger('click')
+    await flushPromises()
+    expect([counts(wrapper), wrapper.find('.load-failed-inline').exists()]).toEqual([['3', '1', '2', '5'], false])
+  })
+
   it('shows the name, the identity and the counters, and opens the online résumé', async () => {
     const { wrapper } = await mineTab()
     expect(wrapper.find('.mine-name').text()).toContain('林晓雨学生')

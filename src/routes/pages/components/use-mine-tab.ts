@@ -44,7 +44,7 @@ const jobMine: MineSide<UserStatistic> = {
 export function useMineTab() {
   /** The identity the page last showed; the switch flips from it. */
   const identity = ref<Identity>('school')
-  const { store, record: statistic, showLogin, isLogin, open, askLogin } = useMineRecord(jobMine, () => {
+  const { store, record: statistic, showLogin, isLogin, open, askLogin, failed, retry } = useMineRecord(jobMine, () => {
     identity.value = store.identity
   })
   const avatar = computed(() => statistic.value.avatarUrl || '')
@@ -67,5 +67,5 @@ export function useMineTab() {
     }, SWITCH_DELAY_MS)
   }
 
-  return { store, statistic, avatar, isLogin, showLogin, open, switchIdentity, onHeaderTap: askLogin }
+  return { store, statistic, avatar, isLogin, showLogin, open, switchIdentity, onHeaderTap: askLogin, failed, retry }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render } from '@/test/render'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { useStore } from '@/store'
 import { appEvents } from '@/platform/events'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
@@ -65,6 +65,18 @@ describe('the recruiter mine tab card', () => {
     appEvents.emit(EMIT_AFTER_LOGOUT, { msg: '' })
     await flushPromises()
     expect(card(wrapper)).toMatchObject({ name: '未登录/注册', counters: ['0', '0', '0', '0'], avatar: DEFALUT_AVATAR_SRC })
+  })
+})
+
+describe('the card whose record failed to load', () => {
+  it.each(LOAD_FAULTS)('%s: the counters are not drawn as 0, and the retry brings them', async (_n, fault) => {
+    let failing = true
+    const { wrapper } = await mineTab({ answer: () => (failing ? fault() : ok(info())) })
+    expect([card(wrapper).counters.every((c) => c === '--'), wrapper.find('.load-failed-inline').text()]).toEqual([true, '加载失败，点击重试'])
+    failing = false
+    await wrapper.find('.load-failed-inline').trigger('click')
+    await flushPromises()
+    expect([card(wrapper).counters.includes('--'), wrapper.find('.load-failed-inline').exists()]).toEqual([false, false])
   })
 })
 

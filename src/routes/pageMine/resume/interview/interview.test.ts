@@ -4,7 +4,7 @@ import type { RoutePath } from '@/app/routes'
 import { im } from '@/im/recruit/im'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import { getInterviewData, setcurChatTargetId, setInterviewData, setPositionInfo, setResumeData } from '@/utils/chat'
 import EditInterview from './editInterview.vue'
@@ -185,11 +185,24 @@ describe('the interview detail', () => {
   it.each([
     ['a refused answer', ok(null, 500, '系统异常')],
     ['an answer without a record', ok(null)],
-  ])('draws nothing on %s', async (_, answer) => {
+  ])('says it failed on %s, with no action', async (_, answer) => {
     const page = await openDetail(interview(), { id: '7351' }, answer)
-    expect(page.wrapper.text()).toBe('')
-    expect(page.wrapper.find('.detail-row').exists()).toBe(false)
+    expect(page.wrapper.text()).toBe('加载失败，点击重试')
+    expect([page.wrapper.find('.detail-row').exists(), page.wrapper.findAll('button').length]).toEqual([false, 0])
     expect(page.http.requests.some((q) => path(q).startsWith('/rest/companyPosition/detail/'))).toBe(false)
+  })
+
+  it.each(LOAD_FAULTS)('%s: the retry brings the interview', async (_n, fault) => {
+    let failing = true
+    const r = await render(InterviewDetail, { route: DETAIL_ROUTE, query: { id: '7351' }, load: false })
+    r.http.answer((req) => (failing && path(req).startsWith('/rest/companyUserInterview/get/') ? fault() : backend({ '/rest/companyUserInterview/get/7351': ok(interview()) })(req)))
+    r.page.load()
+    await flushPromises()
+    expect(r.wrapper.text()).toBe('加载失败，点击重试')
+    failing = false
+    await r.wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(r.wrapper.text()).toContain('吴昊的面试')
   })
 
   it('draws nothing until the record has come', async () => {

@@ -264,6 +264,7 @@ export function useHomeFeed() {
 
   return {
     searchData,
+    list,
     meta: list.meta,
     workLists: list.dataList,
     isLoading: list.isLoading,

@@ -118,6 +118,7 @@ export function usePositionQuery() {
 
   return {
     searchFields,
+    list,
     meta: list.meta,
     dataList: list.dataList,
     handleLoadMore: list.handleLoadMore,

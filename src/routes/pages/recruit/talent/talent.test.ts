@@ -118,7 +118,7 @@ describe('talent feed, logged in', () => {
     expect((await settledStack()).at(-1)).toMatchObject({ route: 'pages/recruit/search/keyword', options: { positionTypeId: '' } })
   })
 
-  it('a failed search shows the empty text; a tab tap during a load more keeps that page out of the new list', async () => {
+  it('a failed search shows the failure, not the empty text; a tab tap during a load more keeps that page out of the new list', async () => {
     const r = await feed()
     const held = holdAnswers(r.http, standard())
     r.wrapper.findComponent({ name: 'scrollerLoad' }).vm.$emit('loadmore')
@@ -133,7 +133,8 @@ describe('talent feed, logged in', () => {
     r.http.answer((req) => (isSearch(req) ? answer(null, 500, '服务异常') : standard()(req)))
     await r.show()
     expect(r.names()).toEqual([])
-    expect(r.wrapper.text()).toContain('没有查询到相关人才信息,去看看其他的~')
+    expect(r.wrapper.text()).toContain('加载失败，点击重试')
+    expect(r.wrapper.text()).not.toContain('没有查询到相关人才信息,去看看其他的~')
   })
 
   it('a logout empties the tabs and the list and clears the storage', async () => {

@@ -1,6 +1,7 @@
 // The recruiter's interview detail: the record with the position's current salary, the map, and
 // the cancel and modify actions of an open interview.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
+import { recordOf, useRecord } from '@/composables/use-record'
 import { RestCompanyPositionDetailById } from '@/api/company/companyPosition'
 import { RestCompanyUserInterviewGetById, RestCompanyUserInterviewUpdateState } from '@/api/company/companyUserInterview'
 import { showModal, showToast } from '@/platform/feedback'
@@ -15,25 +16,24 @@ import { chatCards, interviewCards, sendCancellation, type InterviewRecord } fro
 export function useInterviewDetail() {
   const type = ref('')
   const record = ref<InterviewRecord>({})
-  const loaded = ref(false)
+  const interview = useRecord({ loadOn: 'load', load: async (query) => recordOf(await RestCompanyUserInterviewGetById(query.id ?? '')) })
+  const loaded = interview.loaded
 
   onPageLoad((query) => {
     type.value = query.type ?? ''
-    void load(query.id ?? '')
   })
 
-  async function load(id: string) {
+  // The record shows at once; the position's current salary follows when it answers.
+  watch(interview.data, async (found) => {
+    if (!found) return
+    record.value = { ...found }
     try {
-      const answer = await RestCompanyUserInterviewGetById(id)
-      if (answer.code !== 200 || !answer.data) return
-      record.value = { ...answer.data }
-      loaded.value = true
-      const position = await RestCompanyPositionDetailById(answer.data.positionId)
-      if (position.code === 200 && position.data) record.value = { ...record.value, startSalary: Number(position.data.startSalary), endSalary: Number(position.data.endSalary) }
+      const position = await RestCompanyPositionDetailById(found.positionId)
+      if (position.code === 200 && position.data && interview.data.value === found) record.value = { ...record.value, startSalary: Number(position.data.startSalary), endSalary: Number(position.data.endSalary) }
     } catch (error) {
-      console.error('加载面试详情失败', error)
+      console.error('加载职位薪资失败', error)
     }
-  }
+  })
 
   const status = computed(() => statusText(record.value.status))
   const salary = computed(() => salaryLabel(record.value))
@@ -66,5 +66,5 @@ export function useInterviewDetail() {
     }
   }
 
-  return { record, loaded, status, salary, open, toPosition, navigate, modify, cancel }
+  return { record, loaded, failed: interview.failed, retry: interview.retry, status, salary, open, toPosition, navigate, modify, cancel }
 }

@@ -71,6 +71,7 @@ export function useTalentSearch() {
 
   return {
     searchFields,
+    list,
     meta: list.meta,
     dataList: list.dataList,
     handleLoadMore: list.handleLoadMore,

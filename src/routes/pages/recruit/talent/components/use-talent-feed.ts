@@ -149,6 +149,7 @@ export function useTalentFeed() {
 
   return {
     searchFields,
+    list,
     meta: list.meta,
     dataList: list.dataList,
     isLoading: list.isLoading,
