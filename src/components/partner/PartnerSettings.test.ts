@@ -4,7 +4,7 @@ import * as jobIm from '@/im/job/im'
 import * as recruitIm from '@/im/recruit/im'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import CompanyUser from '@/routes/pages/position/companyUser.vue'
 import JobUser from '@/routes/pageNews/jobUser.vue'
@@ -22,7 +22,7 @@ function backend(settings: object | null = null, save: HttpResponse = ok(null), 
   }
 }
 
-async function open(page: typeof CompanyUser, route: '/pages/position/companyUser' | '/pageNews/jobUser', respond = backend()) {
+async function open(page: typeof CompanyUser, route: '/pages/position/companyUser' | '/pageNews/jobUser', respond: (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse> = backend()) {
   const r = await render(page, { route, query: { targetId: '90003002', positionId: '5104' }, below: ['/jobNews/chat'], load: false })
   r.http.answer(respond)
   r.page.load()
@@ -48,6 +48,26 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
+})
+
+describe('partner settings whose switches failed to load', () => {
+  const sides = [
+    ['job seeker', CompanyUser, '/pages/position/companyUser', '/userSet/more-details'],
+    ['recruiter', JobUser, '/pageNews/jobUser', '/userSet/get/'],
+  ] as const
+  it.each(LOAD_FAULTS.flatMap(([name, fault]) => sides.map(([side, page, route, path]) => [`${name}, ${side}`, fault, page, route, path] as const)))(
+    '%s: no switch drawn off, and the retry brings them',
+    async (_n, fault, view, route, path) => {
+      let failing = true
+      const good = backend({ id: 7601, topSwitch: 1, blackSwitch: 0, blackCompanyUserSwitch: 0 })
+      const page = await open(view, route, (req) => (failing && req.url.includes(path) ? fault() : good(req)))
+      expect([page.switches().length, page.wrapper.findAll('.load-failed-inline').length]).toEqual([0, 3])
+      failing = false
+      await page.wrapper.find('.load-failed-inline').trigger('click')
+      await flushPromises()
+      expect(page.switches().map((s) => s.props('modelValue'))).toEqual([false, true, false])
+    },
+  )
 })
 
 describe('the job seeker\'s partner settings', () => {

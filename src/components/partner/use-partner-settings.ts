@@ -1,6 +1,7 @@
 // The chat partner settings of either side: three switches saved as one record, two of them also
 // written to the own conversation status, and deleting the contact.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
+import { dataOf, useRecord } from '@/composables/use-record'
 import type { UserSetDetail } from '@/api/types'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'
@@ -20,28 +21,33 @@ export function usePartnerSettings(side: PartnerSide) {
 
   onPageLoad((query) => {
     targetId.value = query.targetId ?? ''
-    void load({ targetId: targetId.value, positionId: query.positionId ?? '' })
   })
 
-  async function load(query: { targetId: string; positionId: string }) {
-    try {
-      const found = await side.loadPartner(query)
-      if (!found) return
-      partner.value = found
-      header.value = found.header
-      userSetDetail.value = { ...found.ids }
-      const settings = await side.loadSettings(found.ids, query.targetId)
-      if (!settings || settings.code !== 200 || !settings.data) return
-      userSetDetail.value = { ...settings.data, ...found.ids }
-      switches.value = {
-        isTop: settings.data.topSwitch === 1,
-        notificationStatus: settings.data.blackSwitch === 1,
-        uninterested: settings.data.blackCompanyUserSwitch === 1,
-      }
-    } catch (error) {
-      console.error('加载联系人设置失败', error)
+  // The partner and the stored switches; until both came the switches are not drawn as off.
+  const stored = useRecord({
+    loadOn: 'load',
+    load: async (query) => {
+      const found = await side.loadPartner({ targetId: query.targetId ?? '', positionId: query.positionId ?? '' })
+      if (!found) throw new Error('no partner')
+      const settings = await side.loadSettings(found.ids, query.targetId ?? '')
+      // No record named yet, or none stored: every switch is off.
+      return { found, settings: settings === undefined ? null : dataOf(settings) }
+    },
+  })
+
+  watch(stored.data, (loaded) => {
+    if (!loaded) return
+    const { found, settings } = loaded
+    partner.value = found
+    header.value = found.header
+    userSetDetail.value = { ...(settings ?? {}), ...found.ids }
+    if (!settings) return
+    switches.value = {
+      isTop: settings.topSwitch === 1,
+      notificationStatus: settings.blackSwitch === 1,
+      uninterested: settings.blackCompanyUserSwitch === 1,
     }
-  }
+  })
 
   async function save() {
     try {
@@ -102,5 +108,5 @@ export function usePartnerSettings(side: PartnerSide) {
     if (side.reportUrl) void openPage(side.reportUrl)
   }
 
-  return { header, switches, userSetDetail, change, deleteContact, openHeader, report, hasReport: Boolean(side.reportUrl) }
+  return { header, switches, status: stored.status, retry: stored.retry, userSetDetail, change, deleteContact, openHeader, report, hasReport: Boolean(side.reportUrl) }
 }

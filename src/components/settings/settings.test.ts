@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { render, settledStack } from '@/test/render'
-import { ok, reply } from '@/test/http'
+import { LOAD_FAULTS, ok, reply } from '@/test/http'
 import { installDeviceFakes } from '@/test/device-fakes'
 import { currentPage, resetStack } from '@/platform/navigation'
 import { installedUpdates } from '@/platform/device'
@@ -276,6 +276,25 @@ describe('the greeting page', () => {
     await flushPromises()
     expect(http.requests.at(-1)).toMatchObject({ method: 'POST', data: { content: '你好', greetId: 301 } })
     expect(toasts(feedback)).toContain('选择成功')
+  })
+})
+
+describe('a settings switch whose position failed to load', () => {
+  const cases = LOAD_FAULTS.flatMap(([name, fault]) => [
+    [`${name}, the greeting`, fault, GreetView, { side: jobGreet }, '/baseSet/list', ok({ enabledGreet: 1, dictionaryItemList: [] })] as const,
+    [`${name}, the interview notice`, fault, NoteSettingView, { side: jobNotice }, '/baseSet/query', ok(1)] as const,
+  ])
+  it.each(cases)('%s: no switch drawn off, the failure instead; the retry brings it on', async (_n, fault, view, props, path, answer) => {
+    const rendered = await render(view, { route: '/jobMine/setting/greet', props, load: false })
+    let failing = true
+    rendered.http.answer((o) => (!o.url.includes(path) ? ok(null) : failing ? fault() : answer))
+    rendered.page.load()
+    await flushPromises()
+    expect([rendered.wrapper.find('.van-switch').exists(), rendered.wrapper.find('.load-failed-inline').text()]).toEqual([false, '加载失败，点击重试'])
+    failing = false
+    await rendered.wrapper.find('.load-failed-inline').trigger('click')
+    await flushPromises()
+    expect(rendered.wrapper.find('.van-switch').classes('van-switch--on')).toBe(true)
   })
 })
 

@@ -5,13 +5,13 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { joinQuery } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
 import type { RoutePath } from '@/app/routes'
-import { ok, reply } from '@/test/http'
+import { LOAD_FAULTS, ok, reply } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import PrivacySetting from './privacySetting.vue'
 import PrivacySettingCompany from './privacySettingCompany.vue'
 import PrivacySettingSearch from './privacySettingSearch.vue'
 
-type Respond = (path: string, req: HttpRequestOptions) => HttpResponse
+type Respond = (path: string, req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse>
 
 async function page(component: Component, route: RoutePath, below: RoutePath[], respond: Respond) {
   const r = await render(component, { route, below, load: false })
@@ -40,9 +40,19 @@ describe('the hide switch', () => {
   it.each([
     [1, 200, true],
     [0, 200, false],
-    [1, 500, false],
   ])('enabledHide %d answered with code %d shows the switch on: %s', async (enabledHide, code, on) => {
     expect(switchOn(await open(enabledHide, code))).toBe(on)
+  })
+
+  it.each(LOAD_FAULTS)('%s: no switch drawn off, the failure instead; the retry brings the switch on', async (_n, fault) => {
+    let failing = true
+    const r = await page(PrivacySetting, '/jobMine/setting/privacySetting', ['/pages/mine'], (path) =>
+      path === '/user/hideCompany/list' ? (failing ? fault() : ok({ enabledHide: 1 })) : ok(null),
+    )
+    expect([r.wrapper.find('.van-switch').exists(), r.wrapper.find('.load-failed-inline').text()]).toEqual([false, '加载失败，点击重试'])
+    failing = false
+    await r.tap('.load-failed-inline')
+    expect(switchOn(r)).toBe(true)
   })
 
   it.each([
@@ -87,6 +97,16 @@ describe('the blocked companies', () => {
     expect(names(r)).toEqual([])
     await r.tap('.blocked-companies-add')
     expect((await settledStack()).at(-1)?.route).toBe('jobMine/setting/privacySettingSearch')
+  })
+
+  it.each(LOAD_FAULTS)('%s on the first load: says it failed, and the retry brings the rows', async (_n, fault) => {
+    const backend = blockedBackend([{ id: 9401, companyName: '云帆' }])
+    let failing = true
+    const r = await open((path, req) => (failing ? fault() : backend.respond(path, req)))
+    expect([names(r), r.wrapper.find('.load-failed').exists()]).toEqual([[], true])
+    failing = false
+    await r.tap('.load-failed')
+    expect([names(r), r.wrapper.find('.load-failed').exists()]).toEqual([['云帆'], false])
   })
 
   it('reloads on every show and keeps the rows after a failed load', async () => {

@@ -12,26 +12,24 @@ import { RestUserWorkExperienceQuery, type CompanyNameHit } from '@/api/job/user
 import type { Id } from '@/api/types'
 import { showModal, showToast } from '@/platform/feedback'
 import { goBack } from '@/platform/navigation'
+import { dataOf, useRecord } from '@/composables/use-record'
 
 type BlockedCompany = NonNullable<HideCompanyState['userHideCompanyList']>[number]
 
-async function privacyState(): Promise<HideCompanyState | null> {
-  try {
-    const res = await RestUserHideCompanyList()
-    return res.code === 200 ? (res.data ?? {}) : null
-  } catch (error) {
-    console.error('加载隐私设置失败', error)
-    return null
-  }
-}
+/** The privacy record; a rejection or an error code is a failed load. */
+const privacyState = async (): Promise<HideCompanyState> => dataOf(await RestUserHideCompanyList()) ?? {}
 
-/** The "隐藏简历" switch: read once, flipped before the request, not turned back after a failure. */
+/**
+ * The "隐藏简历" switch: read once, flipped before the request, not turned back after a failure.
+ * Until it is read the switch is not drawn as off: it waits, or says the read failed.
+ */
 export function useHideResume() {
   const hidden = ref(false)
   const switching = ref(false)
+  const state = useRecord({ load: privacyState })
 
   async function load(): Promise<void> {
-    hidden.value = (await privacyState())?.enabledHide === 1
+    if (await state.reload()) hidden.value = state.data.value?.enabledHide === 1
   }
 
   async function toggle(on: boolean): Promise<void> {
@@ -50,16 +48,16 @@ export function useHideResume() {
     }
   }
 
-  return { hidden, switching, load, toggle }
+  return { hidden, switching, status: state.status, load, toggle }
 }
 
-/** The blocked companies, loaded on every show; a failed load keeps the rows shown. */
+/** The blocked companies, loaded on every show; a failed load keeps the rows shown, or says it failed. */
 export function useBlockedCompanies() {
-  const companies = ref<BlockedCompany[]>([])
+  const state = useRecord({ load: async () => (await privacyState()).userHideCompanyList ?? [] })
+  const companies = computed<BlockedCompany[]>(() => state.data.value ?? [])
 
   async function load(): Promise<void> {
-    const state = await privacyState()
-    if (state) companies.value = state.userHideCompanyList ?? []
+    await state.reload()
   }
 
   async function remove(row: BlockedCompany): Promise<void> {
@@ -73,7 +71,7 @@ export function useBlockedCompanies() {
     }
   }
 
-  return { companies, load, remove }
+  return { companies, failed: state.failed, load, remove }
 }
 
 export type CompanyHit = CompanyNameHit & { checked: boolean }
