@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as jobIm from '@/im/job/im'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { resetStack } from '@/platform/navigation'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { render, settledStack } from '@/test/render'
 import { setOfferData } from '@/utils/chat'
 import Interview from './interview.vue'
@@ -19,7 +19,7 @@ function backend(record: object | null, update: HttpResponse = ok(null)) {
   }
 }
 
-async function open(component: typeof Interview, route: '/jobNews/interview' | '/jobNews/offer', query: Record<string, string>, respond: ReturnType<typeof backend>) {
+async function open(component: typeof Interview, route: '/jobNews/interview' | '/jobNews/offer', query: Record<string, string>, respond: (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse>) {
   const r = await render(component, { route, query, below: ['/jobNews/chat'], load: false })
   r.http.answer(respond)
   r.page.load()
@@ -76,11 +76,29 @@ describe('the invitation page', () => {
     expect((await settledStack()).at(-1)?.route).toBe('jobNews/interview')
   })
 
-  it.each([[7], [1], [null]])('opens an invitation in status %s with both buttons disabled', async (status) => {
-    const page = await open(Interview, '/jobNews/interview', { id: '7301', targetId: '90003002' }, backend(status === null ? null : { ...RECORD, status }))
+  it.each([[7], [1]])('opens an invitation in status %s with both buttons disabled', async (status) => {
+    const page = await open(Interview, '/jobNews/interview', { id: '7301', targetId: '90003002' }, backend({ ...RECORD, status }))
     expect(page.button('接受面试')!.attributes('disabled')).toBeDefined()
     expect(page.button('拒绝面试')!.attributes('disabled')).toBeDefined()
   })
+
+  it.each(LOAD_FAULTS.flatMap(([name, fault]) => [[`${name}, the invitation`, fault, '接受面试'] as const, [`${name}, the offer`, fault, '接受录用'] as const]))(
+    '%s: says it failed and offers no answer; the retry brings the record and its buttons',
+    async (_n, fault, action) => {
+      let failing = true
+      const good = backend({ ...RECORD, status: action === '接受录用' ? 3 : 0 })
+      const [view, route] = action === '接受录用' ? ([Offer, '/jobNews/offer'] as const) : ([Interview, '/jobNews/interview'] as const)
+      const page = await open(view, route, { id: '7301', targetId: '90003002', userInterviewId: '7301', userId: '1005' }, (req) =>
+        failing && req.url.includes('/userInterview/get/') ? fault() : good(req),
+      )
+      expect([page.button(action), page.wrapper.text()]).toEqual([undefined, expect.stringContaining('加载失败，点击重试')])
+      failing = false
+      await page.wrapper.find('.load-failed, .load-failed-inline').trigger('click')
+      await flushPromises()
+      expect(page.button(action)?.attributes('disabled')).toBeUndefined()
+      expect(page.wrapper.text()).not.toContain('加载失败')
+    },
+  )
 })
 
 describe('the job seeker\'s offer page', () => {

@@ -1,6 +1,7 @@
 // What the job seeker's interview pages share: the answer to the recruiter in the chat and the ways to
 // reach the recruiter and the position.
-import type { Ref } from 'vue'
+import { watch, type Ref } from 'vue'
+import { recordOf, useRecord } from '@/composables/use-record'
 import { RestUserInterviewGetById, type UserInterview } from '@/api/job/userInterview'
 import { DEFALUT_COMPANY_LOGO_SRC } from '@/constants'
 import { im, setStatusItem } from '@/im/job/im'
@@ -10,14 +11,19 @@ import { openPage, pageUrl } from '@/platform/navigation'
 import { makePhoneCall } from '@/platform/phone'
 import { getFullAvatarUrl } from '@/utils/url'
 
-/** Reads the interview into `record`; an error code or a failure leaves it as it was. */
-export async function loadInterview(id: string, record: Ref<UserInterview>): Promise<void> {
-  try {
-    const answer = await RestUserInterviewGetById(id)
-    if (answer.code === 200 && answer.data) record.value = answer.data
-  } catch (error) {
-    console.error('加载面试失败', error)
-  }
+/**
+ * Reads the interview named by the page's `id` into `record` when the page opens; a failed read
+ * leaves it as it was and is said by `failed`, with `retry`.
+ */
+export function useInterviewRecord(record: Ref<UserInterview>) {
+  const state = useRecord({
+    loadOn: 'load',
+    load: async (query) => (query.id ? recordOf(await RestUserInterviewGetById(query.id)) : Promise.reject(new Error('no interview id'))),
+  })
+  watch(state.data, (found) => {
+    if (found) record.value = found
+  })
+  return { failed: state.failed, retry: state.retry }
 }
 
 /**

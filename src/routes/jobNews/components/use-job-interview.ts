@@ -6,7 +6,7 @@ import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
 import { expectSalaryLabel } from '@/utils/labels'
 import { getFullAvatarUrl } from '@/utils/url'
-import { interviewContacts, interviewLogo, loadInterview, replyInterview } from './interview-contact'
+import { interviewContacts, interviewLogo, replyInterview, useInterviewRecord } from './interview-contact'
 
 /** The job seeker's interview as this page reads it. */
 export type UserInterviewRecord = UserInterview
@@ -20,9 +20,9 @@ export function useJobInterview() {
   const accepting = ref(false)
   const refusing = ref(false)
 
+  const { failed, retry } = useInterviewRecord(record)
   onPageLoad((query) => {
     targetId.value = query.targetId ?? ''
-    void loadInterview(query.id ?? '', record)
   })
 
   const view = computed(() => ({
@@ -53,5 +53,5 @@ export function useJobInterview() {
 
   const { copyWeixin, call, toPosition } = interviewContacts(record)
 
-  return { record, view, accepting, refusing, accept: () => answer(ACCEPT), refuse: () => answer(REFUSE), copyWeixin, call, toPosition }
+  return { record, failed, retry, view, accepting, refusing, accept: () => answer(ACCEPT), refuse: () => answer(REFUSE), copyWeixin, call, toPosition }
 }

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
 import { getOfferData } from '@/utils/chat'
+import { recordOf, useRecord } from '@/composables/use-record'
 
 export interface OfferLetterData {
   content: string
@@ -19,6 +20,8 @@ export function useJobOffer() {
   const userId = ref('')
   const userInterviewId = ref('')
   const interview = ref<UserInterview | null>(null)
+  // Whether the letter can be accepted comes from the interview; a failed read says so instead of offering nothing.
+  const state = useRecord({ load: async () => recordOf(await RestUserInterviewGetById(userInterviewId.value)) })
 
   onPageLoad((query) => {
     const stored = getOfferData()
@@ -30,12 +33,7 @@ export function useJobOffer() {
   })
 
   async function load() {
-    try {
-      const answer = await RestUserInterviewGetById(userInterviewId.value)
-      if (answer.code === 200 && answer.data) interview.value = answer.data
-    } catch (error) {
-      console.error('加载面试失败', error)
-    }
+    if (await state.reload()) interview.value = state.data.value ?? null
   }
 
   const canAccept = computed(() => interview.value !== null && String(interview.value.status) === '3')
@@ -55,5 +53,5 @@ export function useJobOffer() {
     }
   }
 
-  return { offer, canAccept, accept }
+  return { offer, canAccept, accept, failed: state.failed, retry: load }
 }

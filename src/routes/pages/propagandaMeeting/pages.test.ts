@@ -9,6 +9,7 @@ import { getPageStack, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
 import { renderPage } from '@/test/render'
+import { LOAD_FAULTS } from '@/test/http'
 import { setUserExpectedPositionId } from '@/utils/chat'
 import TalkTab from './index.vue'
 import MyTalks from './my.vue'
@@ -33,7 +34,7 @@ const pageOf = (list: TeachIn[], total = list.length) => answer({ total, rows: l
 const path = (req: HttpRequestOptions) => req.url.replace(/^.*\/rest/, '')
 const bodies = (requests: HttpRequestOptions[], url: string) => requests.filter((q) => path(q) === url).map((q) => q.data)
 
-const mount = (component: Component, route: string, respond: (req: HttpRequestOptions) => HttpResponse, query: Record<string, string> = {}) =>
+const mount = (component: Component, route: string, respond: (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse>, query: Record<string, string> = {}) =>
   renderPage(component, { route, query }, respond)
 
 describe('the career-talk tab', () => {
@@ -177,6 +178,18 @@ describe('a talk detail', () => {
       return answer(record)
     }
   }
+
+  it.each(LOAD_FAULTS.flatMap(([name, fault]) => [[`${name}, offline`, fault, OfflineDetail, 'offlineDetail'] as const, [`${name}, online`, fault, OnLineDetail, 'onLineDetail'] as const]))(
+    '%s: the page says it failed, with no follow box, and the retry brings the talk',
+    async (_n, fault, view, route) => {
+      let failing = true
+      const r = await mount(view, `/pages/propagandaMeeting/${route}`, (req) => (failing ? fault() : backend(DETAIL)(req)), { id: '8101' })
+      expect([r.wrapper.text(), r.wrapper.find('.follow-box').exists()]).toEqual(['加载失败，点击重试', false])
+      failing = false
+      await r.tap('.load-failed')
+      expect([r.wrapper.text(), r.wrapper.find('.follow-box').text()]).toEqual([expect.stringContaining('云帆科技'), '关注'])
+    },
+  )
 
   it('follows and unfollows with the two toasts, the box following the reloaded talk', async () => {
     const r = await mount(OfflineDetail, '/pages/propagandaMeeting/offlineDetail', backend(DETAIL), { id: '8101' })

@@ -3,18 +3,15 @@ import { computed, ref } from 'vue'
 import { RestTeachInAddFocusTeachIn, RestTeachInCancelFocusTeachIn, RestTeachInDetail, type TeachIn } from '@/api/job/teachIn'
 import { showToast } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'
+import { recordOf, useRecord } from '@/composables/use-record'
 
 export function useTalkDetail() {
   const id = ref('')
-  const teachIn = ref<TeachIn>({})
+  const detail = useRecord({ loadOn: 'load', load: async (query) => recordOf(await RestTeachInDetail(query.id ?? '')) })
+  const teachIn = computed<TeachIn>(() => detail.data.value ?? {})
 
   async function getDetail(): Promise<void> {
-    try {
-      const answer = await RestTeachInDetail(id.value)
-      if (answer.code === 200 && answer.data) teachIn.value = answer.data
-    } catch (error) {
-      console.error('加载宣讲会详情失败', error)
-    }
+    await detail.reload()
   }
 
   async function toggleFollow(): Promise<void> {
@@ -39,8 +36,7 @@ export function useTalkDetail() {
 
   onPageLoad((query) => {
     id.value = query.id ?? ''
-    void getDetail()
   })
 
-  return { id, teachIn, chatTarget, getDetail, toggleFollow }
+  return { id, teachIn, failed: detail.failed, retry: detail.retry, chatTarget, getDetail, toggleFollow }
 }
