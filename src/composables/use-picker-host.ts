@@ -1,5 +1,6 @@
 // The picker host page and the name lookup page: what each picker hands back is written under its
 // return key, and the page goes back once the write has succeeded.
+import { latestOnly } from '@/composables/latest-only'
 import { ref } from 'vue'
 import { RestPositionKeywordListByPositionTypeId } from '@/api/job/positionKeyword'
 import { goBack } from '@/platform/navigation'
@@ -47,18 +48,28 @@ export function usePickerHost() {
   const id = ref('')
   const positionTypeId = ref('')
   const classifyList = ref<KeywordGroupRecord[]>([])
+  /** The keyword groups failed to load: the picker says so, with a retry, instead of showing none. */
+  const classifyFailed = ref(false)
+  const groups = latestOnly()
+
+  async function loadGroups(): Promise<void> {
+    const current = groups.next()
+    let answer: Awaited<ReturnType<typeof RestPositionKeywordListByPositionTypeId>> | undefined
+    try {
+      answer = await RestPositionKeywordListByPositionTypeId(positionTypeId.value)
+    } catch {
+      answer = undefined
+    }
+    if (!current()) return
+    classifyFailed.value = answer?.code !== 200
+    if (answer?.code === 200 && Array.isArray(answer.data)) classifyList.value = answer.data.map((group) => ({ ...group, contentList: group.contentList?.map((content) => ({ ...content })) }))
+  }
 
   async function load(query: Record<string, string>) {
     type.value = query.type ?? ''
     id.value = query.id ?? ''
     positionTypeId.value = query.positionTypeId ?? ''
-    if (!positionTypeId.value) return
-    try {
-      const answer = await RestPositionKeywordListByPositionTypeId(positionTypeId.value)
-      if (answer.code === 200 && Array.isArray(answer.data)) classifyList.value = answer.data.map((group) => ({ ...group, contentList: group.contentList?.map((content) => ({ ...content })) }))
-    } catch {
-      // the keyword picker then shows no groups
-    }
+    if (positionTypeId.value) await loadGroups()
   }
 
   const write = (value: unknown) => (isHostType(type.value) ? storeAndGoBack(RETURN_KEYS[type.value], value) : Promise.resolve(false))
@@ -68,7 +79,9 @@ export function usePickerHost() {
     id,
     positionTypeId,
     classifyList,
+    classifyFailed,
     load,
+    retryGroups: loadGroups,
     onPosition: (record: PositionTypeRecord) => write(record),
     onIndustry: (choices: IndustryChoice[]) => write(type.value === 'industry' ? choices[0] : choices),
     onKeywords: (choices: KeywordChoice[]) => write(choices),

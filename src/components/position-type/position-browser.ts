@@ -27,19 +27,27 @@ export function usePositionBrowser(api: PositionTypeApi, hooks: BrowserHooks) {
   const popLeftList = ref<PositionTypeRecord[]>([])
   const popRightList = ref<PositionTypeRecord[]>([])
   const isOpen = ref(false)
+  /** The first level failed to load: the list says so, with a retry, instead of being empty. */
+  const topFailed = ref(false)
 
   const main = latestOnly()
   const left = latestOnly()
   const right = latestOnly()
 
   async function loadTop(): Promise<void> {
-    const list = await recordsOf(() => api.list(''), main.next())
+    const current = main.next()
+    const list = await recordsOf(() => api.list(''), current)
+    if (!current()) return
+    topFailed.value = !list
     if (list) searchList.value = list
   }
 
   async function search(text: string): Promise<void> {
     if (text === '') return loadTop()
-    const hits = await recordsOf(() => api.searchLastLevel(text), main.next())
+    const current = main.next()
+    const hits = await recordsOf(() => api.searchLastLevel(text), current)
+    if (!current()) return
+    topFailed.value = false
     if (hits) searchList.value = hits
   }
 
@@ -82,5 +90,5 @@ export function usePositionBrowser(api: PositionTypeApi, hooks: BrowserHooks) {
     if (thirds) popRightList.value = thirds
   }
 
-  return { searchList, popLeftList, popRightList, isOpen, loadTop, search, open, leftSelect }
+  return { searchList, popLeftList, popRightList, isOpen, topFailed, loadTop, search, open, leftSelect }
 }

@@ -1,8 +1,9 @@
 // The recruiter page: one of the recruiter's positions for the company and person, and every position
 // the recruiter has published (one request answers them all).
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { RestPositionGetById, RestPositionSearchUserPosition } from '@/api/job/position'
 import type { Post, WorkData } from '@/api/types'
+import { dataOf, recordOf, useRecord } from '@/composables/use-record'
 import { onPageLoad } from '@/platform/lifecycle'
 
 export const ALL_POSITIONS = 9999
@@ -10,37 +11,25 @@ export const ALL_POSITIONS = 9999
 export function useRecruiterPositions() {
   const positionId = ref('')
   const companyUserId = ref('')
-  const post = ref<Post>({})
-  const rows = ref<WorkData[]>([])
-  const finished = ref(false)
-
-  async function getPosition(): Promise<void> {
-    try {
-      const answer = await RestPositionGetById(positionId.value, 0)
-      if (answer.code === 200 && answer.data) post.value = answer.data
-    } catch (error) {
-      console.error('加载职位失败', error)
-    }
-  }
-
-  async function getPositions(): Promise<void> {
-    try {
-      const answer = await RestPositionSearchUserPosition({ pageNo: 1, pageSize: ALL_POSITIONS, companyUserId: companyUserId.value })
-      if (answer.code !== 200) return
-      const list = answer.data?.rows ?? []
-      if (list.length === 0) finished.value = true
-      else rows.value = list
-    } catch (error) {
-      console.error('加载招聘者职位失败', error)
-    }
-  }
-
   onPageLoad((query) => {
     positionId.value = query.positionId ?? ''
     companyUserId.value = query.companyUserId ?? ''
-    void getPosition()
-    void getPositions()
   })
 
-  return { positionId, companyUserId, post, rows, finished }
+  const person = useRecord({ loadOn: 'load', load: async (query) => recordOf(await RestPositionGetById(query.positionId ?? '', 0)) })
+  const positions = useRecord({
+    loadOn: 'load',
+    load: async (query) => dataOf(await RestPositionSearchUserPosition({ pageNo: 1, pageSize: ALL_POSITIONS, companyUserId: query.companyUserId ?? '' }))?.rows ?? [],
+  })
+  const post = computed<Post>(() => person.data.value ?? {})
+  const rows = computed<WorkData[]>(() => positions.data.value ?? [])
+  const finished = computed(() => positions.loaded.value && rows.value.length === 0)
+  const failed = computed(() => person.failed.value || positions.failed.value)
+
+  function retry(): void {
+    if (person.failed.value) void person.retry()
+    if (positions.failed.value) void positions.retry()
+  }
+
+  return { positionId, companyUserId, post, rows, finished, failed, retry }
 }
