@@ -1,6 +1,7 @@
 // A résumé list editor of one entry: the query gives the résumé's `id`, the mode and, when editing,
 // the entry's `dataId`; saving and deleting go back to the hub on a 200 answer.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, watch, type Ref } from 'vue'
+import { recordOf, useRecord } from '@/composables/use-record'
 import type { Id } from '@/api/types'
 import type { ResponseEnvelope } from '@/api/request/types'
 import { onPageLoad } from '@/platform/lifecycle'
@@ -37,31 +38,34 @@ export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: 
   const status = ref<'add' | 'edit'>('add')
   const saving = ref(false)
   const deleting = ref(false)
+  const entry = useRecord({ load: async (query) => recordOf(await calls.get(query.dataId ?? '')) })
 
   onPageLoad((query) => {
     status.value = query.status === 'edit' ? 'edit' : 'add'
     if (query.id) form.userResumeId = query.id
     if (query.dataId) form.id = query.dataId
-    if (status.value === 'edit' && query.dataId) void load(query.dataId)
+    if (status.value === 'edit' && query.dataId) void entry.reload({ dataId: query.dataId })
   })
 
-  async function load(id: string) {
-    try {
-      const answer = await calls.get(id)
-      if (answer.code !== 200 || !answer.data) return
-      Object.assign(form, calls.adjust ? calls.adjust(answer.data) : answer.data)
-      calls.loaded?.(answer.data)
-    } catch {
-      // the request layer has said it; the form stays
-    }
-  }
+  watch(entry.data, (found) => {
+    if (!found) return
+    Object.assign(form, calls.adjust ? calls.adjust(found) : found)
+    calls.loaded?.(found)
+  })
+
+  // An entry being edited that did not load is not offered for saving: an empty form would replace it.
+  const failed = computed(() => status.value === 'edit' && entry.failed.value)
+  const ready = computed(() => status.value === 'add' || entry.loaded.value)
 
   return {
     form,
     status,
     saving,
     deleting,
-    save: () => runThenBack(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form })), calls.saved),
+    failed,
+    ready,
+    retry: entry.retry,
+    save: () => (ready.value ? runThenBack(saving, () => (status.value === 'edit' ? calls.update({ ...form }) : calls.save({ ...form })), calls.saved) : Promise.resolve()),
     remove: () => runThenBack(deleting, () => calls.remove(form.id ?? '')),
   }
 }

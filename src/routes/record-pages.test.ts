@@ -1,0 +1,118 @@
+// Pages that read a record or a tree when they open: each says a failed read and brings the data on retry.
+import { defineComponent, h, ref, type Component } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import IndustryView from '@/components/industry/IndustryView.vue'
+import PositionPage from '@/components/position-type/PositionPage.vue'
+import type { HttpResponse } from '@/platform/http'
+import { onPageLoad } from '@/platform/lifecycle'
+import { resetStack } from '@/platform/navigation'
+import { LOAD_FAULTS, ok } from '@/test/http'
+import { renderPage } from '@/test/render'
+import PickerHost from './jobMine/info/common.vue'
+import PreviewInfo from './jobMine/info/previewInfo.vue'
+import CertificateInfo from './jobMine/info/credential/certificateInfo.vue'
+import ProfessionalInfo from './jobMine/info/professional/professionalInfo.vue'
+import ProjectInfo from './jobMine/info/project/projectInfo.vue'
+import DemoCompany from './pages/position/company.vue'
+import RecruiterPositions from './pages/position/positionList.vue'
+import OwnPosition from './pageMine/positionManage/positionDetail.vue'
+
+type Answers = Record<string, HttpResponse>
+
+interface RecordPage {
+  name: string
+  page: Component
+  props?: Record<string, unknown>
+  query?: Record<string, string>
+  /** The request that fails, by a part of its URL. */
+  fails: string
+  answers: Answers
+  /** Text the page shows once the data came. */
+  shows: string
+  /** A widget that asks as it mounts, not on the page's load. */
+  part?: boolean
+  /** An editor: no field is offered until the entry loaded, so nothing typed can replace it. */
+  form?: boolean
+}
+
+const PAGES: RecordPage[] = [
+  { name: 'the résumé preview', page: PreviewInfo, fails: '/rest/userResume/get', answers: { '/rest/userResume/get': ok({ evaluate: '五年后端经验' }) }, shows: '五年后端经验' },
+  { name: 'the demonstration company', page: DemoCompany, fails: '/get/companyInfo/', answers: { '/get/companyInfo/': ok({ fullName: '蓝川网络' }) }, shows: '蓝川网络' },
+  {
+    name: "the recruiter's positions",
+    page: RecruiterPositions,
+    query: { positionId: '5104', companyUserId: '3002' },
+    fails: '/search-user-position',
+    answers: { '/rest/position/get/': ok({ realName: '张伟' }), '/search-user-position': ok({ total: 1, rows: [{ id: 5104, positionName: '产品经理' }] }) },
+    shows: '产品经理',
+  },
+  { name: 'the industry picker', page: IndustryView, part: true, props: { maxLength: 1 }, fails: '/industryType/list', answers: { '/industryType/list': ok([{ id: 1, typeName: '互联网' }]) }, shows: '互联网' },
+  { name: 'the position-type picker', page: PositionPage, part: true, props: { side: 'job' }, fails: '/positionType/list', answers: { '/positionType/list': ok([{ id: 1, typeName: '技术' }]) }, shows: '技术' },
+  {
+    name: "the recruiter's own position",
+    page: OwnPosition,
+    query: { positionId: '5017' },
+    fails: '/companyPosition/detail/5017',
+    answers: { '/companyPosition/detail/5017': ok({ id: 5017, positionName: '运营专员', auditStatus: '审核中' }) },
+    shows: '运营专员',
+  },
+  ...(
+    [
+      ['the certificate editor', CertificateInfo, 'userCredential', { name: '软件设计师' }],
+      ['the skill editor', ProfessionalInfo, 'userProfessionalSkill', { skillName: 'Java' }],
+      ['the project editor', ProjectInfo, 'userProjectExperience', { projectName: '支付网关' }],
+    ] as const
+  ).map(([name, page, api, entry]) => ({
+    name: `${name}, editing an entry`,
+    page,
+    query: { status: 'edit', id: '1', dataId: '7' },
+    fails: `/rest/${api}/get/7`,
+    answers: { [`/rest/${api}/get/7`]: ok({ id: 7, ...entry }) },
+    shows: Object.values(entry)[0],
+    form: true,
+  })),
+  {
+    name: 'the keyword picker',
+    page: PickerHost,
+    query: { type: 'workSkillTag', positionTypeId: '10201' },
+    fails: '/positionKeyword/list/10201',
+    answers: { '/positionKeyword/list/': ok([{ id: 1, title: '技能', contentList: [{ id: 11, title: 'Vue' }] }]) },
+    shows: 'Vue',
+  },
+]
+
+beforeEach(() => resetStack())
+
+/** Mounts `page` once its page has loaded, so a part that asks at once asks the test's backend. */
+const onLoad = (page: Component, props: Record<string, unknown> = {}) =>
+  defineComponent({
+    setup() {
+      const open = ref(false)
+      onPageLoad(() => {
+        open.value = true
+      })
+      return () => (open.value ? h(page, props) : null)
+    },
+  })
+
+describe('a page whose record failed to load', () => {
+  it.each(PAGES.flatMap((p) => LOAD_FAULTS.map(([fault, answer]) => [`${p.name}, ${fault}`, p, answer] as const)))(
+    '%s: says it failed, and the retry brings the data',
+    async (_n, p, fault) => {
+      let failing = true
+      const answerOf = (url: string) => Object.entries(p.answers).find(([part]) => url.includes(part))?.[1] ?? ok(null)
+      const r = await renderPage(p.part ? onLoad(p.page, p.props) : p.page, { route: '/test/page', query: p.query ?? {} }, (o) => (failing && o.url.includes(p.fails) ? fault() : answerOf(o.url)))
+      expect(r.wrapper.text()).toContain('加载失败，点击重试')
+      if (p.form) expect(r.wrapper.findAll('input, textarea')).toHaveLength(0)
+      expect(r.wrapper.text()).not.toContain(p.shows)
+      failing = false
+      await r.wrapper.find('.load-failed, .load-failed-inline').trigger('click')
+      await flushPromises()
+      // what the page shows: its text and what its fields hold
+      const seen = () => [r.wrapper.text(), ...r.wrapper.findAll('input, textarea').map((f) => (f.element as HTMLInputElement).value)].join(' ')
+      expect(seen()).toContain(p.shows)
+      expect(seen()).not.toContain('加载失败')
+    },
+  )
+})
