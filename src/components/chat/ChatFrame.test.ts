@@ -4,6 +4,7 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { $Im } from '@/im'
 import { getMessages } from '@/im/recruit/im'
 import { textMessage } from '@/im/messages'
+import type { ImMessage } from '@/im/types'
 import { chatMessage, fakeChatIm, type ChatIm } from '@/test/chat-im'
 import { render } from '@/test/render'
 import ChatFrame, { type ChatFrameModel } from './ChatFrame.vue'
@@ -14,6 +15,8 @@ import { useChatInput } from './use-chat-input'
 const ME = '90003001'
 const HIM = '80001001'
 const ROW_HEIGHT = 50
+const received = (content: string) => chatMessage(textMessage('job', { content }), { targetId: HIM, senderUserId: HIM, messageDirection: 2 })
+const history = (length: number) => Array.from({ length }, (_, i) => received(`m${i}`))
 const VIEWPORT = 400
 
 let im: ChatIm
@@ -43,12 +46,14 @@ function layOut(body: HTMLElement): void {
 /** The frame inside a page body of 400 px, its rows 50 px each. */
 async function mountFrame(props: { iosSpacer?: boolean; emojiTool?: boolean; phraseFocus?: boolean } = {}, sends: () => Promise<boolean> = async () => true) {
   let chat: ChatFrameModel | undefined
+  let addLatest: ((message: ImMessage) => void) | undefined
   const Page = defineComponent({
     setup() {
       const history = useChatHistory({ targetId: () => HIM, senderId: () => ME, alive: () => true, getMessages, reconnect: async () => undefined })
       const input = useChatInput()
       const model: ChatFrameModel = { ...history, ...input, sendMessage: sends, sendImage: () => {} }
       chat = model
+      addLatest = history.addLatest
       const body = ref<HTMLElement | null>(null)
       onMounted(() => layOut(body.value!))
       void history.loadLatest()
@@ -76,12 +81,17 @@ async function mountFrame(props: { iosSpacer?: boolean; emojiTool?: boolean; phr
   }
   const rows = () => r.wrapper.findAll('.chat-row').map((row) => row.text())
   const loaded = () => Number(body.querySelector<HTMLElement>('.chat-frame-list')!.dataset.rows)
-  return { ...r, body, scrollTo, rows, loaded, chat: chat! }
+  /** A conversation event's message, once it is drawn. */
+  const arrive = async (content: string) => {
+    addLatest!(received(content))
+    await frames()
+  }
+  return { ...r, body, scrollTo, rows, loaded, arrive, chat: chat!, settle: () => frames(20) }
 }
 
 describe('the chat frame', () => {
   it('opens at the newest message and draws only the rows near the screen', async () => {
-    im.history = Array.from({ length: 45 }, (_, i) => chatMessage(textMessage('job', { content: `m${i}` }), { targetId: HIM, senderUserId: HIM, messageDirection: 2 }))
+    im.history = history(45)
     const { rows, loaded, body } = await mountFrame()
     expect(loaded()).toBe(20)
     expect(rows()).toContain('m44')
@@ -91,10 +101,10 @@ describe('the chat frame', () => {
 
   // Where the rows stay on screen meanwhile needs a browser's layout: the chat list's e2e test checks it.
   it('loads the page before the first row at the top, until the first message', async () => {
-    im.history = Array.from({ length: 45 }, (_, i) => chatMessage(textMessage('job', { content: `m${i}` }), { targetId: HIM, senderUserId: HIM, messageDirection: 2 }))
-    const { scrollTo, loaded } = await mountFrame()
+    im.history = history(45)
+    const { scrollTo, loaded, settle } = await mountFrame()
     // a reader's move up comes after the rows drawn at the end have settled
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await settle()
     await scrollTo(200)
     expect(loaded()).toBe(20)
     await scrollTo(10)
@@ -104,6 +114,35 @@ describe('the chat frame', () => {
     const asked = vi.mocked($Im.Conversation).mock.calls.length
     await scrollTo(0)
     expect(vi.mocked($Im.Conversation).mock.calls).toHaveLength(asked)
+  })
+
+  it('follows a new message at the end, and leaves the reading place alone above it', async () => {
+    im.history = history(20)
+    const { body, scrollTo, arrive, rows, settle } = await mountFrame()
+    await arrive('at the end')
+    expect(rows()).toContain('at the end')
+    expect(body.scrollTop).toBe(body.scrollHeight - VIEWPORT)
+    await settle()
+    await scrollTo(300)
+    await arrive('while reading')
+    expect(body.scrollTop).toBe(300)
+    expect(rows()).not.toContain('while reading')
+  })
+
+  it.each([
+    ['at the newest message on return when messages came in meanwhile', ['meanwhile'], 'end'],
+    ['where the reader was on return when none came', [], 300],
+  ] as const)('stands %s', async (_n, meanwhile, where) => {
+    im.history = history(20)
+    const { body, scrollTo, arrive, page, settle } = await mountFrame()
+    await settle()
+    await scrollTo(300)
+    page.fire('hide')
+    body.scrollTop = 0
+    for (const content of meanwhile) await arrive(content)
+    page.fire('show')
+    await scrollTo(body.scrollTop)
+    expect(body.scrollTop).toBe(where === 'end' ? body.scrollHeight - VIEWPORT : where)
   })
 
   it.each([

@@ -12,8 +12,10 @@ export const END_SLACK = 24
 /** Px from the top of the page body at which the page before the first row is asked for. */
 export const OLDER_PAGE_SLACK = 50
 const ROW_ESTIMATE = 88
-/** How long after a jump to the end the rows drawn there may still move the offset. */
-const SETTLE_MS = 250
+/** How many frames after a jump to the end the rows drawn there may still move the offset. */
+const SETTLE_FRAMES = 15
+/** A scroll this soon after a finger, wheel or key moved is the reader's. */
+const INPUT_MS = 500
 
 export interface ChatListOptions {
   rows: Readonly<Ref<readonly ImMessage[]>>
@@ -44,17 +46,21 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   /** Where the list starts inside the body's content: the top bars' room and the head cards. */
   const margin = shallowRef(0)
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
-    computed(() => ({
-      count: rows.value.length,
-      getScrollElement: () => body.value,
-      estimateSize: () => ROW_ESTIMATE,
-      getItemKey: (index: number) => rows.value[index]?.messageUId ?? index,
-      overscan: 6,
-      scrollMargin: margin.value,
-      anchorTo: 'end' as const,
-      measureElement: measureRow,
-      observeElementRect: observeBodyRect,
-    })),
+    computed(() => {
+      // Read once: the virtualiser asks every row's key when the list changes.
+      const list = rows.value
+      return {
+        count: list.length,
+        getScrollElement: () => body.value,
+        estimateSize: () => ROW_ESTIMATE,
+        getItemKey: (index: number) => list[index]?.messageUId ?? index,
+        overscan: 6,
+        scrollMargin: margin.value,
+        anchorTo: 'end' as const,
+        measureElement: measureRow,
+        observeElementRect: observeBodyRect,
+      }
+    }),
   )
   const items = computed(() => virtualizer.value.getVirtualItems())
   const totalSize = computed(() => virtualizer.value.getTotalSize())
@@ -62,7 +68,16 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
 
   let atEnd = true
   let seenTop = 0
-  let settledAt = 0
+  let settling = 0
+  function settle(): void {
+    const counting = settling > 0
+    settling = SETTLE_FRAMES
+    if (counting) return
+    const tick = () => {
+      if (--settling > 0) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
   let hidden = false
   let arrivedWhileHidden = false
   let hiddenAt = 0
@@ -71,7 +86,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   function toEnd(): void {
     const el = body.value
     atEnd = true
-    settledAt = performance.now() + SETTLE_MS
+    settle()
     if (el && laidOut(el)) el.scrollTop = el.scrollHeight
   }
 
@@ -87,16 +102,20 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     const el = body.value
     if (!el || hidden || !laidOut(el)) return
     // Only a move up leaves the end: growth under the reader moves nothing, and the offset that a shrink
-    // clamps or a measured row corrects just after a jump to the end is no move of the reader's.
+    // clamps or a measured row corrects just after a jump to the end is no move of the reader's, unless
+    // a finger, wheel or key is moving it.
     const near = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK
     if (near) atEnd = true
-    else if (el.scrollTop < seenTop && performance.now() > settledAt) atEnd = false
+    else if (el.scrollTop < seenTop && (settling <= 0 || performance.now() - inputAt < INPUT_MS)) atEnd = false
     seenTop = el.scrollTop
     if (el.scrollTop > OLDER_PAGE_SLACK || !hasMore.value) return
     // The list keeps the row in view where it was: the virtualizer anchors it across the prepend.
     await loadOlder()
   }
   const listener = () => void onScroll()
+  let inputAt = -Infinity
+  const onInput = () => (inputAt = performance.now())
+  const INPUTS = ['touchmove', 'wheel', 'keydown', 'pointerdown'] as const
 
   // Sizes change under the reader: rows measured, pictures loaded, cards arrived, the panel opened.
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
@@ -108,12 +127,14 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     // Outside a page frame (a frame mounted on its own) the document scrolls.
     body.value = list.value?.closest<HTMLElement>('.page-body') ?? document.documentElement
     body.value?.addEventListener('scroll', listener, { passive: true })
+    for (const name of INPUTS) body.value?.addEventListener(name, onInput, { passive: true })
     if (body.value) observer?.observe(body.value)
     if (content.value) observer?.observe(content.value)
     measureMargin()
   })
   onBeforeUnmount(() => {
     body.value?.removeEventListener('scroll', listener)
+    for (const name of INPUTS) body.value?.removeEventListener(name, onInput)
     observer?.disconnect()
   })
 
