@@ -203,6 +203,20 @@ describe('the work step', () => {
     expect((await settledStack()).at(-1)?.route).toBe('jobMine/info/expectInfo')
   })
 
+  it('keeps months changed before a lookup when it comes back, and fills the rest from the record', async () => {
+    const { wrapper, http, page, held } = await step(workRecord)
+    await held.release('/userWorkExperience/get/last/step')
+    const [start] = wrapper.findAllComponents(YearMonthPicker)
+    start.vm.$emit('input', '2020-07')
+    await flushPromises()
+    page.fire('hide')
+    page.fire('show')
+    await held.release('/userWorkExperience/get/last/step')
+    await nextButton(wrapper).trigger('click')
+    await vi.waitFor(() => expect(http.requests.some((r) => r.method === 'PUT')).toBe(true))
+    expect(http.requests.find((r) => r.method === 'PUT')!.data).toMatchObject({ id: 8101, startTime: '2020-07', positionName: '前端开发工程师' })
+  })
+
   it('opens the picker host with the industry and position type of the form', async () => {
     const { wrapper, held } = await step(workRecord)
     await held.release('/userWorkExperience/get/last/step')

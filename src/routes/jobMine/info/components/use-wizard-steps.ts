@@ -45,25 +45,33 @@ export const studyStepCheck = (form: UserEduExperience, hasDegree: boolean) =>
 type DegreePicker = ReturnType<typeof useDegreePicker>
 
 /**
- * Lays a fetched education record over the step's form on every return, field by field, only where the
- * user has not changed the field since the step opened or since the record last filled it: a degree,
- * major or month changed before a lookup survives the way back.
+ * Lays a fetched record over a step's form on every return, field by field, only where the user has not
+ * changed the field since the step opened or since a fetch last filled it: what was changed before a
+ * lookup survives the way back.
  */
-export function untouchedFill(form: UserEduExperience, picker: Pick<DegreePicker, 'degree' | 'takeDegreeOf'>) {
+export function untouchedFill(form: object) {
   const fields = form as Record<string, unknown>
   const written: Record<string, unknown> = { ...fields }
-  let writtenDegree = picker.degree.value
   const touched = (key: string) => fields[key] !== written[key]
-  const sameDegree = (a: readonly unknown[] | null, b: readonly unknown[] | null) => (a === null || b === null ? a === b : a[0] === b[0] && a[1] === b[1])
-
-  return (record: UserEduExperience) => {
-    const degreeTouched = !sameDegree(picker.degree.value, writtenDegree) || touched('educationDictionaryId')
-    const incoming: Record<string, unknown> = { ...record, startTime: monthOf(record.startTime ?? ''), endTime: monthOf(record.endTime ?? '') }
-    for (const [key, value] of Object.entries(incoming)) {
-      if (touched(key) || (degreeTouched && (key === 'educationDictionaryId' || key === 'education'))) continue
+  const fill = (values: object, keep: readonly string[] = []) => {
+    for (const [key, value] of Object.entries(values)) {
+      if (keep.includes(key) || touched(key)) continue
       fields[key] = value
       written[key] = value
     }
+  }
+  return { fill, touched }
+}
+
+const sameDegree = (a: readonly unknown[] | null, b: readonly unknown[] | null) => (a === null || b === null ? a === b : a[0] === b[0] && a[1] === b[1])
+
+/** The education step's fill: the degree picker's choice counts as a change of the degree too. */
+function studyFill(form: UserEduExperience, picker: Pick<DegreePicker, 'degree' | 'takeDegreeOf'>) {
+  const { fill, touched } = untouchedFill(form)
+  let writtenDegree = picker.degree.value
+  return (record: UserEduExperience) => {
+    const degreeTouched = !sameDegree(picker.degree.value, writtenDegree) || touched('educationDictionaryId')
+    fill({ ...record, startTime: monthOf(record.startTime ?? ''), endTime: monthOf(record.endTime ?? '') }, degreeTouched ? ['educationDictionaryId', 'education'] : [])
     if (degreeTouched) return
     picker.takeDegreeOf(record)
     writtenDegree = picker.degree.value
@@ -81,7 +89,7 @@ export function useStudyStep() {
   const latestMonth = dayjs().format('YYYY-MM')
   const picker = useDegreePicker(form, { clearsMajor: true })
   const take = () => takeKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
-  const fill = untouchedFill(form, picker)
+  const fill = studyFill(form, picker)
 
   async function fetchRecord() {
     try {
@@ -152,13 +160,14 @@ export function useWorkStep() {
   const mode = ref<'add' | 'edit'>('add')
   const saving = ref(false)
   const take = () => takeKeys(WORK_KEYS, (key, value) => takeWorkStepKey(form, key, value))
+  const { fill } = untouchedFill(form)
 
   async function fetchRecord() {
     try {
       const answer = await RestUserWorkExperienceGetLastStep()
       if (answer.code !== 200 || !answer.data) return
       mode.value = 'edit'
-      Object.assign(form, answer.data)
+      fill(answer.data)
       take()
     } catch {
       // silent: the step stays in add mode
