@@ -43,7 +43,7 @@ let forcedLogoutDone = false
 let lastToastAt = Number.NEGATIVE_INFINITY
 let ownToastDepth = 0
 
-/** Called when a login succeeds, so the next ended session is forced out again. */
+/** Called when a login succeeds (and between tests), so the next ended session is forced out again and the next failure said. */
 export function resetForcedLogout(): void {
   forcedLogoutDone = false
   lastToastAt = Number.NEGATIVE_INFINITY
