@@ -7,7 +7,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import entryPreload from './build/entry-preload.ts'
 import pageFiles from './build/page-files.ts'
-import { firstScreenChunk, frameworkChunk } from './build/entry-chunk.ts'
+import { firstScreenChunk, frameworkChunk, sharedChunk } from './build/entry-chunk.ts'
 import inlineFonts from './build/inline-fonts.ts'
 import { devServerDeps } from './build/dev-deps.ts'
 import csp from './build/csp.ts'
@@ -17,6 +17,9 @@ import { PREVIEW_PORT, START_PORTS } from './scripts/ports.mjs'
 
 const ENTRY_MODULE = `src/routes${ENTRY_PAGE}.vue`
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
+// The pages that load one record and draw its loading and failed states in place, with the kit's skeleton.
+const RECORD_PAGES = ['src/routes/pageMine/resume/userDetail.vue', 'src/routes/jobMine/info/onlineInfo.vue', 'src/routes/pages/position/positionDetail.vue', 'src/routes/pages/position/companyDetail.vue']
+const RECORD_KIT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]skeleton(?:-[a-z]+)?[\\/]/
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -43,6 +46,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: [frameworkChunk(), firstScreenChunk(ROOT, ENTRY_MODULE)] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [frameworkChunk(), firstScreenChunk(ROOT, ENTRY_MODULE), sharedChunk('record-pages', ROOT, RECORD_PAGES, ENTRY_MODULE, RECORD_KIT)] } } },
   },
 }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenChunk, frameworkChunk, pageModules } from './entry-chunk'
+import { firstScreenChunk, frameworkChunk, pageModules, sharedChunk } from './entry-chunk'
 
 // A page importing a widget and a helper, the helper importing the kit's barrel and a shared module.
 function graph(edges: Record<string, string[]>) {
@@ -41,5 +41,45 @@ describe('the framework chunk', () => {
     ['/app/src/pinia/store.ts', null],
   ])('takes %s: %s', (id, name) => {
     expect(frameworkChunk().name(id)).toBe(name)
+  })
+})
+
+describe('the chunk the record pages share', () => {
+  // Three record pages: a state widget (with the kit's part) in all, a bar in two, a helper the entry page has too.
+  const g = graph({
+    '/app/src/entry.vue': ['/app/src/helper.ts'],
+    '/app/src/a.vue': ['/app/src/Failed.vue', '/app/src/Bar.vue', '/app/src/helper.ts', '/app/src/only-a.ts', '/app/node_modules/kit/index.mjs'],
+    '/app/src/b.vue': ['/app/src/Failed.vue', '/app/src/Bar.vue', '/app/src/helper.ts', '/app/node_modules/kit/index.mjs'],
+    '/app/src/c.vue': ['/app/src/Failed.vue'],
+    '/app/src/Failed.vue': ['/app/src/record.ts', '/app/node_modules/kit/empty/index.mjs'],
+    '/app/src/Bar.vue': [],
+    '/app/src/record.ts': [],
+    '/app/src/helper.ts': [],
+    '/app/src/only-a.ts': [],
+  })
+  const group = sharedChunk('record-pages', '/app', ['src/a.vue', 'src/b.vue', 'src/c.vue'], 'src/entry.vue', /[\\/]kit[\\/]skeleton[\\/]/)
+
+  it.each([
+    ['/app/src/Failed.vue', 'record-pages'],
+    ['/app/src/record.ts', 'record-pages'],
+    ['/app/src/Bar.vue', 'record-pages'],
+    ['/app/node_modules/kit/skeleton/index.mjs', 'record-pages'],
+    // what one page reaches stays with it
+    ['/app/src/only-a.ts', null],
+    ['/app/src/a.vue', null],
+    // the entry page's, in the first screen already
+    ['/app/src/helper.ts', null],
+    ['/app/src/entry.vue', null],
+    ['/app/src/b.vue', null],
+    // the kit's other parts go with the modules that import them
+    ['/app/node_modules/kit/empty/index.mjs', null],
+    ['/app/node_modules/kit/index.mjs', null],
+  ])('takes %s: %s', (id, name) => {
+    expect(group.name(id, g)).toBe(name)
+  })
+
+  it('leaves a page that two others import to its own chunk', () => {
+    const nested = graph({ '/app/src/entry.vue': [], '/app/src/a.vue': [], '/app/src/b.vue': ['/app/src/a.vue'], '/app/src/c.vue': ['/app/src/a.vue'] })
+    expect(sharedChunk('record-pages', '/app', ['src/a.vue', 'src/b.vue', 'src/c.vue'], 'src/entry.vue').name('/app/src/a.vue', nested)).toBeNull()
   })
 })

@@ -51,3 +51,31 @@ const FRAMEWORK = /[\\/]node_modules[\\/](?:@vue[\\/](?:runtime-core|runtime-dom
 export function frameworkChunk() {
   return { name: (id: string): string | null => (FRAMEWORK.test(id) ? 'framework' : null) }
 }
+
+/**
+ * A chunking group for the app modules that two or more of `pages` reach and the entry page does not:
+ * the record pages share their loading and failure states, the kit's parts for them, their bars and a
+ * few helpers, which as a dozen small files queue on the browser's six connections to a host before the
+ * page can draw. In one file with one stylesheet they take one request each. `kit` names library modules
+ * the pages draw themselves (a skeleton, say), which the walk leaves out with the other libraries.
+ */
+export function sharedChunk(name: string, root: string, pages: readonly string[], entry: string, kit?: RegExp) {
+  const members = new WeakMap<ModuleGraph, Set<string>>()
+  const src = resolve(root, 'src') + sep
+  const shared = (graph: ModuleGraph): Set<string> => {
+    const reached = pages.map((page) => pageModules(graph, resolve(root, page), src))
+    // The pages keep their own chunks, which the page loader imports.
+    const own = new Set([entry, ...pages].map((page) => resolve(root, page)))
+    const first = pageModules(graph, resolve(root, entry), src)
+    const count = new Map<string, number>()
+    for (const id of reached.flatMap((set) => [...set])) count.set(id, (count.get(id) ?? 0) + 1)
+    return new Set([...count].filter(([id, n]) => n >= 2 && !first.has(id) && !own.has(id)).map(([id]) => id))
+  }
+  return {
+    name(id: string, graph: ModuleGraph): string | null {
+      let set = members.get(graph)
+      if (!set) members.set(graph, (set = shared(graph)))
+      return set.has(id) || kit?.test(id) ? name : null
+    },
+  }
+}
