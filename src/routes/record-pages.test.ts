@@ -14,6 +14,8 @@ import PreviewInfo from './jobMine/info/previewInfo.vue'
 import CertificateInfo from './jobMine/info/credential/certificateInfo.vue'
 import ProfessionalInfo from './jobMine/info/professional/professionalInfo.vue'
 import ProjectInfo from './jobMine/info/project/projectInfo.vue'
+import StudyInfo from './jobMine/info/study/studyInfo.vue'
+import WorkInfo from './jobMine/info/work/workInfo.vue'
 import DemoCompany from './pages/position/company.vue'
 import RecruiterPositions from './pages/position/positionList.vue'
 import OwnPosition from './pageMine/positionManage/positionDetail.vue'
@@ -62,11 +64,14 @@ const PAGES: RecordPage[] = [
       ['the certificate editor', CertificateInfo, 'userCredential', { name: '软件设计师' }],
       ['the skill editor', ProfessionalInfo, 'userProfessionalSkill', { skillName: 'Java' }],
       ['the project editor', ProjectInfo, 'userProjectExperience', { projectName: '支付网关' }],
+      ['the work editor', WorkInfo, 'userWorkExperience', { companyName: '蓝川网络' }],
+      ['the education editor', StudyInfo, 'userEduExperience', { schoolName: '复旦大学' }],
     ] as const
   ).map(([name, page, api, entry]) => ({
     name: `${name}, editing an entry`,
     page,
-    query: { status: 'edit', id: '1', dataId: '7' },
+    // the education editor names its entry by `id`, the others by `dataId`
+    query: { status: 'edit', id: page === StudyInfo ? '7' : '1', dataId: '7' },
     fails: `/rest/${api}/get/7`,
     answers: { [`/rest/${api}/get/7`]: ok({ id: 7, ...entry }) },
     shows: Object.values(entry)[0],

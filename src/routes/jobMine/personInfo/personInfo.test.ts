@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render, settledStack } from '@/test/render'
-import { ok } from '@/test/http'
+import { LOAD_FAULTS, ok } from '@/test/http'
 import { resetStack } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { sociologytabbarlist, tabbarlist } from '@/app/tabbar'
@@ -78,11 +78,15 @@ describe('the personal information page', () => {
     expect(feedback.toasts.map((t) => t.text)).not.toContain('保存成功')
   })
 
-  it('cannot save over the profile when it failed to load', async () => {
-    const { wrapper, http } = await personPage(() => ok(null, 500, '系统异常'))
-    expect(saveButton(wrapper).attributes('disabled')).toBeDefined()
-    await saveButton(wrapper).trigger('click')
+  it.each(LOAD_FAULTS)('%s: says the profile failed, offers no save over it, and the retry brings the form', async (_n, fault) => {
+    let failing = true
+    const { wrapper, http } = await personPage(() => (failing ? fault() : ok(profile)))
+    expect([wrapper.text(), wrapper.findAll('button').some((b) => b.text() === '保存')]).toEqual(['加载失败，点击重试', false])
     expect(http.requests.filter((r) => r.method === 'PUT')).toEqual([])
+    failing = false
+    await wrapper.find('.load-failed').trigger('click')
+    await settledStack()
+    expect(saveButton(wrapper).attributes('disabled')).toBeUndefined()
   })
 
   it('opens the phone change in bind mode from the phone row', async () => {

@@ -19,6 +19,15 @@ export async function runThenBack(flag: Ref<boolean>, call: () => Promise<SaveAn
   void goBack()
 }
 
+/** The entry an editor reads in edit mode; `apply` puts a fetched entry into the form. */
+export function useEditedEntry<T>(get: (id: string) => Promise<ResponseEnvelope<T | null | undefined>>, apply: (entry: T) => void) {
+  const entry = useRecord({ load: async (query) => recordOf(await get(query.dataId ?? '')) })
+  watch(entry.data, (found) => {
+    if (found) apply(found)
+  })
+  return { load: (id: string) => entry.reload({ dataId: id }), failed: entry.failed, loaded: entry.loaded, retry: entry.retry }
+}
+
 export interface EntryCalls<T> {
   empty: () => T
   get: (id: Id) => Promise<ResponseEnvelope<T>>
@@ -38,19 +47,16 @@ export function useEntryEditor<T extends { id?: Id; userResumeId?: Id }>(calls: 
   const status = ref<'add' | 'edit'>('add')
   const saving = ref(false)
   const deleting = ref(false)
-  const entry = useRecord({ load: async (query) => recordOf(await calls.get(query.dataId ?? '')) })
+  const entry = useEditedEntry(calls.get, (found) => {
+    Object.assign(form, calls.adjust ? calls.adjust(found) : found)
+    calls.loaded?.(found)
+  })
 
   onPageLoad((query) => {
     status.value = query.status === 'edit' ? 'edit' : 'add'
     if (query.id) form.userResumeId = query.id
     if (query.dataId) form.id = query.dataId
-    if (status.value === 'edit' && query.dataId) void entry.reload({ dataId: query.dataId })
-  })
-
-  watch(entry.data, (found) => {
-    if (!found) return
-    Object.assign(form, calls.adjust ? calls.adjust(found) : found)
-    calls.loaded?.(found)
+    if (status.value === 'edit' && query.dataId) void entry.load(query.dataId)
   })
 
   // An entry being edited that did not load is not offered for saving: an empty form would replace it.

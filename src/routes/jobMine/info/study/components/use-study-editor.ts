@@ -13,7 +13,7 @@ import { DICT_STORAGE_KEY } from '@/constants'
 import { showToast } from '@/platform/feedback'
 import { onPageLoad, onPageShow } from '@/platform/lifecycle'
 import { goBack, openPage, pageUrl } from '@/platform/navigation'
-import { runThenBack } from '../../components/use-entry-editor'
+import { runThenBack, useEditedEntry } from '../../components/use-entry-editor'
 import { getStorageData } from '@/utils/storage'
 import { monthOf } from '../../components/resume-texts'
 import { useEditorKeys } from '../../components/use-editor-keys'
@@ -132,22 +132,19 @@ export function useStudyEditor() {
   onPageLoad((query) => {
     status.value = query.status === 'edit' ? 'edit' : 'add'
     entryId.value = query.id ?? ''
-    if (status.value === 'edit' && entryId.value) void load(entryId.value)
+    if (status.value === 'edit' && entryId.value) void entry.load(entryId.value)
   })
 
-  async function load(id: string) {
-    try {
-      const answer = await RestUserEduExperienceGetById(id)
-      if (answer.code !== 200 || !answer.data) return
-      loaded.value = { ...answer.data }
-      Object.assign(form, answer.data, { startTime: monthOf(answer.data.startTime), endTime: monthOf(answer.data.endTime) })
-      takeDegreeOf(answer.data)
-    } catch {
-      // the form stays empty
-    }
-  }
+  const entry = useEditedEntry(RestUserEduExperienceGetById, (found) => {
+    loaded.value = { ...found }
+    Object.assign(form, found, { startTime: monthOf(found.startTime), endTime: monthOf(found.endTime) })
+    takeDegreeOf(found)
+  })
+  // An entry being edited that did not load is not offered: an empty form would replace it.
+  const failed = computed(() => status.value === 'edit' && entry.failed.value)
 
   async function save() {
+    if (status.value === 'edit' && !entry.loaded.value) return
     const refused = studyCheck(form, degree.value)
     if (refused) {
       showToast(refused.text, refused.error ? { icon: 'error', position: 'middle' } : { icon: 'none' })
@@ -163,6 +160,8 @@ export function useStudyEditor() {
   return {
     form,
     status,
+    failed,
+    retry: entry.retry,
     range,
     pickerIndex,
     degreeText,

@@ -1,6 +1,6 @@
 // The work-experience editor: its form, the five keys its sub-pages hand back, the checks and the
 // bodies of save and update.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import {
   RestUserWorkExperienceGetById,
   RestUserWorkExperienceRemoveById,
@@ -10,7 +10,7 @@ import {
 import type { UserWorkExperience, WorkSkillTag } from '@/api/types'
 import { onPageLoad } from '@/platform/lifecycle'
 import { openPage, pageUrl } from '@/platform/navigation'
-import { runThenBack } from '../../components/use-entry-editor'
+import { runThenBack, useEditedEntry } from '../../components/use-entry-editor'
 import { trySetStorage } from '@/platform/storage'
 import { showToast } from '@/utils'
 import { useEditorKeys } from '../../components/use-editor-keys'
@@ -73,20 +73,16 @@ export function useWorkEditor() {
     status.value = query.status === 'edit' ? 'edit' : 'add'
     if (query.dataId) form.id = query.dataId
     if (query.id) form.userResumeId = query.id
-    if (status.value === 'edit' && query.dataId) void load(query.dataId)
+    if (status.value === 'edit' && query.dataId) void entry.load(query.dataId)
   })
 
-  async function load(id: string) {
-    try {
-      const answer = await RestUserWorkExperienceGetById(id)
-      if (answer.code !== 200 || !answer.data) return
-      // the entry replaces the whole form; its months stay as received
-      for (const key of Object.keys(form) as (keyof UserWorkExperience)[]) delete form[key]
-      Object.assign(form, emptyWork(), answer.data)
-    } catch {
-      // silent: the form stays empty
-    }
-  }
+  const entry = useEditedEntry(RestUserWorkExperienceGetById, (found) => {
+    // the entry replaces the whole form; its months stay as received
+    for (const key of Object.keys(form) as (keyof UserWorkExperience)[]) delete form[key]
+    Object.assign(form, emptyWork(), found)
+  })
+  // An entry being edited that did not load is not offered: an empty form would replace it.
+  const failed = computed(() => status.value === 'edit' && entry.failed.value)
 
   function openTags() {
     trySetStorage('workSkillTag', form.workSkillTagList ?? [])
@@ -103,6 +99,7 @@ export function useWorkEditor() {
   }
 
   function save() {
+    if (status.value === 'edit' && !entry.loaded.value) return
     const refused = workCheck(form)
     if (refused) {
       showToast(refused)
@@ -118,6 +115,8 @@ export function useWorkEditor() {
     status,
     saving,
     deleting,
+    failed,
+    retry: entry.retry,
     openCompany: () => void openPage(pageUrl('/pages/index/search', { type: 'companyName' })),
     openIndustry: () => void openPage(pageUrl('/jobMine/info/common', { type: 'industry' })),
     openPosition: () => void openPage(pageUrl('/jobMine/info/common', { type: 'position' })),
