@@ -4,6 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import IndustryView from '@/components/industry/IndustryView.vue'
 import PositionPage from '@/components/position-type/PositionPage.vue'
+import FeedbackDetailView from '@/components/help/FeedbackDetailView.vue'
+import HelpIndexView from '@/components/help/HelpIndexView.vue'
+import MyFeedbackView from '@/components/help/MyFeedbackView.vue'
+import ProblemDetailView from '@/components/help/ProblemDetailView.vue'
+import { jobHelp } from '@/components/help/sides'
 import type { HttpResponse } from '@/platform/http'
 import { onPageLoad } from '@/platform/lifecycle'
 import { resetStack } from '@/platform/navigation'
@@ -77,6 +82,10 @@ const PAGES: RecordPage[] = [
     shows: Object.values(entry)[0],
     form: true,
   })),
+  { name: 'the help page', page: HelpIndexView, props: { side: jobHelp }, fails: '/problemType', answers: { '/problemType': ok([{ id: 1, problemType: '账号问题' }]) }, shows: '账号问题' },
+  { name: 'a help topic', page: ProblemDetailView, props: { side: jobHelp }, query: { id: '1' }, fails: '/listProblemDetail', answers: { '/listProblemDetail': ok([{ id: 2, title: '如何改密码', content: '去设置' }]) }, shows: '如何改密码' },
+  { name: 'my feedback', page: MyFeedbackView, props: { side: jobHelp }, fails: '/opinionFeedback/list', answers: { '/opinionFeedback/list': ok([{ id: 9, feedbackContent: '太慢了' }]) }, shows: '太慢了' },
+  { name: 'a feedback', page: FeedbackDetailView, props: { side: jobHelp }, query: { id: '9' }, fails: '/get/feedback/9', answers: { '/get/feedback/9': ok({ id: 9, feedbackContent: '太慢了' }) }, shows: '太慢了' },
   {
     name: 'the keyword picker',
     page: PickerHost,
@@ -107,7 +116,8 @@ describe('a page whose record failed to load', () => {
     async (_n, p, fault) => {
       let failing = true
       const answerOf = (url: string) => Object.entries(p.answers).find(([part]) => url.includes(part))?.[1] ?? ok(null)
-      const r = await renderPage(p.part ? onLoad(p.page, p.props) : p.page, { route: '/test/page', query: p.query ?? {} }, (o) => (failing && o.url.includes(p.fails) ? fault() : answerOf(o.url)))
+      const view = p.part ? onLoad(p.page, p.props) : defineComponent({ setup: () => () => h(p.page, p.props ?? {}) })
+      const r = await renderPage(view, { route: '/test/page', query: p.query ?? {} }, (o) => (failing && o.url.includes(p.fails) ? fault() : answerOf(o.url)))
       expect(r.wrapper.text()).toContain('加载失败，点击重试')
       if (p.form) expect(r.wrapper.findAll('input, textarea')).toHaveLength(0)
       expect(r.wrapper.text()).not.toContain(p.shows)
