@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../context'
 import { ok } from '../http/envelope'
-import { fieldsOf, text } from '../http/fields'
 import { Name, Text, Type } from '../http/schema'
 import {
   COMPANY_NAMES_SEED,
@@ -16,7 +15,8 @@ import {
 import type { SandboxState } from '../stores/store'
 import { companiesOf } from '../stores/companies'
 
-const query = (request: { query: unknown }, key: string) => text(fieldsOf(request.query), key)
+/** The one query field `asks` declares, a text once the schema has checked it. */
+const query = (request: { query: unknown }, key: string): string => (request.query as Record<string, string | undefined>)[key] ?? ''
 /** One optional query field: a parent id (any other text matches no node) or a name to look up. */
 const asks = (key: string) => ({ schema: { querystring: Type.Object({ [key]: Type.Optional(key === 'parentId' ? Text(20) : Name()) }) } })
 

@@ -6,7 +6,6 @@ import { attentionRow, chatPositionInfo, seekerCard } from '../stores/chat'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text } from '../http/fields'
 import { Id, IdParams, IdText, Int, Paging, Type } from '../http/schema'
 import type { InterviewSeed } from '../fixtures/chat-data'
 import { storedProfileOf } from '../stores/profiles'
@@ -32,15 +31,13 @@ const NOW = () => clockText()
  */
 const SEEKER_MOVES: Readonly<Record<number, readonly number[]>> = { 0: [1, 2, 8], 1: [8, 11], 3: [6] }
 
-export function pageOf(body: unknown) {
-  const fields = fieldsOf(body)
-  const pageNo = num(fields, 'pageNo')
-  const pageSize = num(fields, 'pageSize')
-  return { pageNo: Number.isFinite(pageNo) ? pageNo : 1, pageSize: Number.isFinite(pageSize) ? pageSize : 20 }
+/** The page a body checked against `Paging` asks for; the first page of 20 rows when it names none. */
+export function pageOf(body: { pageNo?: number; pageSize?: number } | undefined) {
+  return { pageNo: body?.pageNo ?? 1, pageSize: body?.pageSize ?? 20 }
 }
 
 /** The recruiters' marks of the job seeker, newest first. */
-function attentionPage(state: SandboxState, records: TalentMarkRecord[], userId: string | undefined, body: unknown) {
+function attentionPage(state: SandboxState, records: TalentMarkRecord[], userId: string | undefined, body: { pageNo?: number; pageSize?: number } | undefined) {
   const rows = records
     .filter((r) => r.userId === userId)
     .sort((a, b) => b.time.localeCompare(a.time))
@@ -98,7 +95,7 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   const personOf = (request: FastifyRequest) => sessionOf(request).person
 
   app.get(`${JOB}/position/get-position-detail-es`, { schema: { querystring: Type.Object({ positionId: IdText({ errorMessage: '职位不存在' }) }) } }, async (request) => {
-    const positionId = num(fieldsOf(request.query), 'positionId')
+    const positionId = Number(request.query.positionId)
     const position = positionsOf(state).get(positionId)
     if (position && !positionVisibleTo(position, personOf(request))) return closedPosition()
     const info = chatPositionInfo(state, positionId)
@@ -108,10 +105,9 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   // The card is the token's person's; a userRoleId naming someone else is refused.
   app.get(`${JOB}/userResume/get-resume-es`, { schema: { querystring: Type.Object({ userRoleId: OptionalId, userExpectedPositionId: OptionalId }) } }, async (request) => {
     const person = personOf(request)
-    const fields = fieldsOf(request.query)
-    const asked = text(fields, 'userRoleId')
+    const asked = request.query.userRoleId ?? ''
     if (asked && asked !== String(userRoleIdOf(person, 'job'))) return fail(CODES.paramInvalid, '只能查看自己的简历')
-    return ok(seekerCard(state, person.id, num(fields, 'userExpectedPositionId')) ?? null)
+    return ok(seekerCard(state, person.id, Number(request.query.userExpectedPositionId || Number.NaN)) ?? null)
   })
 
   app.get(`${JOB}/UserInfoExchange/get-mobile`, async (request) => ok(personOf(request).mobile))
@@ -121,20 +117,19 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
 
   app.post(`${JOB}/userDelivery/save`, { schema: { body: Type.Object({ enclosureResumeId: Id({ errorMessage: '附件简历不存在' }), positionId: Id({ errorMessage: '职位不存在' }), companyUserId: IdText() }) } }, async (request) => {
     const person = personOf(request)
-    const fields = fieldsOf(request.body)
-    const enclosureResumeId = num(fields, 'enclosureResumeId')
+    const { enclosureResumeId, positionId, companyUserId } = request.body
     if (!(attachmentsOf(state).get(person.id) ?? []).some((e) => e.id === enclosureResumeId)) return fail(CODES.notFound, '附件简历不存在')
-    const position = positionsOf(state).get(num(fields, 'positionId'))
+    const position = positionsOf(state).get(positionId)
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (!isOpenPosition(position)) return closedPosition()
-    if (text(fields, 'companyUserId') !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
+    if (companyUserId !== position.companyUserId) return fail(CODES.paramInvalid, '职位与招聘者不符')
     recordApplication(state, { personId: person.id, enclosureResumeId, positionId: position.id, companyUserId: position.companyUserId, time: NOW() })
     return ok()
   })
 
   // The chat record is the token's person's, whatever userId the body names.
   app.post(`${JOB}/userChat/save`, { schema: { body: Type.Object({ positionId: Id({ errorMessage: '职位不存在' }) }) } }, async (request) => {
-    const position = positionsOf(state).get(num(fieldsOf(request.body), 'positionId'))
+    const position = positionsOf(state).get(request.body.positionId)
     if (!position) return fail(CODES.notFound, '职位不存在')
     if (!isOpenPosition(position)) return closedPosition()
     chatRecordsOf(state).push({ personId: personOf(request).id, positionId: position.id, time: NOW() })
@@ -156,10 +151,9 @@ export const jobChatDataRoutes: RouteModule = (app, { state }) => {
   })
 
   app.put(`${JOB}/userInterview/update`, { schema: { body: Type.Object({ id: Id(), status: Int(0, 20, { errorMessage: '面试状态不可设置' }) }) } }, async (request) => {
-    const fields = fieldsOf(request.body)
-    const interview = interviewsOf(state).find((i) => i.id === num(fields, 'id') && i.seeker === personOf(request).id)
+    const { id, status } = request.body
+    const interview = interviewsOf(state).find((i) => i.id === id && i.seeker === personOf(request).id)
     if (!interview) return fail(CODES.notFound, '面试不存在')
-    const status = num(fields, 'status')
     if (!SEEKER_MOVES[interview.status]?.includes(status)) return fail(CODES.paramInvalid, '面试状态不可设置')
     interview.status = status
     return ok()

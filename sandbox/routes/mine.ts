@@ -33,7 +33,7 @@ function positionRow(state: SandboxState, record: { id: number; positionId: numb
 }
 
 /** Newest first, one page. */
-function positionPage(state: SandboxState, records: { id: number; positionId: number }[], body: unknown) {
+function positionPage(state: SandboxState, records: { id: number; positionId: number }[], body: Parameters<typeof pageOf>[0]) {
   const rows = [...records]
     .reverse()
     .map((r) => positionRow(state, r))

@@ -1,26 +1,21 @@
 // System notices of both backends: one page, the latest and a detail, which marks the notice read.
-import type { FastifyInstance } from 'fastify'
 import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
-import type { RouteModule } from '../context'
+import type { RouteModule, SandboxApp } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num } from '../http/fields'
 import { Int, Paging, Text, Type } from '../http/schema'
 import type { Side } from '../stores/model'
 import { noticeRows, openNotice } from '../stores/notices'
 
 /** The job side sends {currentPlatform}; the company side the bare value, which arrives as the same query field. */
-const platformOf = (query: unknown): number => num(fieldsOf(query), 'currentPlatform')
+const platformOf = (query: { currentPlatform?: number } | undefined): number => query?.currentPlatform ?? Number.NaN
 
 const Platform = { currentPlatform: Type.Optional(Int(0, 9)) }
 
-function noticeRoutes(app: FastifyInstance, side: Side, base: string, ctxState: Parameters<typeof noticeRows>[0]): void {
+function noticeRoutes(app: SandboxApp, side: Side, base: string, ctxState: Parameters<typeof noticeRows>[0]): void {
   app.post(`${base}/page-system-notice`, { schema: { body: Type.Object({ ...Platform, ...Paging }) } }, async (request) => {
-    const fields = fieldsOf(request.body)
-    const pageNo = num(fields, 'pageNo')
-    const pageSize = num(fields, 'pageSize')
-    const rows = noticeRows(ctxState, side, sessionOf(request).person.id, num(fields, 'currentPlatform'))
-    return ok(paged(rows, Number.isFinite(pageNo) ? pageNo : 1, Number.isFinite(pageSize) ? pageSize : 20))
+    const rows = noticeRows(ctxState, side, sessionOf(request).person.id, platformOf(request.body))
+    return ok(paged(rows, request.body?.pageNo ?? 1, request.body?.pageSize ?? 20))
   })
   app.get(`${base}/message-list/get-system`, { schema: { querystring: Type.Object(Platform) } }, async (request) => {
     const [latest] = noticeRows(ctxState, side, sessionOf(request).person.id, platformOf(request.query))

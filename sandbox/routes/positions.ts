@@ -278,14 +278,14 @@ function jobUserOf(request: FastifyRequest) {
 export const closedPosition = () => fail(CODES.notFound, POSITION_CLOSED)
 
 /** The signed-in job seeker and the position a record names, or the refusal to answer; a new record needs an open position. */
-function seekerAndPosition(state: SandboxState, request: FastifyRequest, fields: Fields, openOnly = true) {
+function seekerAndPosition(state: SandboxState, request: FastifyRequest, positionId: string, openOnly = true) {
   const user = jobUserOf(request)
   if (!user) return { refusal: fail(CODES.accountMissing, '该手机号未注册') } as const
   const market = seekerMarksOf(state)
-  const position = positionOf(state, text(fields, 'positionId'))
+  const position = positionOf(state, positionId)
   if (!position) return { refusal: fail(CODES.notFound, '职位不存在') } as const
   if (openOnly && !isOpenPosition(position)) return { refusal: closedPosition() } as const
-  return { user, market, position, fields } as const
+  return { user, market, position } as const
 }
 
 const PositionMark = Type.Object({ positionId: IdText({ errorMessage: '职位不存在' }), companyUserId: Type.Optional(IdText()) })
@@ -331,7 +331,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.post(`${JOB}/userPositionCollect/save`, marked, async (request) => {
-    const found = seekerAndPosition(state, request, fieldsOf(request.body))
+    const found = seekerAndPosition(state, request, request.body.positionId)
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
     if (!market.collects.some((c) => c.userId === user.userId && c.positionId === position.id)) {
@@ -341,7 +341,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.put(`${JOB}/userPositionCollect/update`, { schema: { querystring: PositionMark } }, async (request) => {
-    const found = seekerAndPosition(state, request, fieldsOf(request.query), false)
+    const found = seekerAndPosition(state, request, request.query.positionId, false)
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
     market.collects = market.collects.filter((c) => !(c.userId === user.userId && c.positionId === position.id))
@@ -349,7 +349,7 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.post(`${JOB}/userTrack/save`, marked, async (request) => {
-    const found = seekerAndPosition(state, request, fieldsOf(request.body))
+    const found = seekerAndPosition(state, request, request.body.positionId)
     if ('refusal' in found) return found.refusal
     const { user, market, position } = found
     // one footprint per position, moved to the newest visit
@@ -359,10 +359,10 @@ export const jobPositionRoutes: RouteModule = (app, { state }: HostContext) => {
   })
 
   app.post(`${JOB}/positionShareRecord/save`, { schema: { body: Type.Object({ positionId: IdText(), type: Type.Optional(Int(0, 9)) }) } }, async (request) => {
-    const found = seekerAndPosition(state, request, fieldsOf(request.body))
+    const found = seekerAndPosition(state, request, request.body.positionId)
     if ('refusal' in found) return found.refusal
-    const { user, market, position, fields } = found
-    market.shares.push({ userId: user.userId, positionId: position.id, type: num(fields, 'type') === 2 ? 2 : 1, time: SEED_NOW() })
+    const { user, market, position } = found
+    market.shares.push({ userId: user.userId, positionId: position.id, type: request.body.type === 2 ? 2 : 1, time: SEED_NOW() })
     return ok()
   })
 }

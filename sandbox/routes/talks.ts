@@ -4,7 +4,6 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text } from '../http/fields'
 import { Int, Paging, Text, Type } from '../http/schema'
 import { TALK_WAY, type TalkSeed } from '../fixtures/talks'
 import type { SandboxState } from '../stores/store'
@@ -71,7 +70,7 @@ function detail(state: SandboxState, t: TalkSeed, fileHost: string, userId: stri
   }
 }
 
-const wayOf = (fields: Record<string, unknown>) => (num(fields, 'teachInWay') === TALK_WAY.offline ? TALK_WAY.offline : TALK_WAY.online)
+const wayOf = (body: { teachInWay?: number } | undefined) => (body?.teachInWay === TALK_WAY.offline ? TALK_WAY.offline : TALK_WAY.online)
 
 function jobUserId(request: FastifyRequest): string | undefined {
   return sessionOf(request).person.job?.userId
@@ -84,24 +83,22 @@ const byId = { schema: { params: Type.Object({ id: Text(20) }) } }
 export const jobTalkRoutes: RouteModule = (app, { state, settings }: HostContext) => {
 
   app.post(`${JOB}/teachIn/page`, paging, async (request) => {
-    const f = fieldsOf(request.body)
-    const way = wayOf(f)
+    const way = wayOf(request.body)
     const rows = [...talkData(state).talks.values()].filter((t) => t.teachInWay === way)
-    const page = paged(rows, num(f, 'pageNo'), num(f, 'pageSize'))
+    const page = paged(rows, request.body?.pageNo ?? Number.NaN, request.body?.pageSize ?? Number.NaN)
     return ok({ total: page.total, rows: page.rows.map((t) => row(state, t)) })
   })
 
   app.post(`${JOB}/teachIn/my-teach-in-page`, paging, async (request) => {
     const userId = jobUserId(request)
     if (userId === undefined) return fail(CODES.accountMissing, '该手机号未注册')
-    const f = fieldsOf(request.body)
-    const way = wayOf(f)
-    const hold = text(f, 'holdStatus')
+    const way = wayOf(request.body)
+    const hold = String(request.body?.holdStatus ?? '')
     const followed = talkData(state).follows.get(userId) ?? new Set<number>()
     const rows = [...talkData(state).talks.values()].filter(
       (t) => followed.has(t.id) && t.teachInWay === way && (way === TALK_WAY.online || hold === '' || t.holdStatus === Number(hold)),
     )
-    const page = paged(rows, num(f, 'pageNo'), num(f, 'pageSize'))
+    const page = paged(rows, request.body?.pageNo ?? Number.NaN, request.body?.pageSize ?? Number.NaN)
     return ok({ total: page.total, rows: page.rows.map((t) => row(state, t)) })
   })
 
