@@ -17,8 +17,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, isMobile, num, text } from '../http/fields'
-import { IdText, Int, List, Paging, Text, Type } from '../http/schema'
+import { IdText, Int, List, Paging, Text, Type, type Static } from '../http/schema'
 import { CONTROL_PREFIX } from '../http/hooks'
 import type { Side } from '../stores/model'
 import { hashPassword, isValidPassword, isValidRecruiterPassword, verifyPassword } from '../sign-on/passwords'
@@ -37,6 +36,7 @@ export const ACCOUNT_CODES = {
 } as const
 
 const MAX_FEEDBACK = 500
+const MOBILE = /^1\d{10}$/
 const MAX_PICTURES = 3
 
 // Texts whose refusal has a code of its own (password, mobile, feedback) are typed here and checked by the handler.
@@ -62,9 +62,8 @@ function feedbackView(f: FeedbackRecord) {
 }
 
 /** Checks and stores one feedback of a side's person; the company backend takes content of spaces only. */
-function saveFeedback(data: AccountData, personId: string, side: Side, raw: unknown) {
-  const body = fieldsOf(raw)
-  const feedbackContent = text(body, 'feedbackContent')
+function saveFeedback(data: AccountData, personId: string, side: Side, body: Static<typeof FeedbackBody>) {
+  const feedbackContent = body.feedbackContent ?? ''
   const imgUrls = body.imgUrls
   const blank = side === 'job' ? !feedbackContent.trim() : feedbackContent === ''
   if (blank || feedbackContent.length > MAX_FEEDBACK) {
@@ -80,8 +79,8 @@ function saveFeedback(data: AccountData, personId: string, side: Side, raw: unkn
     side,
     feedbackContent,
     releaseTime: sandboxNow(data),
-    imageUrls: [...(imgUrls as string[])],
-    releasePlatformType: num(body, 'releasePlatformType'),
+    imageUrls: [...imgUrls],
+    releasePlatformType: body.releasePlatformType ?? Number.NaN,
     handleStatus: 0,
     content: '',
   })
@@ -115,7 +114,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       const { account } = accountIn(request)
       if (!account) return missing()
       if (account.passwordHash) return fail(ACCOUNT_CODES.passwordExists, '您已设置过密码')
-      const password = text(fieldsOf(request.body), 'password')
+      const password = request.body.password ?? ''
       if (!validPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
       account.passwordHash = hashPassword(password)
       return ok()
@@ -124,9 +123,8 @@ function sharedAccountRoutes(side: Side): RouteModule {
     app.put(`${base}/userInfo/update-password`, { schema: { body: Type.Object({ password: Free, oldPassword: Free }) } }, async (request) => {
       const { account } = accountIn(request)
       if (!account) return missing()
-      const body = fieldsOf(request.body)
-      const password = text(body, 'password')
-      if (!account.passwordHash || !verifyPassword(text(body, 'oldPassword'), account.passwordHash)) {
+      const password = request.body.password ?? ''
+      if (!account.passwordHash || !verifyPassword(request.body.oldPassword ?? '', account.passwordHash)) {
         return fail(CODES.passwordWrong, '旧密码错误')
       }
       if (!validPassword(password)) return fail(CODES.passwordInvalid, '密码为6-20位字母数字组合')
@@ -138,12 +136,11 @@ function sharedAccountRoutes(side: Side): RouteModule {
     app.put(`${base}/userInfo/update-mobile`, { schema: { body: Type.Object({ mobile: Free, code: Free, scene: Type.Optional(Int(0, 99, { errorMessage: '验证码类型错误' })) }) } }, async (request) => {
       const { person, account } = accountIn(request)
       if (!account) return missing()
-      const body = fieldsOf(request.body)
-      const mobile = text(body, 'mobile')
-      if (!isMobile(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
-      if (num(body, 'scene') !== 2) return fail(CODES.paramInvalid, '验证码类型错误')
+      const { mobile = '', scene, code = '' } = request.body
+      if (!MOBILE.test(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
+      if (scene !== 2) return fail(CODES.paramInvalid, '验证码类型错误')
       if (personByMobile(state, mobile)) return fail(ACCOUNT_CODES.mobileInUse, '该手机号已被注册')
-      const refused = smsCodeRefusal(state, side, mobile, 2, text(body, 'code'))
+      const refused = smsCodeRefusal(state, side, mobile, 2, code)
       if (refused) return refused
       person.mobile = mobile
       return ok()
@@ -167,9 +164,9 @@ function sharedAccountRoutes(side: Side): RouteModule {
     app.post(`${base}/userSign/pointRecords`, { schema: { body: Type.Object({ time: Type.Optional(Text(20)), ...Paging }) } }, async (request) => {
       const { person, account } = accountIn(request)
       if (!account) return missing()
-      const body = fieldsOf(request.body)
-      const rows = recordsOfMonth(signBookOf(accountData(state), side, person.id), text(body, 'time'))
-      return ok(paged(rows.map((r) => ({ ...r })), num(body, 'pageNo'), num(body, 'pageSize') || 20))
+      const body = request.body ?? {}
+      const rows = recordsOfMonth(signBookOf(accountData(state), side, person.id), body.time ?? '')
+      return ok(paged(rows.map((r) => ({ ...r })), body.pageNo ?? Number.NaN, body.pageSize || 20))
     })
   }
 }
@@ -193,8 +190,7 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
   })
 
   app.post(`${base}/baseSet/save`, { schema: { body: Type.Object({ greetId: GreetChoice }) } }, async (request) => {
-    const body = fieldsOf(request.body)
-    const chosen = accountData(state).greetTexts.find((t) => t.id === num(body, 'greetId'))
+    const chosen = accountData(state).greetTexts.find((t) => t.id === Number(request.body.greetId))
     if (!chosen) return fail(CODES.paramInvalid, '请选择打招呼语')
     const setting = settingOf(request)
     setting.greetId = chosen.id
@@ -222,7 +218,7 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
   )
 
   app.get(`${base}/opinionFeedback/listProblemDetail`, { schema: { querystring: Type.Object({ problemTypeId: Type.Optional(Text(20)) }) } }, async (request) => {
-    const id = num(fieldsOf(request.query), 'problemTypeId')
+    const id = Number(request.query.problemTypeId || Number.NaN)
     const type = accountData(state).problemTypes.find((t) => t.id === id)
     return type ? ok(type.questions.map((q) => ({ ...q }))) : fail(CODES.notFound, '问题类型不存在')
   })
@@ -231,7 +227,7 @@ const jobSettingRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${base}/opinionFeedback/list`, { schema: { querystring: Type.Object({ releasePlatformType: Type.Optional(Int(0, 99)) }) } }, async (request) => {
     const { person } = sessionOf(request)
-    const platform = num(fieldsOf(request.query), 'releasePlatformType')
+    const platform = request.query.releasePlatformType ?? Number.NaN
     const mine = accountData(state).feedback.filter((f) => f.side === 'job' && f.personId === person.id && f.releasePlatformType === platform)
     return ok(mine.reverse().map(feedbackView))
   })
@@ -275,10 +271,9 @@ const companySettingRoutes: RouteModule = (app, { state }) => {
   })
 
   app.put(`${base}/greetContent/update/`, { schema: { body: Type.Object({ id: Type.Optional(IdText({ errorMessage: '打招呼语设置不存在' })), greetId: GreetChoice }) } }, async (request) => {
-    const body = fieldsOf(request.body)
     const greet = greetOf(request)
-    if (num(body, 'id') !== greet.id) return fail(CODES.paramInvalid, '打招呼语设置不存在')
-    const chosen = accountData(state).recruiterGreetTexts.find((t) => t.id === num(body, 'greetId'))
+    if (Number(request.body.id) !== greet.id) return fail(CODES.paramInvalid, '打招呼语设置不存在')
+    const chosen = accountData(state).recruiterGreetTexts.find((t) => t.id === Number(request.body.greetId))
     if (!chosen) return fail(CODES.paramInvalid, '请选择打招呼语')
     greet.greetId = chosen.id
     greet.content = chosen.dictText

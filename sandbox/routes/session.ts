@@ -3,8 +3,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
-import { fieldsOf, num, text } from '../http/fields'
-import { Int, Name, Text, Type } from '../http/schema'
+import { Int, Name, Text, Type, type Static } from '../http/schema'
 import { FORCED_CHECK_LOGIN_MESSAGES, RESUME_STEP, RESUME_STEP_MESSAGES, type AppVersionSeed } from '../fixtures/session'
 import { CONTROL_PREFIX } from '../http/hooks'
 import type { Person, Side } from '../stores/model'
@@ -66,17 +65,17 @@ const IDENTITIES = new Set<unknown>([1, 2, null])
 type ProfileUpdate = { realName: string; avatarUrl: string; birthday: string; gender: number | string | null; identityType: number | null; joinJob: string; weixin: string }
 
 /** The seven fields of a profile update, checked; a text naming what is wrong otherwise. */
-function profileUpdateOf(f: Record<string, unknown>): ProfileUpdate | string {
-  const realName = text(f, 'realName').trim()
+function profileUpdateOf(f: Static<typeof ProfileBody>): ProfileUpdate | string {
+  const realName = (f.realName ?? '').trim()
   if (!realName) return '请输入姓名'
   if ([...realName].length > 10) return '姓名最多10个字'
-  const weixin = text(f, 'weixin')
+  const weixin = f.weixin ?? ''
   if ([...weixin].length > 10) return '微信号最多10个字'
-  const avatarUrl = text(f, 'avatarUrl')
+  const avatarUrl = f.avatarUrl ?? ''
   // a path of the file host; "//host/..." would name another host
   if (avatarUrl && (!/^\/[\w\-./]*$/.test(avatarUrl) || avatarUrl.startsWith('//'))) return '头像地址无效'
-  const month = (key: string) => {
-    const value = text(f, key)
+  const month = (key: 'birthday' | 'joinJob') => {
+    const value = f[key] ?? ''
     return value === '' ? '' : monthIn(value)
   }
   const birthday = month('birthday')
@@ -103,8 +102,13 @@ const ProfileBody = Type.Object({
   identityType: Type.Optional(Type.Unsafe<number | null>({ type: ['integer', 'null'], errorMessage: '身份无效' })),
 })
 const AgreementQuery = { schema: { querystring: Type.Object({ code: Type.Optional(Name()) }) } }
+const VersionNumber = Type.Optional(Int(-1, 1_000_000))
 const VersionBody = Type.Object({
-  ...Object.fromEntries(VERSION_FIELDS.map((key) => [key, Type.Optional(Int(-1, 1_000_000))])),
+  editionForce: VersionNumber,
+  packageType: VersionNumber,
+  editionIssue: VersionNumber,
+  editionNumber: VersionNumber,
+  editionSilence: VersionNumber,
   describe: Type.Optional(Text(1000)),
   editionUrl: Type.Optional(Text(500)),
   editionName: Type.Optional(Name()),
@@ -136,7 +140,7 @@ export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
   app.put(`${JOB}/userInfo/update`, { schema: { body: ProfileBody } }, async (request) => {
     const { person } = sessionOf(request)
     if (!person.job) return fail(CODES.accountMissing, '该手机号未注册')
-    const update = profileUpdateOf(fieldsOf(request.body))
+    const update = profileUpdateOf(request.body)
     if (typeof update === 'string') return fail(CODES.paramInvalid, update)
     const { realName, identityType, ...rest } = update
     const profile = jobProfileOf(state, person)
@@ -177,24 +181,23 @@ export const jobSessionRoutes: RouteModule = (app, { state, settings }) => {
   })
 
   // Read before login too, from the login pages and at every return to the foreground.
-  app.get(`${JOB}/agreementInformation/get`, { ...open, ...AgreementQuery }, async (request) => agreement(state, text(fieldsOf(request.query), 'code')))
+  app.get(`${JOB}/agreementInformation/get`, { ...open, ...AgreementQuery }, async (request) => agreement(state, request.query.code ?? ''))
   app.get(`${JOB}/app-version/last`, open, async () => {
     const release = appData(state).appVersion
     return ok({ ...release, editionUrl: release.editionUrl.split('{FILE_HOST}').join(settings.fileBaseUrl) })
   })
 
   // Test control: replaces fields of the latest release until the next reset.
-  app.put(`${CONTROL_PREFIX}app-version`, { ...open, schema: { body: VersionBody } }, async (request, reply) => {
-    const body = fieldsOf(request.body)
+  app.put(`${CONTROL_PREFIX}app-version`, { ...open, schema: { body: VersionBody } }, async (request) => {
+    const body = request.body
     const next: AppVersionSeed = { ...appData(state).appVersion }
     for (const key of VERSION_FIELDS) {
-      if (body[key] === undefined) continue
-      const value = num(body, key)
-      if (Number.isNaN(value)) return reply.code(400).send(fail(CODES.badRequest, `${key} must be a number`))
-      next[key] = value
+      const value = body[key]
+      if (value !== undefined) next[key] = value
     }
     for (const key of ['describe', 'editionUrl', 'editionName'] as const) {
-      if (body[key] !== undefined) next[key] = text(body, key)
+      const value = body[key]
+      if (value !== undefined) next[key] = value
     }
     appData(state).appVersion = next
     return ok(next)
@@ -248,5 +251,5 @@ export const companySessionRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${COMPANY}/userInfo/getUserRoleId`, async (request) => roleId(sessionOf(request).person, 'company'))
 
-  app.get(`${COMPANY}/agreementInformation/get`, { ...open, ...AgreementQuery }, async (request) => agreement(state, text(fieldsOf(request.query), 'code'), true))
+  app.get(`${COMPANY}/agreementInformation/get`, { ...open, ...AgreementQuery }, async (request) => agreement(state, request.query.code ?? '', true))
 }
