@@ -6,8 +6,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
-import { fieldsOf, num, text, type Fields } from '../http/fields'
-import { Id, IdParams, IdText, Int, Name, Text, Type, type TSchema } from '../http/schema'
+import { Id, IdParams, IdText, Int, Name, Text, Type, type Static, type TSchema } from '../http/schema'
 import { POSITION_TYPES } from '../fixtures/catalogues'
 import { jobDictionary } from '../fixtures/dict'
 import type { ExpectationSeed, ResumeSeed } from '../fixtures/positions'
@@ -36,10 +35,9 @@ const missing = () => fail(CODES.accountMissing, '该手机号未注册')
 const notFound = () => fail(CODES.notFound, '记录不存在')
 const invalid = (message: string) => fail(CODES.paramInvalid, message)
 
-const optionalId = (f: Fields, key: string): number | '' => {
-  const value = num(f, key)
-  return Number.isFinite(value) ? value : ''
-}
+/** An optional id as the app sends it, digits or ""; stored as a number or "". */
+const optionalId = (value: string | undefined): number | '' => (value === undefined || value === '' ? '' : Number(value))
+const numberOf = (value: string | number | undefined): number => (value === undefined || value === '' ? Number.NaN : Number(value))
 
 const idOf = (raw: string): number => (/^\d+$/.test(raw) ? Number(raw) : Number.NaN)
 
@@ -55,27 +53,24 @@ function remove<T extends { id: number }>(list: T[], id: number): boolean {
   return true
 }
 
-function industriesOf(f: Fields): ExpectationSeed['expectedPositionIndustryList'] | null {
-  const value = f.expectedPositionIndustryList ?? []
-  if (!Array.isArray(value) || value.length > 3) return null
-  const list = value.map((v) => fieldsOf(v)).map((i) => ({ industryId: num(i, 'industryId'), industryName: text(i, 'industryName') }))
-  return list.every((i) => Number.isFinite(i.industryId) && i.industryName) ? list : null
+function industriesOf(f: ExpectationFields): ExpectationSeed['expectedPositionIndustryList'] | null {
+  const list = (f.expectedPositionIndustryList ?? []).map(({ industryId, industryName }) => ({ industryId, industryName }))
+  return list.length <= 3 && list.every((i) => i.industryName) ? list : null
 }
 
-function salaryOf(f: Fields, key: string): number {
-  const value = num(f, key)
-  return value === -1 || (Number.isInteger(value) && value > 0 && value <= 1000) ? value : Number.NaN
+function salaryOf(value: number | undefined): number {
+  return value !== undefined && (value === -1 || (value > 0 && value <= 1000)) ? value : Number.NaN
 }
 
 /** A position type of the catalogue; the stored name is the catalogue's, whatever name the client sends. */
 const positionTypeOf = (id: number) => (Number.isFinite(id) ? POSITION_TYPES.find((t) => t.id === id) : undefined)
 
-function expectationOf(f: Fields, id: number): ExpectationSeed | string {
-  const positionType = positionTypeOf(num(f, 'positionTypeId'))
-  if (!positionType || !text(f, 'positionTypeName')) return '请选择期望职业'
-  if (!text(f, 'cityName')) return '请选择期望工作城市'
-  const startSalary = salaryOf(f, 'startSalary')
-  const endSalary = salaryOf(f, 'endSalary')
+function expectationOf(f: ExpectationFields, id: number): ExpectationSeed | string {
+  const positionType = positionTypeOf(numberOf(f.positionTypeId))
+  if (!positionType || !f.positionTypeName) return '请选择期望职业'
+  if (!f.cityName) return '请选择期望工作城市'
+  const startSalary = salaryOf(f.startSalary)
+  const endSalary = salaryOf(f.endSalary)
   if (Number.isNaN(startSalary) || Number.isNaN(endSalary)) return '请选择期望薪资'
   // -1 (面议) on either end has no order
   if (startSalary !== -1 && endSalary !== -1 && startSalary > endSalary) return SALARY_ORDER
@@ -85,31 +80,29 @@ function expectationOf(f: Fields, id: number): ExpectationSeed | string {
     id,
     positionTypeId: positionType.id,
     positionTypeName: positionType.typeName,
-    cityCode: text(f, 'cityCode'),
-    cityName: text(f, 'cityName'),
+    cityCode: f.cityCode ?? '',
+    cityName: f.cityName,
     startSalary,
     endSalary,
     expectedPositionIndustryList: industries,
   }
 }
 
-function tagsOf(value: unknown): SkillTag[] | null {
-  if (value === undefined || value === null) return []
-  if (!Array.isArray(value) || value.length > 6) return null
-  const tags = value.map((v) => fieldsOf(v)).map((t) => ({ positionKeywordContentId: num(t, 'positionKeywordContentId'), title: text(t, 'title') }))
-  return tags.every((t) => Number.isFinite(t.positionKeywordContentId) && t.title) ? tags : null
+function tagsOf(value: WorkFields['workSkillTagList']): SkillTag[] | null {
+  const tags = (value ?? []).map(({ positionKeywordContentId, title }) => ({ positionKeywordContentId, title }))
+  return tags.length <= 6 && tags.every((t) => t.title) ? tags : null
 }
 
-function workOf(f: Fields, id: number, tagField: 'workSkillTagList' | 'workSkillTagUpdateReqList'): WorkEntry | string {
-  const companyName = text(f, 'companyName').trim()
+function workOf(f: WorkFields, id: number, tagField: 'workSkillTagList' | 'workSkillTagUpdateReqList'): WorkEntry | string {
+  const companyName = (f.companyName ?? '').trim()
   if (!companyName) return '公司不能为空'
   const startTime = monthIn(f.startTime)
   const endTime = monthIn(f.endTime, true)
   if (!startTime || !endTime) return '在职时间请填写完整'
-  const positionType = positionTypeOf(num(f, 'positionTypeId'))
-  if (!text(f, 'positionTypeName') || !positionType) return '职位名称不能为空'
+  const positionType = positionTypeOf(numberOf(f.positionTypeId))
+  if (!f.positionTypeName || !positionType) return '职位名称不能为空'
   const { id: positionTypeId, typeName: positionTypeName } = positionType
-  const content = text(f, 'content')
+  const content = f.content ?? ''
   if (content.length > 1500) return '工作内容最多1500字'
   const workSkillTagList = tagsOf(f[tagField])
   if (!workSkillTagList) return '技能标签最多选择6个'
@@ -118,9 +111,9 @@ function workOf(f: Fields, id: number, tagField: 'workSkillTagList' | 'workSkill
     companyName,
     positionTypeId,
     positionTypeName,
-    positionName: text(f, 'positionName') || positionTypeName,
-    industryId: optionalId(f, 'industryId'),
-    industryName: text(f, 'industryName'),
+    positionName: f.positionName || positionTypeName,
+    industryId: optionalId(f.industryId),
+    industryName: f.industryName ?? '',
     startTime,
     endTime,
     content,
@@ -128,10 +121,10 @@ function workOf(f: Fields, id: number, tagField: 'workSkillTagList' | 'workSkill
   }
 }
 
-function eduOf(f: Fields, id: number): EduEntry | string {
-  const schoolName = text(f, 'schoolName').trim()
+function eduOf(f: Static<typeof EduBody>, id: number): EduEntry | string {
+  const schoolName = (f.schoolName ?? '').trim()
   if (!schoolName) return '学校名称不能为空'
-  const degree = jobDictionary().education.find((d) => d.id === num(f, 'educationDictionaryId'))
+  const degree = jobDictionary().education.find((d) => d.id === numberOf(f.educationDictionaryId))
   if (!degree) return '学历不能为空'
   const startTime = monthIn(f.startTime)
   const endTime = monthIn(f.endTime)
@@ -139,12 +132,12 @@ function eduOf(f: Fields, id: number): EduEntry | string {
   if (startTime > endTime) return '开始时间不能大于结束时间'
   return {
     id,
-    schoolId: optionalId(f, 'schoolId'),
+    schoolId: optionalId(f.schoolId),
     schoolName,
     educationDictionaryId: degree.id,
     education: degree.dictText,
-    specialityId: optionalId(f, 'specialityId'),
-    specialityName: text(f, 'specialityName'),
+    specialityId: optionalId(f.specialityId),
+    specialityName: f.specialityName ?? '',
     startTime,
     endTime,
   }
@@ -152,39 +145,39 @@ function eduOf(f: Fields, id: number): EduEntry | string {
 
 const NAME_LIMIT = 25
 
-function projectOf(f: Fields, id: number): ProjectEntry | string {
-  const projectName = text(f, 'projectName').trim()
+function projectOf(f: Static<typeof ProjectBody>, id: number): ProjectEntry | string {
+  const projectName = (f.projectName ?? '').trim()
   if (!projectName) return '项目名称不能为空'
   if ([...projectName].length > NAME_LIMIT) return `项目名称最多${NAME_LIMIT}个字`
   const startTime = monthIn(f.startTime)
   const endTime = monthIn(f.endTime, true)
   if (!startTime || !endTime) return '项目时间请填写完整'
-  const description = text(f, 'description')
+  const description = f.description ?? ''
   if (!description) return '项目描述不能为空'
   if ([...description].length > 2000) return '项目描述最多2000字'
   return { id, projectName, startTime, endTime, description }
 }
 
-function credentialOf(f: Fields, id: number): CredentialEntry | string {
-  const name = text(f, 'name').trim()
+function credentialOf(f: Static<typeof CredentialBody>, id: number): CredentialEntry | string {
+  const name = (f.name ?? '').trim()
   if (!name) return '证书名称不能为空'
   if ([...name].length > NAME_LIMIT) return `证书名称最多${NAME_LIMIT}个字`
   const startTime = monthIn(f.startTime)
   if (!startTime) return '请选择证书获得时间'
-  const endTime = text(f, 'endTime') === '' ? '' : monthIn(f.endTime)
+  const endTime = (f.endTime ?? '') === '' ? '' : monthIn(f.endTime)
   if (endTime === null) return '时间格式错误'
   return { id, name, startTime, endTime }
 }
 
-function skillOf(f: Fields, id: number): SkillEntry | string {
-  const skillName = text(f, 'skillName').trim()
+function skillOf(f: Static<typeof SkillBody>, id: number): SkillEntry | string {
+  const skillName = (f.skillName ?? '').trim()
   if (!skillName) return '技能名称不能为空'
   if ([...skillName].length > NAME_LIMIT) return `技能名称最多${NAME_LIMIT}个字`
-  const durationNum = num(f, 'durationNum')
-  if (!Number.isInteger(durationNum) || durationNum < 0 || durationNum > 9999) return '使用时长无效'
-  const mastery = jobDictionary().skillMastery.find((d) => d.id === num(f, 'masteryDictionaryId'))
+  const durationNum = f.durationNum
+  if (durationNum === undefined) return '使用时长无效'
+  const mastery = jobDictionary().skillMastery.find((d) => d.id === numberOf(f.masteryDictionaryId))
   if (!mastery) return '请选择熟练程度'
-  return { id, skillName, durationNum, masteryDictionaryId: mastery.id, mastery: text(f, 'mastery') || mastery.dictText }
+  return { id, skillName, durationNum, masteryDictionaryId: mastery.id, mastery: f.mastery || mastery.dictText }
 }
 
 const Month = Type.Optional(Text(19))
@@ -220,6 +213,8 @@ const WorkBody = Type.Object({
   workSkillTagList: Tags,
   workSkillTagUpdateReqList: Tags,
 })
+type ExpectationFields = Static<typeof ExpectationBody>
+type WorkFields = Static<typeof WorkBody>
 const EduBody = Type.Object({
   ...EntryId,
   schoolId: OptionalId,
@@ -250,14 +245,17 @@ const SkillBody = Type.Object({
 const withResume = <T extends object>(resume: ResumeSeed, entry: T) => ({ ...entry, userResumeId: resume.id })
 
 /** Registers save, update, get and remove of one list of the résumé. */
-function entryRoutes<T extends { id: number }>(
+/** Every entry body names its own id and the résumé's. */
+type EntryFields = { id?: string; userResumeId?: string }
+
+function entryRoutes<T extends { id: number }, S extends TSchema>(
   app: Parameters<RouteModule>[0],
   state: SandboxState,
   options: {
     base: string
-    body: TSchema
+    body: S
     list: (resume: ResumeSeed) => T[]
-    build: (f: Fields, id: number, mode: 'save' | 'update') => T | string
+    build: (f: Static<S>, id: number, mode: 'save' | 'update') => T | string
     record: (resume: ResumeSeed, entry: T) => unknown
     canAdd?: (resume: ResumeSeed) => string | null
     /** Runs after a save or update was filed. */
@@ -282,7 +280,7 @@ function entryRoutes<T extends { id: number }>(
     if (!found?.resume) return missing()
     const refused = canAdd?.(found.resume)
     if (refused) return fail(CODES.paramInvalid, refused)
-    const entry = build(fieldsOf(request.body), Number(state.newId()), 'save')
+    const entry = build(request.body as Static<S>, Number(state.newId()), 'save')
     if (typeof entry === 'string') return invalid(entry)
     list(found.resume).push(entry)
     touchResume(found.resume)
@@ -294,11 +292,12 @@ function entryRoutes<T extends { id: number }>(
   app.put(`${JOB}/${base}/update`, { schema: { body } }, async (request) => {
     const found = resumeFor(request)
     if (!found) return missing()
-    const f = fieldsOf(request.body)
-    const id = num(f, 'id')
+    const f = request.body as Static<S>
+    const { id: rawId, userResumeId } = f as EntryFields
+    const id = numberOf(rawId)
     const entries = found.resume ? list(found.resume) : []
     const index = entries.findIndex((e) => e.id === id)
-    if (index < 0 || (f.userResumeId !== undefined && num(f, 'userResumeId') !== found.resume?.id)) return notFound()
+    if (index < 0 || (userResumeId !== undefined && Number(userResumeId) !== found.resume?.id)) return notFound()
     const entry = build(f, id, 'update')
     if (typeof entry === 'string') return invalid(entry)
     entries[index] = entry
@@ -394,9 +393,9 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
     if (!found?.resume) return missing()
     const { person, resume } = found
     if (resume.expectations.length >= MAX_EXPECTATIONS) return invalid(`最多添加${MAX_EXPECTATIONS}个求职期望`)
-    const f = fieldsOf(request.body)
-    if (!Array.isArray(f.expectedPositionIndustryList) || f.expectedPositionIndustryList.length === 0) return invalid('请选择期望行业')
-    const status = jobSearchingStatuses().find((s) => s.id === num(f, 'positionWantedDictionaryId'))
+    const f = request.body
+    if (!f.expectedPositionIndustryList?.length) return invalid('请选择期望行业')
+    const status = jobSearchingStatuses().find((s) => s.id === numberOf(f.positionWantedDictionaryId))
     if (!status) return invalid('请选择求职状态')
     const entry = expectationOf(f, Number(state.newId()))
     if (typeof entry === 'string') return invalid(entry)
@@ -411,10 +410,10 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   app.put(`${JOB}/userResume/update`, { schema: { body: Type.Object({ id: Type.Optional(IdText()), evaluate: Type.Optional(Text(500, { errorMessage: '我的优势最多500字' })) }) } }, async (request) => {
     const found = ownResume(request)
     if (!found) return missing()
-    const f = fieldsOf(request.body)
-    if (!found.resume || num(f, 'id') !== found.resume.id) return notFound()
+    const f = request.body
+    if (!found.resume || numberOf(f.id) !== found.resume.id) return notFound()
     if (f.evaluate !== undefined) {
-      const evaluate = text(f, 'evaluate')
+      const evaluate = f.evaluate
       if ([...evaluate].length > 500) return invalid('我的优势最多500字')
       sectionsOf(found.resume).evaluate = evaluate
       touchResume(found.resume)
@@ -425,10 +424,10 @@ export const jobResumeRoutes: RouteModule = (app, { state }: HostContext) => {
   app.put(`${JOB}/userExpectedPosition/update/status`, { schema: { body: Type.Object({ userResumeId: Type.Optional(IdText()), positionWantedDictionaryId: Type.Optional(IdText({ errorMessage: '请选择求职状态' })) }) } }, async (request) => {
     const { person } = sessionOf(request)
     if (!person.job) return missing()
-    const f = fieldsOf(request.body)
+    const f = request.body
     const resume = resumeOf(state, person)
-    if (!resume || num(f, 'userResumeId') !== resume.id) return notFound()
-    const status = jobSearchingStatuses().find((s) => s.id === num(f, 'positionWantedDictionaryId'))
+    if (!resume || numberOf(f.userResumeId) !== resume.id) return notFound()
+    const status = jobSearchingStatuses().find((s) => s.id === numberOf(f.positionWantedDictionaryId))
     if (!status) return invalid('请选择求职状态')
     resume.positionWantedStatusName = status.dictText
     touchResume(resume)
