@@ -89,6 +89,8 @@ export function validatorOptions(settings: SandboxSettings) {
       removeAdditional: 'all' as const,
       coerceTypes: 'array' as const,
       useDefaults: true,
+      // a field may list several types (integer, text or null) so that a value of either passes uncoerced
+      allowUnionTypes: true,
       allErrors: false,
       verbose: true,
       keywords: ['errorMessage'],

@@ -5,8 +5,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { HostContext, RouteModule } from '../context'
 import { fail, ok, paged } from '../http/envelope'
-import { fieldsOf, num, text, type Fields } from '../http/fields'
-import { Id, IdParams, IdText, Int, Latitude, List, Longitude, Name, Paging, Text, Type, type TSchema } from '../http/schema'
+import { Id, IdParams, IdText, Int, Latitude, List, Longitude, Name, Paging, Text, Type, type Static, type TSchema } from '../http/schema'
 import type { PositionSeed } from '../fixtures/positions'
 import { resumeRecord } from '../stores/resumes'
 import type { Person } from '../stores/model'
@@ -51,24 +50,6 @@ export interface SearchFilter {
   pageSize: number
 }
 
-export function ids(fields: Fields, key: string): number[] {
-  const value = fields[key]
-  if (!Array.isArray(value)) return []
-  return value.map((v) => (typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN)).filter(Number.isFinite)
-}
-
-export function bound(fields: Fields, key: string): number | null {
-  const value = num(fields, key)
-  return Number.isFinite(value) ? value : null
-}
-
-function coordinate(fields: Fields, key: string): number {
-  const value = fields[key]
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
 /** Left out, null or "" where the app has nothing to send yet. */
 const Blank = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([Type.Null(), Type.Literal(''), schema]))
 const IdList = Type.Optional(List(Id(), 50))
@@ -100,32 +81,35 @@ export const SearchBody = Type.Object({
 })
 const searched = { ...open, schema: { body: SearchBody } }
 
-export function searchFilterOf(body: unknown): SearchFilter {
-  const f = fieldsOf(body)
-  const longitude = coordinate(f, 'longitude')
-  const latitude = coordinate(f, 'latitude')
-  const pageNo = num(f, 'pageNo')
-  const pageSize = num(f, 'pageSize')
+type SearchFields = Static<typeof SearchBody>
+
+/** A blank field ("" or null) as one left out. */
+const given = <T>(value: T | '' | null | undefined): T | undefined => (value === '' || value === null ? undefined : value)
+
+export function searchFilterOf(body: SearchFields | undefined): SearchFilter {
+  const f: SearchFields = body ?? {}
+  const longitude = given(f.longitude)
+  const latitude = given(f.latitude)
   return {
-    cityCode: text(f, 'cityCode'),
-    companyId: text(f, 'companyId'),
-    companyUserId: text(f, 'companyUserId'),
-    educationIds: ids(f, 'educationIds'),
-    experienceIds: ids(f, 'experienceIds'),
-    scopeIds: ids(f, 'scopeIds'),
-    developmentStageIds: ids(f, 'developmentStageIds'),
-    industryIds: ids(f, 'industryIds'),
-    keywordIds: ids(f, 'keywordIds'),
-    startSalary: bound(f, 'startSalary'),
-    endSalary: bound(f, 'endSalary'),
-    searchKeyWord: text(f, 'searchKeyWord'),
-    positionTypeName: text(f, 'positionTypeName'),
-    jobType: text(f, 'jobType'),
-    type: text(f, 'type'),
-    searchType: num(f, 'searchType') === 2 ? 2 : 1,
-    point: Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null,
-    pageNo: Number.isFinite(pageNo) ? pageNo : 1,
-    pageSize: Number.isFinite(pageSize) ? pageSize : 20,
+    cityCode: given(f.cityCode) ?? '',
+    companyId: given(f.companyId) ?? '',
+    companyUserId: given(f.companyUserId) ?? '',
+    educationIds: f.educationIds ?? [],
+    experienceIds: f.experienceIds ?? [],
+    scopeIds: f.scopeIds ?? [],
+    developmentStageIds: f.developmentStageIds ?? [],
+    industryIds: f.industryIds ?? [],
+    keywordIds: f.keywordIds ?? [],
+    startSalary: given(f.startSalary) ?? null,
+    endSalary: given(f.endSalary) ?? null,
+    searchKeyWord: given(f.searchKeyWord) ?? '',
+    positionTypeName: given(f.positionTypeName) ?? '',
+    jobType: given(f.jobType) ?? '',
+    type: given(f.type) ?? '',
+    searchType: given(f.searchType) === 2 ? 2 : 1,
+    point: longitude !== undefined && latitude !== undefined ? { longitude, latitude } : null,
+    pageNo: f.pageNo ?? 1,
+    pageSize: f.pageSize ?? 20,
   }
 }
 
