@@ -78,6 +78,10 @@ describe('the chunk the record pages share', () => {
     expect(group.name(id, g)).toBe(name)
   })
 
+  it('fails the build for a page that is not in it', () => {
+    expect(() => sharedChunk('record-pages', '/app', ['src/a.vue', 'src/gone.vue'], 'src/entry.vue').name('/app/src/Failed.vue', g)).toThrow('src/gone.vue is not in the build')
+  })
+
   it('leaves a page that two others import to its own chunk', () => {
     const nested = graph({ '/app/src/entry.vue': [], '/app/src/a.vue': [], '/app/src/b.vue': ['/app/src/a.vue'], '/app/src/c.vue': ['/app/src/a.vue'] })
     expect(sharedChunk('record-pages', '/app', ['src/a.vue', 'src/b.vue', 'src/c.vue'], 'src/entry.vue').name('/app/src/a.vue', nested)).toBeNull()

@@ -63,7 +63,11 @@ export function sharedChunk(name: string, root: string, pages: readonly string[]
   const members = new WeakMap<ModuleGraph, Set<string>>()
   const src = resolve(root, 'src') + sep
   const shared = (graph: ModuleGraph): Set<string> => {
-    const reached = pages.map((page) => pageModules(graph, resolve(root, page), src))
+    const reached = pages.map((page) => {
+      // A page renamed or moved would leave its files scattered again without a word.
+      if (!graph.getModuleInfo(resolve(root, page))) throw new Error(`shared chunk ${name}: ${page} is not in the build`)
+      return pageModules(graph, resolve(root, page), src)
+    })
     // The pages keep their own chunks, which the page loader imports.
     const own = new Set([entry, ...pages].map((page) => resolve(root, page)))
     const first = pageModules(graph, resolve(root, entry), src)
