@@ -186,6 +186,14 @@ function stringsOf(value: unknown, into = new Set<string>()): Set<string> {
   return into
 }
 
+/** Every number of a JSON value. */
+function numbersOf(value: unknown, into: number[] = []): number[] {
+  if (typeof value === 'number') into.push(value)
+  else if (Array.isArray(value)) for (const item of value) numbersOf(item, into)
+  else if (value && typeof value === 'object') for (const item of Object.values(value)) numbersOf(item, into)
+  return into
+}
+
 const OWNER_KEYS = new Set(['personId', 'userId', 'seeker', 'recruiter', 'companyUserId'])
 
 /** A person's own ids as the records name them. */
@@ -287,6 +295,9 @@ describe('the contract every route keeps', () => {
               expect(text, `${where} stored a script address`).not.toMatch(/^\s*javascript:/i)
               expect(text, `${where} stored a field no schema names`).not.toContain(PROBE_KEY)
             }
+            // no schema lets in a number past the largest id, such as a latitude of 1e308
+            const huge = numbersOf(after).filter((n) => Math.abs(n) > Number.MAX_SAFE_INTEGER)
+            expect(huge, `${where} stored a number out of every range`).toEqual(numbersOf(before).filter((n) => Math.abs(n) > Number.MAX_SAFE_INTEGER))
           }
           if (actor && route.auth !== 'none') {
             const actorIds = idsOf(actor)
