@@ -81,12 +81,17 @@ async function mountFrame(props: { iosSpacer?: boolean; emojiTool?: boolean; phr
   }
   const rows = () => r.wrapper.findAll('.chat-row').map((row) => row.text())
   const loaded = () => Number(body.querySelector<HTMLElement>('.chat-frame-list')!.dataset.rows)
+  /** Where a drawn row stands on screen. */
+  const onScreen = (text: string) => {
+    const item = r.wrapper.findAll('.chat-frame-item').find((row) => row.text() === text)
+    return item ? parseFloat((item.element as HTMLElement).style.transform.replace('translateY(', '')) - body.scrollTop : null
+  }
   /** A conversation event's message, once it is drawn. */
   const arrive = async (content: string) => {
     addLatest!(received(content))
     await frames()
   }
-  return { ...r, body, scrollTo, rows, loaded, arrive, chat: chat!, settle: () => frames(20) }
+  return { ...r, body, scrollTo, rows, loaded, onScreen, arrive, chat: chat!, settle: () => frames(20) }
 }
 
 describe('the chat frame', () => {
@@ -99,18 +104,19 @@ describe('the chat frame', () => {
     expect(body.scrollTop).toBe(body.scrollHeight - VIEWPORT)
   })
 
-  // Where the rows stay on screen meanwhile needs a browser's layout: the chat list's e2e test checks it.
-  it('loads the page before the first row at the top, until the first message', async () => {
+  it('loads the page before the first row at the top, keeping the rows in view where they were, until the first message', async () => {
     im.history = history(45)
-    const { scrollTo, loaded, settle } = await mountFrame()
+    const { scrollTo, loaded, settle, onScreen } = await mountFrame()
     // a reader's move up comes after the rows drawn at the end have settled
     await settle()
     await scrollTo(200)
     expect(loaded()).toBe(20)
     await scrollTo(10)
     expect(loaded()).toBe(40)
+    expect(onScreen('m25')).toBe(-10)
     await scrollTo(0)
     expect(loaded()).toBe(45)
+    expect(onScreen('m5')).toBe(0)
     const asked = vi.mocked($Im.Conversation).mock.calls.length
     await scrollTo(0)
     expect(vi.mocked($Im.Conversation).mock.calls).toHaveLength(asked)

@@ -8,9 +8,9 @@ import type { ImMessage } from '@/im/types'
 import { onPageHide, onPageShow } from '@/platform/lifecycle'
 
 /** Px above the end that still count as reading the newest message. */
-export const END_SLACK = 24
+const END_SLACK = 24
 /** Px from the top of the page body at which the page before the first row is asked for. */
-export const OLDER_PAGE_SLACK = 50
+const OLDER_PAGE_SLACK = 50
 const ROW_ESTIMATE = 88
 /** How many frames after a jump to the end the rows drawn there may still move the offset. */
 const SETTLE_FRAMES = 15
@@ -56,7 +56,6 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
         getItemKey: (index: number) => list[index]?.messageUId ?? index,
         overscan: 6,
         scrollMargin: margin.value,
-        anchorTo: 'end' as const,
         measureElement: measureRow,
         observeElementRect: observeBodyRect,
       }
@@ -109,8 +108,14 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     else if (el.scrollTop < seenTop && (settling <= 0 || performance.now() - inputAt < INPUT_MS)) atEnd = false
     seenTop = el.scrollTop
     if (el.scrollTop > OLDER_PAGE_SLACK || !hasMore.value) return
-    // The list keeps the row in view where it was: the virtualizer anchors it across the prepend.
-    await loadOlder()
+    const first = virtualizer.value.measurementsCache[0]?.start ?? 0
+    const added = await loadOlder()
+    if (!added) return
+    // The rows in view stay where they were: the offset moves by what came above them, at once after
+    // the render. (Anchoring inside the virtualiser costs a walk of every row per measured row.)
+    await nextTick()
+    const moved = (virtualizer.value.measurementsCache[added]?.start ?? first) - first
+    if (moved) el.scrollTop += moved
   }
   const listener = () => void onScroll()
   let inputAt = -Infinity
@@ -138,14 +143,15 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     observer?.disconnect()
   })
 
-  // A new or sent message follows the end only when the reader was there.
+  // Messages that come while another page is on top bring the list to its end on return.
   watch(
     () => rows.value[rows.value.length - 1]?.messageUId,
     (last, before) => {
       if (hidden && last !== before) arrivedWhileHidden = true
     },
   )
-  // So does a row drawn or measured at another height.
+  // A new or sent message, or a row drawn or measured at another height, keeps the list at its end
+  // only when the reader was there.
   watch(
     totalSize,
     () => {
