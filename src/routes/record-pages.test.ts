@@ -9,6 +9,9 @@ import HelpIndexView from '@/components/help/HelpIndexView.vue'
 import MyFeedbackView from '@/components/help/MyFeedbackView.vue'
 import ProblemDetailView from '@/components/help/ProblemDetailView.vue'
 import { jobHelp } from '@/components/help/sides'
+import WordList from '@/components/words/WordList.vue'
+import { jobWordSide } from '@/components/words/sides'
+import SignInView from '@/components/sign-in/SignInView.vue'
 import type { HttpResponse } from '@/platform/http'
 import { onPageLoad } from '@/platform/lifecycle'
 import { resetStack } from '@/platform/navigation'
@@ -21,6 +24,8 @@ import ProfessionalInfo from './jobMine/info/professional/professionalInfo.vue'
 import ProjectInfo from './jobMine/info/project/projectInfo.vue'
 import StudyInfo from './jobMine/info/study/studyInfo.vue'
 import WorkInfo from './jobMine/info/work/workInfo.vue'
+import Expectations from './jobMine/info/expect/mainExpectInfo.vue'
+import FileManage from './jobMine/setting/fileManage.vue'
 import DemoCompany from './pages/position/company.vue'
 import RecruiterPositions from './pages/position/positionList.vue'
 import OwnPosition from './pageMine/positionManage/positionDetail.vue'
@@ -86,6 +91,16 @@ const PAGES: RecordPage[] = [
   { name: 'a help topic', page: ProblemDetailView, props: { side: jobHelp }, query: { id: '1' }, fails: '/listProblemDetail', answers: { '/listProblemDetail': ok([{ id: 2, title: '如何改密码', content: '去设置' }]) }, shows: '如何改密码' },
   { name: 'my feedback', page: MyFeedbackView, props: { side: jobHelp }, fails: '/opinionFeedback/list', answers: { '/opinionFeedback/list': ok([{ id: 9, feedbackContent: '太慢了' }]) }, shows: '太慢了' },
   { name: 'a feedback', page: FeedbackDetailView, props: { side: jobHelp }, query: { id: '9' }, fails: '/get/feedback/9', answers: { '/get/feedback/9': ok({ id: 9, feedbackContent: '太慢了' }) }, shows: '太慢了' },
+  { name: 'the sign-in points', page: SignInView, props: { side: 'job' }, fails: '/userSign/point', answers: { '/userSign/point': ok({ hasSign: false, totalPoint: 25 }) }, shows: '我的积分：25' },
+  { name: 'the common phrases', page: WordList, props: { side: jobWordSide }, fails: '/userWord/list', answers: { '/userWord/list': ok([{ id: 1, content: '您好，方便聊聊吗' }]) }, shows: '您好，方便聊聊吗' },
+  { name: 'the attachment résumés', page: FileManage, fails: '/userEnclosureResume/list', answers: { '/userEnclosureResume/list': ok([{ id: 1, resumeName: '简历.pdf' }]) }, shows: '简历.pdf' },
+  {
+    name: 'the expectations',
+    page: Expectations,
+    fails: '/userResume/get',
+    answers: { '/userResume/get': ok({ id: 1, userExpectedPositionList: [{ id: 2, positionTypeName: 'Java开发' }] }) },
+    shows: 'Java开发',
+  },
   {
     name: 'the keyword picker',
     page: PickerHost,

@@ -1,5 +1,6 @@
 // The attachment résumés: list, upload through the file chooser, rename and delete.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { dataOf, useRecord } from '@/composables/use-record'
 import {
   RestUserEnclosureResumeList,
   RestUserEnclosureResumeRemoveById,
@@ -23,16 +24,13 @@ export const RENAME_MAX = 8
 const isCancel = (error: unknown) => /cancel$/.test(String((error as { errMsg?: unknown } | null)?.errMsg ?? ''))
 
 export function useFileManage() {
-  const fileList = ref<UserEnclosureResume[]>([])
   const uploading = ref(false)
+  // The limit of three is checked against the list, so nothing is uploaded before it came.
+  const files = useRecord({ load: async () => dataOf(await RestUserEnclosureResumeList()) ?? [] })
+  const fileList = computed<UserEnclosureResume[]>(() => files.data.value ?? [])
 
   async function getFileList(): Promise<void> {
-    try {
-      const res = await RestUserEnclosureResumeList()
-      if (res.code === 200) fileList.value = res.data ?? []
-    } catch (error) {
-      console.error('加载附件简历失败', error)
-    }
+    await files.reload()
   }
 
   async function choose(): Promise<ChosenFile | null> {
@@ -64,7 +62,7 @@ export function useFileManage() {
   }
 
   async function uploadResume(): Promise<void> {
-    if (uploading.value) return
+    if (uploading.value || !files.loaded.value) return
     if (fileList.value.length >= ENCLOSURE_LIMIT) {
       showToast('只能上传3份附件简历', { position: 'top', icon: 'none' })
       return
@@ -122,5 +120,5 @@ export function useFileManage() {
     }
   }
 
-  return { fileList, uploading, getFileList, uploadResume, resumeName, renameOpen, openRename, confirmRename, removeResume }
+  return { fileList, status: files.status, uploading, getFileList, uploadResume, resumeName, renameOpen, openRename, confirmRename, removeResume }
 }
