@@ -1,6 +1,7 @@
 // Account settings of both backends: own phone, password set and change, phone change, greeting and
 // interview notice, the daily sign-in and points, help and feedback.
-import { accountOf } from '../sign-on/accounts'
+import { accountOf, isMobile, MOBILE_INVALID } from '../sign-on/accounts'
+import { CodeText, MobileText, PasswordText } from '../sign-on/fields'
 import {
   accountData,
   baseSetOf,
@@ -36,10 +37,9 @@ export const ACCOUNT_CODES = {
 } as const
 
 const MAX_FEEDBACK = 500
-const MOBILE = /^1\d{10}$/
 const MAX_PICTURES = 3
 
-// Texts whose refusal has a code of its own (password, mobile, feedback) are typed here and checked by the handler.
+// Feedback has a refusal code of its own: its texts are typed here and checked by the handler.
 const Free = Type.Optional(Type.String())
 const byId = { schema: { params: Type.Object({ id: Text(20) }) } }
 const byFlag = { schema: { params: Type.Object({ v: Text(5) }) } }
@@ -110,7 +110,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       return account.passwordHash ? ok() : fail(ACCOUNT_CODES.noPassword, '您还未设置密码')
     })
 
-    app.put(`${base}/userInfo/set-password`, { schema: { body: Type.Object({ password: Free }) } }, async (request) => {
+    app.put(`${base}/userInfo/set-password`, { schema: { body: Type.Object({ password: Type.Optional(PasswordText()) }) } }, async (request) => {
       const { account } = accountIn(request)
       if (!account) return missing()
       if (account.passwordHash) return fail(ACCOUNT_CODES.passwordExists, '您已设置过密码')
@@ -120,7 +120,7 @@ function sharedAccountRoutes(side: Side): RouteModule {
       return ok()
     })
 
-    app.put(`${base}/userInfo/update-password`, { schema: { body: Type.Object({ password: Free, oldPassword: Free }) } }, async (request) => {
+    app.put(`${base}/userInfo/update-password`, { schema: { body: Type.Object({ password: Type.Optional(PasswordText()), oldPassword: Type.Optional(PasswordText()) }) } }, async (request) => {
       const { account } = accountIn(request)
       if (!account) return missing()
       const password = request.body.password ?? ''
@@ -133,11 +133,11 @@ function sharedAccountRoutes(side: Side): RouteModule {
     })
 
     // The new number becomes the login of the person on both sides.
-    app.put(`${base}/userInfo/update-mobile`, { schema: { body: Type.Object({ mobile: Free, code: Free, scene: Type.Optional(Int(0, 99, { errorMessage: '验证码类型错误' })) }) } }, async (request) => {
+    app.put(`${base}/userInfo/update-mobile`, { schema: { body: Type.Object({ mobile: Type.Optional(MobileText()), code: Type.Optional(CodeText()), scene: Type.Optional(Int(0, 99, { errorMessage: '验证码类型错误' })) }) } }, async (request) => {
       const { person, account } = accountIn(request)
       if (!account) return missing()
       const { mobile = '', scene, code = '' } = request.body
-      if (!MOBILE.test(mobile)) return fail(CODES.mobileInvalid, '请输入正确的手机号')
+      if (!isMobile(mobile)) return fail(CODES.mobileInvalid, MOBILE_INVALID)
       if (scene !== 2) return fail(CODES.paramInvalid, '验证码类型错误')
       if (personByMobile(state, mobile)) return fail(ACCOUNT_CODES.mobileInUse, '该手机号已被注册')
       const refused = smsCodeRefusal(state, side, mobile, 2, code)
