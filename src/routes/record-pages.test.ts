@@ -29,6 +29,7 @@ import FileManage from './jobMine/setting/fileManage.vue'
 import DemoCompany from './pages/position/company.vue'
 import RecruiterPositions from './pages/position/positionList.vue'
 import OwnPosition from './pageMine/positionManage/positionDetail.vue'
+import CompanyIntro from './pages/recruit/enterpriseManage/company/introduction.vue'
 
 type Answers = Record<string, HttpResponse>
 
@@ -37,8 +38,8 @@ interface RecordPage {
   page: Component
   props?: Record<string, unknown>
   query?: Record<string, string>
-  /** The request that fails, by a part of its URL. */
-  fails: string
+  /** The request that fails, by a part of its URL or a pattern. */
+  fails: string | RegExp
   answers: Answers
   /** Text the page shows once the data came. */
   shows: string
@@ -101,6 +102,13 @@ const PAGES: RecordPage[] = [
     answers: { '/userResume/get': ok({ id: 1, userExpectedPositionList: [{ id: 2, positionTypeName: 'Java开发' }] }) },
     shows: 'Java开发',
   },
+  ...['/rest/companyHome/get-intro', /\/rest\/companyHome\/get$/].map((fails) => ({
+    name: `the company introduction, ${typeof fails === 'string' ? 'its text' : 'the company'} failing`,
+    page: CompanyIntro,
+    fails,
+    answers: { '/rest/companyHome/get-intro': ok('专注招聘十年'), '/rest/companyHome/get': ok({ id: 2001, fullName: '蓝川网络' }) },
+    shows: '专注招聘十年',
+  })),
   {
     name: 'the keyword picker',
     page: PickerHost,
@@ -132,7 +140,7 @@ describe('a page whose record failed to load', () => {
       let failing = true
       const answerOf = (url: string) => Object.entries(p.answers).find(([part]) => url.includes(part))?.[1] ?? ok(null)
       const view = p.part ? onLoad(p.page, p.props) : defineComponent({ setup: () => () => h(p.page, p.props ?? {}) })
-      const r = await renderPage(view, { route: '/test/page', query: p.query ?? {} }, (o) => (failing && o.url.includes(p.fails) ? fault() : answerOf(o.url)))
+      const r = await renderPage(view, { route: '/test/page', query: p.query ?? {} }, (o) => (failing && (typeof p.fails === 'string' ? o.url.includes(p.fails) : p.fails.test(o.url)) ? fault() : answerOf(o.url)))
       expect(r.wrapper.text()).toContain('加载失败，点击重试')
       if (p.form) expect(r.wrapper.findAll('input, textarea')).toHaveLength(0)
       expect(r.wrapper.text()).not.toContain(p.shows)

@@ -32,12 +32,15 @@ describe('company home editor', () => {
     expect(put.data).toMatchObject({ logoUrl: '/upload/logo.png', intro: '介绍', startWorkTime: '09:00', scopeDictionaryId: 78 })
   })
 
-  it('after a failed load offers no in-place edit, so nothing can blank the record', async () => {
-    const r = await editor(() => reply('down', 502))
-    await r.wrapper.find('.image-upload').trigger('click')
-    await flushPromises()
+  it('after a failed load says so and offers no in-place edit, so nothing can blank the record; the retry brings the rows', async () => {
+    let failing = true
+    const r = await editor(() => (failing ? reply('down', 502) : ok({ id: 2001, fullName: '蓝川网络科技有限公司' })))
+    expect([r.wrapper.find('.image-upload').exists(), r.wrapper.text()]).toEqual([false, expect.stringContaining('加载失败，点击重试')])
     expect(r.http.requests.filter((q) => q.method === 'PUT')).toEqual([])
-    expect(r.wrapper.findAll('.row-item-side.empty').map((w) => w.text())).toContain('请添加')
+    failing = false
+    await r.wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(r.wrapper.find('.image-upload').exists()).toBe(true)
   })
 })
 

@@ -82,15 +82,27 @@ export function overlay<T extends Partial<CompanyDetail>>(record: CompanyDetail 
 /** The company record a field editor lays its section over. */
 export function useCompanyRecord() {
   const record = ref<CompanyDetail | null>(null)
-  async function load() {
+  /** Whether the record came; without it the save stays held back. */
+  async function load(): Promise<boolean> {
     try {
       const res = await RestCompanyHomeGet()
       if (res.code === 200 && res.data) record.value = res.data
+      return res.code === 200 && !!res.data
     } catch {
-      // the record stays missing and the save stays held back
+      return false
     }
   }
   return { record, load }
+}
+
+/** A field editor's loads, run together: `failed` when any of them did not bring its part, `run` asks again. */
+export function useLoads(...loads: (() => Promise<boolean>)[]) {
+  const failed = ref(false)
+  async function run(): Promise<void> {
+    const results = await Promise.all(loads.map((load) => load()))
+    failed.value = results.includes(false)
+  }
+  return { failed, run }
 }
 
 /** A product sent between the list and its editor, or null when the text is not one. */
