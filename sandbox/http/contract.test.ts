@@ -112,12 +112,22 @@ describe('tokens end with their session', () => {
   const refresh = (side: Side, token: string) => ask(side, 'GET', `${SSO}/refresh-token`, token)
   const logout = (side: Side, token: string) => ask(side, 'DELETE', `${SSO}/logout?token=${encodeURIComponent(token)}`, token)
 
-  it('an IM token taken before logout no longer connects', async () => {
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['a logout', (token) => logout('job', token)],
+    ['a login on another device', () => as('job', M.lin)],
+  ])('an IM token taken before %s no longer connects', async (_n, end) => {
     const token = await as('job', M.lin)
     const { imToken } = await statistic('job', token)
     expect(imIdentityOf(sandbox.state, imToken)).toBeDefined()
-    expect((await logout('job', token)).code).toBe(200)
+    await end(token)
     expect(imIdentityOf(sandbox.state, imToken)).toBeUndefined()
+  })
+
+  it("a login on another device leaves the person's other side alone", async () => {
+    const token = await as('company', M.zhang)
+    const { imToken } = await statistic('company', token)
+    await as('job', M.zhang)
+    expect(imIdentityOf(sandbox.state, imToken)).toBeDefined()
   })
 
   it("张伟's job token ends with his switch, and his session with the logout", async () => {

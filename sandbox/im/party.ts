@@ -27,11 +27,6 @@ export interface PartyOptions {
 }
 
 const LOGIN_SOURCE: Readonly<Record<Side, number>> = { job: 1, company: 2 }
-const STATISTIC_PATH: Readonly<Record<Side, string>> = {
-  job: '/api/job/rest/userInfo/get-statistic',
-  company: '/api/company-web/rest/companyUser/get-statistic',
-}
-
 interface Envelope<T> {
   code: number
   data: T
@@ -44,11 +39,6 @@ async function post<T>(url: string, body: unknown, token?: string): Promise<Enve
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify(body),
   })
-  return (await res.json()) as Envelope<T>
-}
-
-async function get<T>(url: string, token: string): Promise<Envelope<T>> {
-  const res = await fetch(url, { headers: { authorization: token } })
   return (await res.json()) as Envelope<T>
 }
 
@@ -77,7 +67,7 @@ export class ImParty {
     })
   }
 
-  /** Logs in by SMS code as a seeded person on one side and connects with its `imToken`. */
+  /** Logs in by SMS code as a seeded person on one side and connects to the IM service in a session of its own. */
   static async signIn(side: Side, mobile: string, options: PartyOptions = {}): Promise<ImParty> {
     const { hosts = DEFAULT_HOSTS, smsCode = '123456', appKey = 'sandboxparty1' } = options
     const base = side === 'job' ? hosts.job : hosts.company
@@ -86,7 +76,8 @@ export class ImParty {
       await post<{ accessToken: string }>(`${base}/api/sso/rest/passport/login-by-sms`, { code: smsCode, loginRegisterSource: LOGIN_SOURCE[side], mobile }),
       'login-by-sms',
     )
-    const { imToken } = must(await get<{ imToken: string }>(`${base}${STATISTIC_PATH[side]}`, accessToken), 'get-statistic')
+    // a session of its own: the app signing in as the same person on this side ends the party's sign-on, not its chats
+    const { imToken } = must(await post<{ imToken: string }>(`${hosts.im}/__sandbox/im/session`, { mobile, side }), 'im/session')
     const client = new ImClient({ transport: webSocketTransport((url) => new WebSocket(url) as unknown as SocketLike) })
     client.init({ appKey, url: `${hosts.im.replace(/^http/, 'ws')}/im` })
     const user = await client.connect({ token: imToken })

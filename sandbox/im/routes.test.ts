@@ -136,14 +136,30 @@ describe('whom a send may reach', () => {
 })
 
 describe('IM service over its socket', () => {
-  it('refuses an IM token after the logout of its session and closes the sockets signed in with it', async () => {
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['the logout of its session', async (token) => expect(envelope(await call(sandbox.apps.job, 'DELETE', `/api/sso/rest/passport/logout?token=${token}`, { token })).code).toBe(200)],
+    ['a login on another device', () => loginBySms(sandbox, 'job', '13800138001')],
+  ])('refuses an IM token after %s and closes the sockets signed in with it', async (_, end) => {
     const token = await loginBySms(sandbox, 'job', '13800138001')
     const { imToken } = envelope<{ imToken: string }>(await call(sandbox.apps.job, 'GET', '/api/job/rest/userInfo/get-statistic', { token })).data
     const { client, inbox } = newClient()
     await client.connect({ token: imToken })
-    expect(envelope(await call(sandbox.apps.job, 'DELETE', `/api/sso/rest/passport/logout?token=${token}`, { token })).code).toBe(200)
+    await end(token)
     await vi.waitFor(() => expect(inbox.statuses.at(-1)).toBe(ConnectionStatus.CLOSED_BY_SERVICE))
     await expect(newClient().client.connect({ token: imToken })).rejects.toMatchObject({ code: ErrorCode.TOKEN_INVALID })
+  })
+
+  it("keeps a test party's own IM session through the app's logins as the same person", async () => {
+    const session = async (body: unknown) => (await fetch(`${sandbox.addresses.im}/__sandbox/im/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+    expect((await session({ mobile: '13900139001', side: 'job' })).status).toBe(404)
+    const { imToken } = ((await (await session({ mobile: '13900139001', side: 'company' })).json()) as { data: { imToken: string } }).data
+    const { client, inbox } = newClient()
+    await expect(client.connect({ token: imToken })).resolves.toEqual({ id: imIdOf(RECRUITER, 'company') })
+    await loginBySms(sandbox, 'company', '13900139001')
+    const token = await loginBySms(sandbox, 'company', '13900139001')
+    expect(envelope(await call(sandbox.apps.company, 'DELETE', `/api/sso/rest/passport/logout?token=${token}`, { token })).code).toBe(200)
+    await expect(client.getConversationList()).resolves.toEqual([])
+    expect(inbox.statuses.at(-1)).toBe(ConnectionStatus.CONNECTED)
   })
 
   it('connects with the imToken of the statistic record as the userRoleId of that role', async () => {

@@ -4,11 +4,16 @@ import websocket from '@fastify/websocket'
 import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../context'
 import { fileAnswer } from '../files/file-types'
-import { imIdentityOf } from '../stores/people'
+import { imIdentityOf, personByMobile } from '../stores/people'
+import type { Side } from '../stores/model'
+import { standaloneImToken } from '../sign-on/tokens'
+import { CONTROL_PREFIX } from '../http/hooks'
+import { fail, ok } from '../http/envelope'
+import { CODES } from '../http/codes'
 import { imHubOf, type ImHub, type Peer } from '../stores/im'
 import { IM_CODES, ImFailure } from './codes'
 import { PRIVATE } from './service'
-import { Text, Type } from '../http/schema'
+import { Mobile, Text, Type } from '../http/schema'
 
 const MAX_FRAME_BYTES = 1024 * 1024
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
@@ -153,5 +158,14 @@ export const registerIm: RouteModule = async (app, ctx) => {
     const file = hub.service.file(request.params.hash)
     if (!file) return fileAnswer(reply).code(404).send({ code: IM_CODES.notFound, msg: 'no such file' })
     return fileAnswer(reply).type(file.contentType).send(file.data)
+  })
+
+  // A test party's own IM session, which the app's logins as the same person leave alone.
+  const partyBody = Type.Object({ mobile: Mobile(), side: Text(10, { pattern: '^(job|company)$' }) })
+  app.post(`${CONTROL_PREFIX}im/session`, { schema: { body: partyBody } }, async (request, reply) => {
+    const person = personByMobile(state, request.body.mobile)
+    const imToken = person ? standaloneImToken(state, person.id, request.body.side as Side) : null
+    if (!imToken) return reply.code(404).send(fail(CODES.notFound, '该手机号在此端没有账号'))
+    return ok({ imToken })
   })
 }

@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto'
 import { CODES } from '../http/codes'
 import type { Side } from '../stores/model'
 import type { SandboxState } from '../stores/store'
-import type { TokenRecord } from '../stores/people'
-import { peopleOf } from '../stores/people'
+import type { ImIdentity, TokenRecord } from '../stores/people'
+import { peopleOf, userRoleIdOf } from '../stores/people'
 import { imHubOf } from '../stores/im'
 
 export interface IssueOptions {
@@ -18,9 +18,14 @@ const randomToken = (): string => randomBytes(24).toString('base64url')
 export function issueToken(state: SandboxState, personId: string, side: Side, { supersede, replaces }: IssueOptions): string {
   const { tokens } = peopleOf(state)
   if (supersede) {
+    const ousted = new Set<string>()
     for (const record of tokens.values()) {
-      if (record.personId === personId && record.side === side && record.status === 'active') record.status = 'superseded'
+      if (record.personId !== personId || record.side !== side || record.status !== 'active') continue
+      record.status = 'superseded'
+      ousted.add(record.session)
     }
+    // the other device's chats end with its sign-on
+    endImTokens(state, (who) => who.side === side && ousted.has(who.session))
   }
   if (replaces) replaces.status = 'ended'
   const token = randomToken()
@@ -41,17 +46,36 @@ export function checkToken(state: SandboxState, token: string, sides: readonly S
   return { valid: false, body: { code: CODES.unauthorized, data: null, message: '登录已过期，请重新登录' } }
 }
 
-/** Logout: every token of the token's session ends, both sides' and the IM ones, and its IM sockets are cut. */
-export function endSession(state: SandboxState, token: string): void {
-  const { tokens, imTokens } = peopleOf(state)
-  const session = tokens.get(token)?.session
-  if (session === undefined) return
-  for (const record of tokens.values()) if (record.session === session) record.status = 'ended'
+/** Ends the IM tokens `which` picks and cuts the sockets signed in with them. */
+function endImTokens(state: SandboxState, which: (who: ImIdentity) => boolean): void {
+  const { imTokens } = peopleOf(state)
   const ended = new Set<string>()
   for (const [imToken, who] of imTokens) {
-    if (who.session !== session) continue
+    if (!which(who)) continue
     imTokens.delete(imToken)
     ended.add(imToken)
   }
-  imHubOf(state).cut(ended)
+  if (ended.size > 0) imHubOf(state).cut(ended)
+}
+
+/** Logout: every token of the token's session ends, both sides' and the IM ones, and its IM sockets are cut. */
+export function endSession(state: SandboxState, token: string): void {
+  const { tokens } = peopleOf(state)
+  const session = tokens.get(token)?.session
+  if (session === undefined) return
+  for (const record of tokens.values()) if (record.session === session) record.status = 'ended'
+  endImTokens(state, (who) => who.session === session)
+}
+
+/**
+ * An IM token of a session of its own, which no login or logout of the person ends (only a reset), for a
+ * test party that chats beside the app signed in as the same person.
+ */
+export function standaloneImToken(state: SandboxState, personId: string, side: Side): string | null {
+  const person = peopleOf(state).persons.get(personId)
+  const userRoleId = person ? userRoleIdOf(person, side) : null
+  if (userRoleId === null) return null
+  const imToken = randomToken()
+  peopleOf(state).imTokens.set(imToken, { personId, side, userRoleId, session: `standalone:${randomToken()}` })
+  return imToken
 }
