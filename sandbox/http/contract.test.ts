@@ -139,6 +139,21 @@ describe('tokens end with their session', () => {
     expect((await refresh('job', jobToken)).status).toBe(401)
   })
 
+  it.each<[string, Side, Side, string]>([
+    ['林晓雨, job seeker only, to the recruiter side', 'job', 'company', M.lin],
+    ['王海燕, recruiter only, to the job side', 'company', 'job', M.wang],
+  ])('a switch to a side without an account, then a login there, is one session: %s', async (_n, from, to, mobile) => {
+    const left = await as(from, mobile)
+    const before = (await statistic(from, left)).imToken
+    expect((await ask('job', 'PUT', `${SSO}/changeUserRole?authClient=${from}`, left)).data).toEqual({ register: false })
+    const joined = await as(to, mobile)
+    expect((await refresh(from, left)).status).toBe(401)
+    const { imToken } = await statistic(to, joined)
+    expect((await logout(to, joined)).code).toBe(200)
+    expect([imIdentityOf(sandbox.state, before), imIdentityOf(sandbox.state, imToken)]).toEqual([undefined, undefined])
+    expect((await refresh(to, joined)).status).toBe(401)
+  })
+
   it('the token before a refresh ends', async () => {
     const token = await as('company', M.wang)
     const renewed = (await refresh('company', token)).data as string

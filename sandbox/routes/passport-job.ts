@@ -6,7 +6,7 @@ import { fail, ok } from '../http/envelope'
 import { Text, Type } from '../http/schema'
 import { otherSide, type Side } from '../stores/model'
 import { peopleOf } from '../stores/people'
-import { issueToken } from '../sign-on/tokens'
+import { awaitSwitch, issueToken } from '../sign-on/tokens'
 import { forgetPasswordRoute } from './forget-password'
 import { unsupported } from './unsupported'
 
@@ -26,8 +26,12 @@ export const jobPassportRoutes: RouteModule = (app, ctx) => {
     if (!isSide(leaving)) return fail(CODES.paramInvalid, 'authClient参数错误')
     if (leaving !== session.side) return fail(CODES.paramInvalid, '当前登录端与authClient不一致')
     const target = otherSide(leaving)
-    if (!accountOf(session.person, target)) return ok({ register: false })
     const replaces = peopleOf(state).tokens.get(session.token)
+    if (!accountOf(session.person, target)) {
+      // the login on that side completes the switch, so one logout still ends both
+      if (replaces) awaitSwitch(state, replaces, target)
+      return ok({ register: false })
+    }
     return ok({ register: true, assessToken: issueToken(state, session.person.id, target, { supersede: true, replaces }) })
   })
 

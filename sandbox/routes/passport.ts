@@ -9,7 +9,7 @@ import type { Side } from '../stores/model'
 import { verifyPassword } from '../sign-on/passwords'
 import { sendSmsCode, smsCodeRefusal, type SmsScene } from '../sms/sms'
 import type { SandboxState } from '../stores/store'
-import { endSession, issueToken } from '../sign-on/tokens'
+import { endSession, issueToken, loginToken } from '../sign-on/tokens'
 import { unsupported } from './unsupported'
 import { peopleOf, personByMobile } from '../stores/people'
 
@@ -65,7 +65,7 @@ export function passportRoutes(side: Side): RouteModule {
       const person = loginOrRegister(state, side, mobile)
       // a code login proves the person: the wrong passwords before it, on either side, no longer count
       peopleOf(state).passwordFailures.delete(person.id)
-      return ok({ accessToken: issueToken(state, person.id, side, { supersede: true }) })
+      return ok({ accessToken: loginToken(state, person.id, side) })
     })
 
     app.post(`${BASE}/login-by-account-password`, { config: { auth: 'none' }, schema: { body: passwordLoginBody } }, async (request) => {
@@ -80,7 +80,7 @@ export function passportRoutes(side: Side): RouteModule {
         return fail(CODES.passwordWrong, countWrongPassword(state, person.id) ? PASSWORD_LOCKED : '账号或密码错误')
       }
       peopleOf(state).passwordFailures.delete(person.id)
-      return ok({ accessToken: issueToken(state, person.id, side, { supersede: true }) })
+      return ok({ accessToken: loginToken(state, person.id, side) })
     })
 
     // The new token carries the session on; the one it replaces ends.

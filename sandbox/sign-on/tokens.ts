@@ -33,6 +33,26 @@ export function issueToken(state: SandboxState, personId: string, side: Side, { 
   return token
 }
 
+/** How long after a switch to a side without an account a login there still completes it. */
+export const SWITCH_WINDOW_MS = 30 * 60_000
+
+const switchKey = (personId: string, side: Side) => `${personId}:${side}`
+
+/** A switch from `from` to a side where the person has no account yet: the login there will join its session. */
+export function awaitSwitch(state: SandboxState, from: TokenRecord, target: Side): void {
+  peopleOf(state).switches.set(switchKey(from.personId, target), { token: from.token, until: Date.now() + SWITCH_WINDOW_MS })
+}
+
+/** A login's token; one that completes a pending switch takes over the token left behind, as the switch would have. */
+export function loginToken(state: SandboxState, personId: string, side: Side): string {
+  const { switches, tokens } = peopleOf(state)
+  const key = switchKey(personId, side)
+  const pending = switches.get(key)
+  switches.delete(key)
+  const left = pending && pending.until > Date.now() ? tokens.get(pending.token) : undefined
+  return issueToken(state, personId, side, { supersede: true, replaces: left?.status === 'active' ? left : undefined })
+}
+
 export type TokenCheck =
   | { valid: true; record: TokenRecord }
   | { valid: false; body: { code: number; data: null; message: string } }

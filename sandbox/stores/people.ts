@@ -55,6 +55,8 @@ export interface PeopleData {
   forcedCheckLogin: Map<string, number>
   /** imToken → who it connects. */
   imTokens: Map<string, ImIdentity>
+  /** A role switch to a side without an account, by person id and that side: the token left behind and until when a login there takes its session on. */
+  switches: Map<string, { token: string; until: number }>
 }
 
 /** A seeded person; an empty password (宋佳's) is none, and a recruiter may log in unless the seed says not. */
@@ -77,6 +79,7 @@ export const peopleStore = defineStore<PeopleData>('people and accounts', () => 
   passwordFailures: new Map(),
   forcedCheckLogin: new Map(Object.entries(recruiterProfileSeeds()).flatMap(([id, p]) => (p.checkLoginCode === undefined ? [] : [[id, p.checkLoginCode] as const]))),
   imTokens: new Map(),
+  switches: new Map(),
 }))
 
 export const peopleOf = (state: SandboxState): PeopleData => peopleStore.of(state)
