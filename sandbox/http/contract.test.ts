@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { InjectOptions } from 'fastify'
 import { SEED_PASSWORD } from '../fixtures/accounts'
+import { LOST_PHOTO } from '../fixtures/company-home'
 import { LOGIN_SOURCE } from '../routes/passport'
 import { imHubOf } from '../stores/im'
 import { imIdentityOf, personByMobile, userRoleIdOf } from '../stores/people'
@@ -79,6 +80,9 @@ describe('a hidden or blocked résumé', () => {
     const detail = (await ask('company', 'GET', `${COMPANY}/userResume/get-resume-detail?userId=${userId}`, token)).data as Record<string, unknown>
     expect(detail).toMatchObject({ username: seeker })
     for (const section of SECTIONS) expect(detail).not.toHaveProperty(section)
+    const card = (await ask('company', 'GET', `${COMPANY}/userResume/get-resume-es?userRoleId=${80_000_000 + Number(userId)}`, token)).data as Record<string, unknown>
+    expect(card).toMatchObject({ realName: seeker })
+    for (const section of SECTIONS) expect(card).not.toHaveProperty(section)
   })
 })
 
@@ -249,6 +253,7 @@ describe('fields have limits and types', () => {
     ['a 100,000-character benefit name', 'company', M.wang, 'POST', '/companyWelfare/custom-type/save', { name: long, iconUrl: '/icons/welfare/2.svg' }],
     ['a 100,000-character position type name', 'job', M.lin, 'POST', '/userExpectedPosition/save', { ...expectation, positionTypeName: long }],
     ['a 100,000-character interview address', 'company', M.wang, 'POST', '/companyUserInterview/save', { ...interview, interviewAddress: long }],
+    ['a 100,000-character name of a new company', 'company', M.stranger, 'POST', '/companyInfo/full-company-info', { fullName: long, shortName: '远澄', industryId: 50101, industryName: '互联网', cityCode: '320500', cityName: '苏州市', provinceCode: '320000', provinceName: '江苏省', unitTypeDictId: 100, registeredCapitalDictId: 111 }],
     ['a latitude of 1e308', 'company', M.wang, 'PUT', '/companyHome/update-company-home', { latitude: 1e308 }],
     ['a latitude of -1e308', 'company', M.wang, 'PUT', '/companyHome/update-company-home', { latitude: -1e308 }],
     ['an interview time with a script', 'company', M.wang, 'POST', '/companyUserInterview/save', { ...interview, interviewTime: '2030-01-01 10:00<script>' }],
@@ -305,6 +310,18 @@ describe('records as a backend keeps them', () => {
     expect(await received()).toBe(before + 1)
   })
 
+  it("a job seeker's résumé sent three times to one position counts once", async () => {
+    const token = await as('job', M.lin)
+    const count = async () => ((await ask('job', 'GET', `${JOB}/userInfo/get-statistic`, token)).data as { deliveryCount: number }).deliveryCount
+    const own = (await ask('job', 'GET', `${JOB}/UserInfoExchange/get-enclosure_resume`, token)).data as { id: number }[]
+    const send = async () => expect((await ask('job', 'POST', `${JOB}/userDelivery/save`, token, { positionId: 5001, enclosureResumeId: own[0].id, companyUserId: '3001' })).code).toBe(200)
+    await send()
+    const once = await count()
+    await send()
+    await send()
+    expect(await count()).toBe(once)
+  })
+
   it('an open-ended only job counts as many years as the whole career', async () => {
     const token = await as('company', M.wang)
     const rows = ((await ask('company', 'POST', `${COMPANY}/userResume/search`, token, { pageNo: 1, pageSize: 50 })).data as { rows: { realName: string; workYear: string; lastWorkYear: string }[] }).rows
@@ -320,6 +337,10 @@ describe('records as a backend keeps them', () => {
     const response = await sandbox.apps.file.inject({ method: 'GET', url: new URL(named!, 'http://file').pathname })
     expect(response.statusCode).toBe(200)
     expect(response.rawPayload.length).toBeGreaterThan(100)
+  })
+
+  it('keeps the lost album photo lost', async () => {
+    expect((await sandbox.apps.file.inject({ method: 'GET', url: LOST_PHOTO })).statusCode).toBe(404)
   })
 
   it('writes record times on the backend clock (UTC+8)', async () => {
