@@ -173,3 +173,26 @@ describe('agreements, release and reset', () => {
     expect(envelope(await jobGet('/userResume/query/step', toJob.data.assessToken)).code).toBe(200)
   })
 })
+
+describe('the profile update', () => {
+  it.each([
+    [{ avatarUrl: '//evil.example/a.png' }, '头像地址无效'],
+    [{ avatarUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    [{ realName: '名'.repeat(100_000) }, '姓名最多10个字'],
+    [{ weixin: 'w'.repeat(11) }, '微信号最多10个字'],
+    [{ gender: 'x' }, '性别无效'],
+    [{ birthday: '2030-01-01 10:00<script>' }, '出生年月无效'],
+  ])('refuses %j and keeps the profile', async (over, message) => {
+    const token = await loginBySms(sandbox, 'job', '13800138001')
+    const before = envelope(await jobGet('/userInfo/get', token)).data
+    const answer = envelope(await call(sandbox.apps.job, 'PUT', '/api/job/rest/userInfo/update', { token, body: { realName: '林晓雨', gender: 2, ...over } }))
+    expect(answer).toMatchObject({ code: 1001001007, message })
+    expect(envelope(await jobGet('/userInfo/get', token)).data).toEqual(before)
+  })
+
+  it.each([['1'], [1], [null]])('keeps a gender of %j as sent', async (gender) => {
+    const token = await loginBySms(sandbox, 'job', '13800138001')
+    expect(envelope(await call(sandbox.apps.job, 'PUT', '/api/job/rest/userInfo/update', { token, body: { realName: '林晓雨', gender } })).code).toBe(200)
+    expect(envelope<{ gender: unknown }>(await jobGet('/userInfo/get', token)).data.gender).toBe(gender)
+  })
+})
