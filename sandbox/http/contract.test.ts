@@ -65,7 +65,18 @@ describe('résumés only for a recruiter of an approved company', () => {
 })
 
 describe('a hidden or blocked résumé', () => {
-  const SECTIONS = ['userWorkExperienceList', 'userProjectExperienceList', 'evaluate', 'skillList', 'expectedSalary']
+  const DETAIL_SECTIONS = ['evaluate', 'userExpectedPositionList', 'userWorkExperienceList', 'userProjectExperienceList', 'userEduExperienceList', 'userCredentialList', 'userProfessionalSkillList']
+  const CARD_SECTIONS = ['evaluate', 'startSalary', 'endSalary', 'companyName', 'keywordContents']
+  const read = async (token: string, userId: string) => [
+    (await ask('company', 'GET', `${COMPANY}/userResume/get-resume-detail?userId=${userId}`, token)).data as Record<string, unknown>,
+    (await ask('company', 'GET', `${COMPANY}/userResume/get-resume-es?userRoleId=${80_000_000 + Number(userId)}`, token)).data as Record<string, unknown>,
+  ] as const
+
+  it('a recruiter it is not hidden from reads it whole: 王海燕 reads 林晓雨', async () => {
+    const [detail, card] = await read(await as('company', M.wang), '1001')
+    expect(Object.keys(detail)).toEqual(expect.arrayContaining(DETAIL_SECTIONS))
+    expect(Object.keys(card)).toEqual(expect.arrayContaining(CARD_SECTIONS))
+  })
   const names = async (token: string) =>
     ((await ask('company', 'POST', `${COMPANY}/userResume/search`, token, { pageNo: 1, pageSize: 50 })).data as { rows: { realName: string }[] }).rows.map((r) => r.realName)
 
@@ -77,12 +88,11 @@ describe('a hidden or blocked résumé', () => {
     const token = await as('company', recruiter)
     const seeker = userId === '1001' ? '林晓雨' : '陈志远'
     expect(await names(token)).not.toContain(seeker)
-    const detail = (await ask('company', 'GET', `${COMPANY}/userResume/get-resume-detail?userId=${userId}`, token)).data as Record<string, unknown>
+    const [detail, card] = await read(token, userId)
     expect(detail).toMatchObject({ username: seeker })
-    for (const section of SECTIONS) expect(detail).not.toHaveProperty(section)
-    const card = (await ask('company', 'GET', `${COMPANY}/userResume/get-resume-es?userRoleId=${80_000_000 + Number(userId)}`, token)).data as Record<string, unknown>
+    for (const section of DETAIL_SECTIONS) expect(detail).not.toHaveProperty(section)
     expect(card).toMatchObject({ realName: seeker })
-    for (const section of SECTIONS) expect(card).not.toHaveProperty(section)
+    for (const section of CARD_SECTIONS) expect(card).not.toHaveProperty(section)
   })
 })
 
