@@ -16,8 +16,7 @@ import type { Person } from '../stores/model'
 import { storedProfileOf } from '../stores/profiles'
 import type { SandboxState } from '../stores/store'
 import { openCompanyPositionOf, POSITION_CLOSED, positionsOf } from '../stores/positions'
-import { userSetKey } from '../stores/settings'
-import { partnerSettingsOf } from '../stores/settings'
+import { blacklists, partnerSettingsOf, userSetKey } from '../stores/settings'
 import { nextInterviewIds } from '../stores/interviews'
 import { interviewsOf } from '../stores/interviews'
 import { peopleOf, userRoleIdOf } from '../stores/people'
@@ -169,7 +168,7 @@ export const interviewCompanyRoutes: RouteModule = (app, { state }) => {
   once(app, `${COMPANY}/userInfo/more-details`, async (request) => {
     const seeker = seekerById(state, request.query.userId)
     if (!seeker) return fail(CODES.notFound, '求职者不存在')
-    return ok({ userId: Number(seeker.job?.userId), blackSwitch: seekerBlacklisted(state, seeker.id, who(request).id) ? 1 : 0 })
+    return ok({ userId: Number(seeker.job?.userId), blackSwitch: blacklists(state, 'job', seeker.id, who(request).id) ? 1 : 0 })
   })
 
   // The recruiter's own settings towards a job seeker, named by the job seeker's IM id.
@@ -212,10 +211,6 @@ function recruiterByCompanyUserId(state: SandboxState, id: string): Person | und
 }
 
 /** Whether the job seeker has blacklisted the recruiter, for the recruiter's chat. */
-export function seekerBlacklisted(state: SandboxState, seekerId: string, recruiterId: string): boolean {
-  return partnerSettingsOf(state).get(userSetKey('job', seekerId, recruiterId))?.blackSwitch === 1
-}
-
 export const interviewJobRoutes: RouteModule = (app, { state }) => {
   const who = (request: FastifyRequest) => sessionOf(request).person
 

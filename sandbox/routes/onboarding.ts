@@ -2,7 +2,7 @@ import { sessionOf } from '../sign-on/auth'
 import { CODES } from '../http/codes'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../http/envelope'
-import { isMobile } from '../http/fields'
+import { isMobile } from '../sign-on/accounts'
 import { Id, IdText, Int, Name, OrBlank, PictureUrl, ShortText, Text, Type } from '../http/schema'
 import { AUTHORIZATION_TEMPLATE_PATH, authorizationTemplate } from '../fixtures/onboarding'
 import {

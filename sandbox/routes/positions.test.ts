@@ -76,12 +76,18 @@ describe('position search', () => {
     ['a salary range', { startSalary: 0, endSalary: 3 }, (r: Row) => r.startSalary !== -1 && r.startSalary <= 3],
     ['campus positions', { jobType: '1' }, (r: Row) => r.type === 1],
     ['social positions', { jobType: '0' }, (r: Row) => r.type === 0],
+    ['social positions sent as a number', { jobType: 0 }, (r: Row) => r.type === 0],
     ['a search word', { searchKeyWord: '产品' }, (r: Row) => r.positionName.includes('产品')],
   ])('narrows by %s', async (_name, body, holds) => {
     const { rows, total } = await search({ ...body, pageSize: 50 })
     expect(total).toBeGreaterThan(0)
     expect(total).toBeLessThan(22)
     expect(rows.every(holds)).toBe(true)
+  })
+
+  it('reads null and "" as fields left out', async () => {
+    const blank = await search({ jobType: null, type: '', startSalary: null, endSalary: '', longitude: null, latitude: null, cityCode: null })
+    expect(blank.total).toBe((await search({})).total)
   })
 
   it('narrows by keyword ids, education and company size', async () => {

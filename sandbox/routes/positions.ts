@@ -50,8 +50,11 @@ export interface SearchFilter {
   pageSize: number
 }
 
-/** Left out, null or "" where the app has nothing to send yet. */
-const Blank = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([Type.Null(), Type.Literal(''), schema]))
+/**
+ * Left out, null or "" where the app has nothing to send yet. The blank comes first: the validator
+ * coerces a null into it, where a null branch first would turn a 0 into null.
+ */
+const Blank = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([Type.Literal(''), schema, Type.Null()]))
 const IdList = Type.Optional(List(Id(), 50))
 
 /** What both searches read; every other field the app sends (its user id among them) is dropped. */
