@@ -19,6 +19,8 @@ const ENTRY_MODULE = `src/routes${ENTRY_PAGE}.vue`
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 // The pages that load one record and draw its loading and failed states in place, with the kit's skeleton.
 const RECORD_PAGES = ['src/routes/pageMine/resume/userDetail.vue', 'src/routes/jobMine/info/onlineInfo.vue', 'src/routes/pages/position/positionDetail.vue', 'src/routes/pages/position/companyDetail.vue']
+// The two sides' feeds, the first pages after the role page.
+const FEED_PAGES = ['src/routes/pages/index/index.vue', 'src/routes/pages/recruit/talent/talent.vue']
 const RECORD_KIT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]skeleton(?:-[a-z]+)?[\\/]/
 
 export default defineConfig(({ mode }) => ({
@@ -46,6 +48,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: [frameworkChunk(), firstScreenChunk(ROOT, ENTRY_MODULE), sharedChunk('record-pages', ROOT, RECORD_PAGES, ENTRY_MODULE, RECORD_KIT)] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [frameworkChunk(), firstScreenChunk(ROOT, ENTRY_MODULE), sharedChunk('record-pages', ROOT, RECORD_PAGES, ENTRY_MODULE, RECORD_KIT), sharedChunk('feeds', ROOT, FEED_PAGES, ENTRY_MODULE)] } } },
   },
 }))
