@@ -12,6 +12,10 @@ import { jobHelp } from '@/components/help/sides'
 import WordList from '@/components/words/WordList.vue'
 import { jobWordSide } from '@/components/words/sides'
 import SignInView from '@/components/sign-in/SignInView.vue'
+import AccountInfoView from '@/components/settings/AccountInfoView.vue'
+import ChangePhoneView from '@/components/settings/ChangePhoneView.vue'
+import SetPasswordView from '@/components/settings/SetPasswordView.vue'
+import { jobAccount } from '@/components/settings/sides'
 import type { HttpResponse } from '@/platform/http'
 import { onPageLoad } from '@/platform/lifecycle'
 import { resetStack } from '@/platform/navigation'
@@ -47,6 +51,8 @@ interface RecordPage {
   part?: boolean
   /** An editor: no field is offered until the entry loaded, so nothing typed can replace it. */
   form?: boolean
+  /** Any code is an answer here (the password check reads its code), so only the three transport faults fail it. */
+  codeIsAnswer?: boolean
 }
 
 const PAGES: RecordPage[] = [
@@ -109,6 +115,23 @@ const PAGES: RecordPage[] = [
     answers: { '/rest/companyHome/get-intro': ok('专注招聘十年'), '/rest/companyHome/get': ok({ id: 2001, fullName: '蓝川网络' }) },
     shows: '专注招聘十年',
   })),
+  ...(
+    [
+      ['the account page, its number', AccountInfoView, '/get-mobile', '138****8002'],
+      ['the account page, its password check', AccountInfoView, '/check-userInitPassword', '去修改'],
+      ['the phone page', ChangePhoneView, '/get-mobile', '13800138002'],
+      ['the password page', SetPasswordView, '/check-userInitPassword', '完成'],
+    ] as const
+  ).map(([name, page, fails, shows]) => ({
+    name,
+    page,
+    props: { side: jobAccount },
+    query: { type: 'change' },
+    fails,
+    answers: { '/get-mobile': ok('13800138002'), '/check-userInitPassword': ok(null) },
+    shows,
+    codeIsAnswer: fails === '/check-userInitPassword',
+  })),
   {
     name: 'the keyword picker',
     page: PickerHost,
@@ -134,7 +157,7 @@ const onLoad = (page: Component, props: Record<string, unknown> = {}) =>
   })
 
 describe('a page whose record failed to load', () => {
-  it.each(PAGES.flatMap((p) => LOAD_FAULTS.map(([fault, answer]) => [`${p.name}, ${fault}`, p, answer] as const)))(
+  it.each(PAGES.flatMap((p) => LOAD_FAULTS.slice(0, p.codeIsAnswer ? 3 : 4).map(([fault, answer]) => [`${p.name}, ${fault}`, p, answer] as const)))(
     '%s: says it failed, and the retry brings the data',
     async (_n, p, fault) => {
       let failing = true

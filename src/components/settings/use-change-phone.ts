@@ -26,12 +26,15 @@ export function useChangePhone(side: AccountSide) {
   const currentPhone = computed(() => rules.showCurrent(bindPhone.value))
   const canConfirm = computed(() => rules.canConfirm(phone.value, smsCode.value))
 
+  /** The bound number did not come: said with a retry rather than drawn as none. */
+  const phoneFailed = ref(false)
   async function loadBindPhone(): Promise<void> {
     try {
       const answer = await side.getMobile()
       if (answer.code === 200) bindPhone.value = answer.data ?? ''
+      phoneFailed.value = answer.code !== 200
     } catch {
-      // the request layer has said why
+      phoneFailed.value = true
     }
   }
 
@@ -103,5 +106,5 @@ export function useChangePhone(side: AccountSide) {
     if (rules.titleByQuery) setPageTitle(type.value === 'change' ? '修改手机号' : '绑定手机号')
   })
 
-  return { type, currentPhone, phone, smsCode, isCountDown, getSmsCodeTip, isShow, canConfirm, remaining: countdown.remaining, getSmsCode, confirmChange }
+  return { type, currentPhone, phoneFailed, loadBindPhone, phone, smsCode, isCountDown, getSmsCodeTip, isShow, canConfirm, remaining: countdown.remaining, getSmsCode, confirmChange }
 }

@@ -87,15 +87,21 @@ export function useSetPassword(side: AccountSide) {
     setTimeout(() => void goBack(), rules.backDelay)
   }
 
-  onPageLoad(() => {
+  // Which form to draw depends on the check; one that did not come is said with a retry.
+  const checkFailed = ref(false)
+  function checkPassword(): void {
+    checkFailed.value = false
     side.checkInitPassword().then(
       (answer) => {
         if (answer.code === initPasswordCode) isSetPwd.value = true
       },
-      () => {},
+      () => {
+        checkFailed.value = true
+      },
     )
-  })
+  }
+  onPageLoad(checkPassword)
   onPageUnload(() => clearTimeout(barTimer))
 
-  return { oldPassword, password, againpassword, isSetPwd, loading, bar, canSave, onNewBlur, onRepeatBlur, saveData }
+  return { oldPassword, password, againpassword, isSetPwd, checkFailed, checkPassword, loading, bar, canSave, onNewBlur, onRepeatBlur, saveData }
 }
