@@ -58,13 +58,15 @@ describe('the personal page', () => {
     expect((await settledStack()).map((p) => p.route)).toEqual(['pages/recruit/mine'])
   })
 
-  it('neither saves nor uploads while the card has not loaded', async () => {
-    const { wrapper, http } = await personalPage(() => ok(null, 500, '系统繁忙'))
-    await wrapper.find('.user-info-footer button').trigger('click')
-    await wrapper.find('.user-info-row').trigger('click')
+  it('says a card that did not load, offering neither save nor upload; the retry brings the card', async () => {
+    let failing = true
+    const { wrapper, http } = await personalPage((o) => (failing ? ok(null, 500, '系统繁忙') : o.url.includes('business-card/get') ? ok(card()) : ok(null)))
+    expect([wrapper.text(), wrapper.find('.user-info-footer button').exists(), wrapper.find('.user-info-row').exists()]).toEqual(['加载失败，点击重试', false, false])
+    expect([sent(http), http.uploads]).toEqual([[], []])
+    failing = false
+    await wrapper.find('.load-failed').trigger('click')
     await flushPromises()
-    expect(sent(http)).toEqual([])
-    expect(http.uploads).toEqual([])
+    expect(wrapper.find('.user-info-footer button').exists()).toBe(true)
   })
 
   it('keeps the edits and the page on a refused save', async () => {

@@ -26,17 +26,21 @@ export function useUserInfo() {
   const form = ref<PersonalForm>(emptyForm())
   /** Saving waits for a loaded card, so a failed load can never blank it. */
   const loaded = ref(false)
+  /** The card did not come and none is shown: the page says so, with a retry. */
+  const failed = ref(false)
   const saving = ref(false)
   const avatar = computed(() => (form.value.photoUrl ? getFullAvatarUrl(form.value.photoUrl) : DEFAULT_CARD_AVATAR))
 
   async function load() {
     try {
       const answer = await RestCompanyUserGetCompanyUserInfo()
+      failed.value = !loaded.value && (answer.code !== 200 || !answer.data)
       if (answer.code !== 200 || !answer.data) return
       form.value = { ...answer.data }
       loaded.value = true
     } catch {
-      // silent: the page keeps what it showed
+      // the page keeps a card it showed, or says it has none
+      failed.value = !loaded.value
     }
   }
 
@@ -78,5 +82,5 @@ export function useUserInfo() {
     void openPage(url)
   }
 
-  return { form, avatar, saving, save, changeAvatar, openSub }
+  return { form, avatar, saving, failed, retry: load, save, changeAvatar, openSub }
 }
