@@ -90,6 +90,24 @@ describe('the rows of a chat, grown at either end', () => {
     expect(prependRows(rows, [at(1)])).toBe(0)
   })
 
+  it('looks at the seam only when a long chat stands in one time block', () => {
+    let reads = 0
+    const row = (id: string, ms: number) => ({
+      messageUId: id,
+      get sentTime() {
+        reads++
+        return at(0).sentTime + ms
+      },
+    })
+    const rows = rowListOf(Array.from({ length: 1000 }, (_, i) => row(`c${i}`, 100 + i)))
+    reads = 0
+    expect(prependRows(rows, [row('p0', 0), row('p1', 1)])).toBe(2)
+    expect(reads).toBeLessThan(10)
+    expect([...rows.labels]).toEqual(['p0'])
+    appendRow(rows, at(10, 'late'))
+    expect([...rows.labels]).toEqual(['p0', 'late'])
+  })
+
   it('labels any split into pages, and messages added at the end, as the whole history at once', () => {
     fc.assert(
       fc.property(fc.array(fc.integer({ min: 0, max: 12 }), { minLength: 1, maxLength: 60 }), fc.array(fc.integer({ min: 1, max: 20 }), { maxLength: 6 }), fc.integer({ min: 0, max: 5 }), (gaps, pages, appended) => {

@@ -124,13 +124,16 @@ export interface RowList<T extends TimedRow> {
   readonly labels: Set<string>
   /** `sentTime` of the last labelled row: the reference of the next row added at the end. */
   lastLabelAt: number | null
+  lastLabelId: string | null
+  /** The latest `sentTime` from the last labelled row to the end. */
+  tailLatest: number | null
 }
 
 const LABEL_GAP = TIME_LABEL_INTERVAL * 60_000
 
 /** A list drawn from scratch; a row listed twice is kept where it first comes. */
 export function rowListOf<T extends TimedRow>(list: readonly T[]): RowList<T> {
-  const rows: RowList<T> = { list: [], ids: new Set(), labels: new Set(), lastLabelAt: null }
+  const rows: RowList<T> = { list: [], ids: new Set(), labels: new Set(), lastLabelAt: null, lastLabelId: null, tailLatest: null }
   for (const message of list) appendRow(rows, message)
   return rows
 }
@@ -143,7 +146,9 @@ export function appendRow<T extends TimedRow>(rows: RowList<T>, message: T): boo
   if (rows.lastLabelAt === null || message.sentTime - rows.lastLabelAt > LABEL_GAP) {
     rows.labels.add(message.messageUId)
     rows.lastLabelAt = message.sentTime
-  }
+    rows.lastLabelId = message.messageUId
+    rows.tailLatest = message.sentTime
+  } else rows.tailLatest = Math.max(rows.tailLatest ?? message.sentTime, message.sentTime)
   return true
 }
 
@@ -161,13 +166,20 @@ export function prependRows<T extends TimedRow>(rows: RowList<T>, older: readonl
   }
   if (!fresh.length) return 0
   let reference = fresh[0].sentTime
-  rows.labels.add(fresh[0].messageUId)
-  for (const message of fresh.slice(1)) {
-    if (message.sentTime - reference <= LABEL_GAP) continue
+  let referenceId = fresh[0].messageUId
+  let latest = reference
+  rows.labels.add(referenceId)
+  const open = (message: T) => {
     rows.labels.add(message.messageUId)
-    reference = message.sentTime
+    reference = latest = message.sentTime
+    referenceId = message.messageUId
+  }
+  for (const message of fresh.slice(1)) {
+    if (message.sentTime - reference > LABEL_GAP) open(message)
+    else latest = Math.max(latest, message.sentTime)
   }
   let met = false
+  let inTail = false
   for (const message of rows.list) {
     const opens = message.sentTime - reference > LABEL_GAP
     const had = rows.labels.has(message.messageUId)
@@ -175,12 +187,24 @@ export function prependRows<T extends TimedRow>(rows: RowList<T>, older: readonl
       met = true
       break
     }
-    if (opens) {
-      rows.labels.add(message.messageUId)
-      reference = message.sentTime
-    } else if (had) rows.labels.delete(message.messageUId)
+    if (message.messageUId === rows.lastLabelId) inTail = true
+    if (opens) open(message)
+    else {
+      if (had) rows.labels.delete(message.messageUId)
+      latest = Math.max(latest, message.sentTime)
+    }
+    // Past the last label nothing is labelled, and no row is later than the tail's latest: when even
+    // that one opens no block, the rest stays as it is (a long chat in one block is not walked through).
+    if (inTail && rows.tailLatest !== null && rows.tailLatest - reference <= LABEL_GAP) {
+      latest = Math.max(latest, rows.tailLatest)
+      break
+    }
   }
-  if (!met) rows.lastLabelAt = reference
+  if (!met) {
+    rows.lastLabelAt = reference
+    rows.lastLabelId = referenceId
+    rows.tailLatest = latest
+  }
   rows.list.unshift(...fresh)
   return fresh.length
 }

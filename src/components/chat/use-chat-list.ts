@@ -63,7 +63,8 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   )
   const items = computed(() => virtualizer.value.getVirtualItems())
   const totalSize = computed(() => virtualizer.value.getTotalSize())
-  const measure = (el: unknown) => virtualizer.value.measureElement(el instanceof HTMLElement ? el : null)
+  // A row's ref is its own div (null once it goes); no global is read, as an unmount may come late.
+  const measure = (el: unknown) => virtualizer.value.measureElement((el as HTMLElement | null) ?? null)
 
   let atEnd = true
   let seenTop = 0
