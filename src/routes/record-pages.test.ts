@@ -34,6 +34,7 @@ import DemoCompany from './pages/position/company.vue'
 import RecruiterPositions from './pages/position/positionList.vue'
 import OwnPosition from './pageMine/positionManage/positionDetail.vue'
 import CompanyIntro from './pages/recruit/enterpriseManage/company/introduction.vue'
+import Handover from './pages/recruit/enterpriseManage/colleague/handover.vue'
 
 type Answers = Record<string, HttpResponse>
 
@@ -132,6 +133,14 @@ const PAGES: RecordPage[] = [
     shows,
     codeIsAnswer: fails === '/check-userInitPassword',
   })),
+  {
+    name: 'the handover',
+    page: Handover,
+    query: { userId: '3009', companyId: '2001', type: 'handover' },
+    fails: '/get-all-bindingUser',
+    answers: { '/get-all-bindingUser': ok([{ id: 1, userId: 3002, realName: '张伟', manager: 0, status: 1 }]) },
+    shows: '张伟',
+  },
   {
     name: 'the keyword picker',
     page: PickerHost,

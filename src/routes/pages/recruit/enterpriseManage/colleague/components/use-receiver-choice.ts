@@ -14,16 +14,23 @@ export function useReceiverChoice() {
   const all = ref<CompanyColleague[]>([])
   const chosen = ref<Id | null>(null)
   const saving = ref(false)
+  /** The colleagues did not come: the page says so, with a retry, rather than offering no one. */
+  const failed = ref(false)
   const shown = computed(() => receivers(all.value, query.value.userId, query.value.type))
 
-  onPageLoad(async (q) => {
-    query.value = { userId: q.userId ?? '', companyId: q.companyId ?? '', type: q.type ?? '' }
+  async function loadColleagues(): Promise<void> {
     try {
       const answer = await RestCompanyColleagueGetAllBindingUser()
       if (answer.code === 200) all.value = answer.data ?? []
+      failed.value = answer.code !== 200
     } catch {
-      // the list stays empty
+      failed.value = true
     }
+  }
+
+  onPageLoad((q) => {
+    query.value = { userId: q.userId ?? '', companyId: q.companyId ?? '', type: q.type ?? '' }
+    void loadColleagues()
   })
 
   async function save() {
@@ -50,5 +57,5 @@ export function useReceiverChoice() {
     }
   }
 
-  return { shown, chosen, saving, save }
+  return { shown, chosen, saving, failed, retry: loadColleagues, save }
 }
