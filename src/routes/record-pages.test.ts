@@ -35,6 +35,10 @@ import RecruiterPositions from './pages/position/positionList.vue'
 import OwnPosition from './pageMine/positionManage/positionDetail.vue'
 import CompanyIntro from './pages/recruit/enterpriseManage/company/introduction.vue'
 import Handover from './pages/recruit/enterpriseManage/colleague/handover.vue'
+import Album from './pages/recruit/enterpriseManage/company/album.vue'
+import CreateCompany from './pages/recruit/enterpriseManage/company/createCompany.vue'
+import BusinessCard from './pageMine/userInfo/userBaseInfo.vue'
+import Offer from './pageNews/offer.vue'
 
 type Answers = Record<string, HttpResponse>
 
@@ -141,6 +145,18 @@ const PAGES: RecordPage[] = [
     answers: { '/get-all-bindingUser': ok([{ id: 1, userId: 3002, realName: '张伟', manager: 0, status: 1 }]) },
     shows: '张伟',
   },
+  { name: 'the company album', page: Album, fails: '/companyPhoto/get-by-companyId', answers: { '/companyPhoto/get-by-companyId': ok([{ id: 1, photoUrl: '/a.png' }]) }, shows: '1/20' },
+  ...(['true', 'false'] as const).map((isEdit) => ({
+    name: `the company form, ${isEdit === 'true' ? 'creating' : 'binding'}`,
+    page: CreateCompany,
+    query: { isEdit },
+    fails: '/pc/create-company/get',
+    answers: { '/pc/create-company/get': ok({ fullName: '蓝川网络', creditCode: '91310000MA1FL0001X' }) },
+    shows: isEdit === 'true' ? '91310000MA1FL0001X' : '蓝川网络',
+    form: isEdit === 'true',
+  })),
+  { name: 'the business card', page: BusinessCard, fails: '/business-card/get', answers: { '/business-card/get': ok({ realName: '张伟', email: 'zw@example.com' }) }, shows: '张伟', form: true },
+  { name: 'the offer letter', page: Offer, fails: '/companyUser/get-statistic', answers: { '/companyUser/get-statistic': ok({ fullName: '蓝川网络' }) }, shows: '蓝川网络' },
   {
     name: 'the keyword picker',
     page: PickerHost,
@@ -175,6 +191,8 @@ describe('a page whose record failed to load', () => {
       const r = await renderPage(view, { route: '/test/page', query: p.query ?? {} }, (o) => (failing && (typeof p.fails === 'string' ? o.url.includes(p.fails) : p.fails.test(o.url)) ? fault() : answerOf(o.url)))
       expect(r.wrapper.text()).toContain('加载失败，点击重试')
       if (p.form) expect(r.wrapper.findAll('input, textarea')).toHaveLength(0)
+      // nothing that needs the record is offered: no save, no send, no upload
+      expect(r.wrapper.findAll('.van-button:not([disabled]), [aria-label="添加照片"]').map((b) => b.text())).toEqual([])
       expect(r.wrapper.text()).not.toContain(p.shows)
       failing = false
       await r.wrapper.find('.load-failed, .load-failed-inline').trigger('click')

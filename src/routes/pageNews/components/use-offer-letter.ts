@@ -1,8 +1,9 @@
 // The recruiter's offer letter: written from the template for an interview or the open chat's
 // partner and sent as "s:offer", or a sent letter shown read-only.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { RestCompanyUserGetStatistic } from '@/api/company/companyUser'
 import { RestUserResumeGetResumeEs } from '@/api/company/userResume'
+import { dataOf, useRecord } from '@/composables/use-record'
 import { im } from '@/im/recruit/im'
 import type { ChatUserCard } from '@/utils/chat'
 import { showToast } from '@/platform/feedback'
@@ -16,7 +17,9 @@ export function useOfferLetter() {
   const mode = ref<'create' | 'view'>('create')
   const content = ref('')
   const date = ref(offerDate())
-  const companyName = ref('')
+  // The letter names the company; it is neither shown whole nor sent until the name came.
+  const company = useRecord({ load: async () => dataOf(await RestCompanyUserGetStatistic())?.fullName ?? '', loadOn: 'load' })
+  const companyName = computed(() => company.data.value ?? '')
   const readonly = ref(false)
 
   onPageLoad((query) => {
@@ -32,17 +35,7 @@ export function useOfferLetter() {
       content.value = String(offer.content ?? '')
       date.value = String(offer.date ?? '')
     }
-    void loadCompany()
   })
-
-  async function loadCompany() {
-    try {
-      const answer = await RestCompanyUserGetStatistic()
-      if (answer.code === 200) companyName.value = answer.data?.fullName ?? ''
-    } catch (error) {
-      console.error('加载企业信息失败', error)
-    }
-  }
 
   /** The job seeker's card: fetched for an interview's job seeker, else the open chat's. */
   async function cardFor(targetId: string): Promise<ChatUserCard | ''> {
@@ -57,6 +50,7 @@ export function useOfferLetter() {
   }
 
   async function send() {
+    if (!company.loaded.value) return
     const targetId = String(record.value.userRoleId || getcurChatTargetId())
     const card = await cardFor(targetId)
     // Without a job seeker the letter would reach nobody the recruiter could name.
@@ -75,5 +69,5 @@ export function useOfferLetter() {
     setTimeout(() => void goBack(), 1000)
   }
 
-  return { mode, content, date, companyName, readonly, send }
+  return { mode, content, date, companyName, readonly, companyFailed: company.failed, companyLoaded: company.loaded, retryCompany: company.retry, send }
 }

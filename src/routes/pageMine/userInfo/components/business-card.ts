@@ -75,15 +75,26 @@ export function useBusinessCard() {
     )
   }
 
+  /** The stored card did not come: the page says so, with a retry, and offers no save over an empty form. */
+  const failed = ref(false)
+  const loaded = ref(false)
+
   async function load(): Promise<void> {
+    failed.value = false
     try {
       const answer = await RestCompanyUserGetCompanyUserInfo()
-      if (answer.code !== 200 || !answer.data) return
-      Object.assign(form, answer.data)
-      letterPreview.value = getFullAvatarUrl(answer.data.authorizationUrl)
+      if (answer.code === 200) {
+        // no card yet: the form is filled from scratch
+        if (answer.data) {
+          Object.assign(form, answer.data)
+          letterPreview.value = getFullAvatarUrl(answer.data.authorizationUrl)
+        }
+        loaded.value = true
+      }
     } catch {
-      // the form stays empty and can be filled from scratch
+      // the request layer has said why
     }
+    failed.value = !loaded.value
   }
 
   onPageLoad((query) => {
@@ -148,6 +159,7 @@ export function useBusinessCard() {
   }
 
   async function save(): Promise<void> {
+    if (!loaded.value) return
     if (!validEmail(form.email)) {
       showToast('请检查邮箱账号', { icon: 'none', position: 'middle' })
       return
@@ -191,7 +203,7 @@ export function useBusinessCard() {
   })
 
   return {
-    page, form, letterPreview, suggestions, saving,
+    page, form, letterPreview, suggestions, saving, loaded, failed, retry: load,
     searchCompany, onCompanyInput, onCompanySelect, uploadAvatar, uploadLetter, downloadTemplate, save, back,
   }
 }

@@ -44,30 +44,46 @@ export function useCreateCompany() {
   const label = ref('完成创建')
   const saving = ref(false)
 
-  const disabled = computed(() => isSaveDisabled(form.value, page.create))
   const pickersLocked = computed(() => !page.create || page.fromUrl !== '')
+
+  const disabled = computed(() => !loaded.value || isSaveDisabled(form.value, page.create))
 
   function take(record: CompanyDraft): void {
     form.value = { ...record }
     setCompanyData({ ...record })
   }
 
-  async function load(): Promise<void> {
-    try {
-      const answer = await RestCompanyInfoGetByFullName()
-      if (answer.code !== 200 || !answer.data) return
-      take(answer.data)
-      if (page.create && page.marker === 'editCompany') {
-        label.value = buttonLabel(true, page.marker)
-        // The last submitted creation wins over the record being created.
-        const last = await RestCompanyInfoCreateCompanyGet()
-        if (last.code === 200 && last.data) take(last.data)
-        return
-      }
-      label.value = buttonLabel(page.create, page.marker)
-    } catch {
-      // the form stays as it is
+  /** The company to create or bind did not come: the page says so and offers no save over an empty form. */
+  const failed = ref(false)
+  const loaded = ref(false)
+
+  async function fetchCompany(): Promise<boolean> {
+    const answer = await RestCompanyInfoGetByFullName()
+    if (answer.code !== 200) return false
+    if (!answer.data) return true
+    take(answer.data)
+    if (page.create && page.marker === 'editCompany') {
+      label.value = buttonLabel(true, page.marker)
+      // The last submitted creation wins over the record being created.
+      const last = await RestCompanyInfoCreateCompanyGet()
+      if (last.code !== 200) return false
+      if (last.data) take(last.data)
+      return true
     }
+    label.value = buttonLabel(page.create, page.marker)
+    return true
+  }
+
+  async function load(): Promise<void> {
+    failed.value = false
+    let done = false
+    try {
+      done = await fetchCompany()
+    } catch {
+      // the request layer has said why
+    }
+    loaded.value = done
+    failed.value = !done
   }
 
   onPageLoad((query) => {
@@ -98,6 +114,7 @@ export function useCreateCompany() {
   }
 
   async function save(): Promise<void> {
+    if (disabled.value) return
     saving.value = true
     let code: number
     try {
@@ -122,5 +139,5 @@ export function useCreateCompany() {
     void relaunchPage(POSITION_AUDIT)
   }
 
-  return { page, form, label, saving, disabled, pickersLocked, choose, setField, save, back: () => goBack() }
+  return { page, form, label, saving, disabled, failed, retry: load, pickersLocked, choose, setField, save, back: () => goBack() }
 }
