@@ -38,6 +38,8 @@ function isFree(port: number): Promise<boolean> {
 
 // npm start's ports taken: a copy runs here already, whose data is not this test's; it starts one of its own or none.
 const startPortsFree = (await Promise.all(Object.values(START_PORTS).map(isFree))).every(Boolean)
+// A run already on the e2e ports (another checkout's) must not be taken for ours and reset.
+const testPortsFree = (await Promise.all(Object.values(testPorts()).map(isFree))).every(Boolean)
 
 /** A developer's shell, not the test runner's; `npm start` gets one that names no ports, so it takes its defaults. */
 function shellEnv(extra: NodeJS.ProcessEnv = {}, { ports = true } = {}): NodeJS.ProcessEnv {
@@ -138,7 +140,7 @@ describe('the e2e run', () => {
     expect(Object.values(HOSTS).some((address) => Object.values(start).includes(address))).toBe(false)
   })
 
-  it.skipIf(!startPortsFree)(
+  it.skipIf(!startPortsFree || !testPortsFree)(
     'runs beside npm start on its defaults and resets only its own sandbox',
     async () => {
       // The e2e build the run serves, into a folder of its own so a build of the checkout stays as it is.
