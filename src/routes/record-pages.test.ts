@@ -29,6 +29,10 @@ import ProjectInfo from './jobMine/info/project/projectInfo.vue'
 import StudyInfo from './jobMine/info/study/studyInfo.vue'
 import WorkInfo from './jobMine/info/work/workInfo.vue'
 import Expectations from './jobMine/info/expect/mainExpectInfo.vue'
+import BasicStep from './jobMine/info/basicInfo.vue'
+import JobContent from './jobMine/info/jobContent.vue'
+import StudyStep from './jobMine/info/studyInfo.vue'
+import WorkStep from './jobMine/info/workInfo.vue'
 import FileManage from './jobMine/setting/fileManage.vue'
 import DemoCompany from './pages/position/company.vue'
 import RecruiterPositions from './pages/position/positionList.vue'
@@ -157,6 +161,10 @@ const PAGES: RecordPage[] = [
   })),
   { name: 'the business card', page: BusinessCard, fails: '/business-card/get', answers: { '/business-card/get': ok({ realName: '张伟', email: 'zw@example.com' }) }, shows: '张伟', form: true },
   { name: 'the offer letter', page: Offer, fails: '/companyUser/get-statistic', answers: { '/companyUser/get-statistic': ok({ fullName: '蓝川网络' }) }, shows: '蓝川网络' },
+  { name: "the wizard's basic information", page: BasicStep, fails: '/userInfo/get', answers: { '/userInfo/get': ok({ realName: '李雷', completeResume: 0 }) }, shows: '李雷', form: true },
+  { name: "the wizard's education", page: StudyStep, fails: '/userEduExperience/query', answers: { '/userEduExperience/query': ok({ id: 8301, schoolName: '厦门大学' }) }, shows: '厦门大学' },
+  { name: "the wizard's work", page: WorkStep, fails: '/get/last/step', answers: { '/get/last/step': ok({ id: 4, companyName: '蓝川网络' }) }, shows: '蓝川网络' },
+  { name: 'the work-content sample', page: JobContent, fails: '/userWorkExperience/reference', answers: { '/userWorkExperience/reference': ok({ positionName: '前端开发', content: '负责支付页面' }) }, shows: '负责支付页面' },
   {
     name: 'the keyword picker',
     page: PickerHost,

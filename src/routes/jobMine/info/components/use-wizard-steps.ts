@@ -20,6 +20,7 @@ import { WORK_KEYS, emptyWork, takeWorkKey, updateBody } from '../work/component
 import { monthOf } from './resume-texts'
 import { removeKeys, takeKeys } from './use-editor-keys'
 import { trySave, type SaveAnswer } from '@/utils/save'
+import { dataOf, useRecord } from '@/composables/use-record'
 
 /** Runs a save once at a time; true on a 200 answer. A failure is said and the keys stay for the next try. */
 async function saved(flag: { value: boolean }, call: () => Promise<SaveAnswer>): Promise<boolean> {
@@ -91,22 +92,21 @@ export function useStudyStep() {
   const take = () => takeKeys(STUDY_KEYS, (key, value) => takeStudyKey(form, key, value))
   const fill = studyFill(form, picker)
 
+  // Until the stored education has come the step is not offered: a save would add a second one.
+  const record = useRecord({ load: async () => dataOf(await RestUserEduExperienceQuery()) })
+
   async function fetchRecord() {
-    try {
-      const answer = await RestUserEduExperienceQuery()
-      if (answer.code !== 200) return
-      if (!answer.data) {
-        mode.value = 'save'
-        loaded = null
-        return
-      }
-      loaded = { ...answer.data }
-      fill(answer.data)
-      mode.value = 'edit'
-      take()
-    } catch {
-      // silent: the step stays in save mode
+    if (!(await record.reload())) return
+    const data = record.data.value
+    if (!data) {
+      mode.value = 'save'
+      loaded = null
+      return
     }
+    loaded = { ...data }
+    fill(data)
+    mode.value = 'edit'
+    take()
   }
 
   async function fetchIdentity() {
@@ -125,6 +125,7 @@ export function useStudyStep() {
   })
 
   async function next() {
+    if (!record.loaded.value) return
     const refused = studyStepCheck(form, !!picker.degree.value)
     if (refused) {
       showToast(refused, { icon: 'none' })
@@ -137,7 +138,7 @@ export function useStudyStep() {
     void openPage(Number(identityType.value) === 1 ? '/jobMine/info/workInfo' : '/jobMine/info/expectInfo')
   }
 
-  return { form, mode, saving, latestMonth, ...picker, next, openLookup: (type: 'school' | 'major') => void openPage(pageUrl('/pages/index/search', { type })) }
+  return { form, mode, saving, latestMonth, ...picker, failed: record.failed, retry: fetchRecord, next, openLookup: (type: 'school' | 'major') => void openPage(pageUrl('/pages/index/search', { type })) }
 }
 
 export const workStepCheck = (form: UserWorkExperience) =>
@@ -162,16 +163,14 @@ export function useWorkStep() {
   const take = () => takeKeys(WORK_KEYS, (key, value) => takeWorkStepKey(form, key, value))
   const { fill } = untouchedFill(form)
 
+  // As on the education step: no save until the last stored work is known.
+  const record = useRecord({ load: async () => dataOf(await RestUserWorkExperienceGetLastStep()) })
+
   async function fetchRecord() {
-    try {
-      const answer = await RestUserWorkExperienceGetLastStep()
-      if (answer.code !== 200 || !answer.data) return
-      mode.value = 'edit'
-      fill(answer.data)
-      take()
-    } catch {
-      // silent: the step stays in add mode
-    }
+    if (!(await record.reload()) || !record.data.value) return
+    mode.value = 'edit'
+    fill(record.data.value)
+    take()
   }
 
   onPageLoad(() => setIndustryData(''))
@@ -191,6 +190,7 @@ export function useWorkStep() {
   }
 
   async function next() {
+    if (!record.loaded.value) return
     const refused = workStepCheck(form)
     if (refused) {
       showToast(refused, { icon: 'none' })
@@ -206,6 +206,8 @@ export function useWorkStep() {
     form,
     mode,
     saving,
+    failed: record.failed,
+    retry: fetchRecord,
     tagText: computed(() => (form.workSkillTagList ?? []).map((t) => t.title).join(',')),
     openCompany: () => void openPage(pageUrl('/pages/index/search', { type: 'companyName' })),
     openHost,
