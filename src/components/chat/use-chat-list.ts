@@ -16,6 +16,11 @@ const ROW_ESTIMATE = 88
 const SETTLE_FRAMES = 15
 /** A scroll this soon after a finger, wheel or key moved is the reader's. */
 const INPUT_MS = 500
+/** Most rows the virtualiser holds: its position table is rebuilt whenever the count changes, so a long
+ * chat's older page would cost its whole length. Rows beyond come back as the reader scrolls to them. */
+export const WINDOW_ROWS = 400
+/** Rows a window moves by once the reader comes near its edge. */
+const SLIDE_ROWS = 100
 
 export interface ChatListOptions {
   rows: Readonly<Ref<readonly ImMessage[]>>
@@ -45,15 +50,32 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   const body = shallowRef<HTMLElement | null>(null)
   /** Where the list starts inside the body's content: the top bars' room and the head cards. */
   const margin = shallowRef(0)
+  // The rows held: [head, end) of the chat's rows, end null while the newest row is held.
+  const head = shallowRef(0)
+  const end = shallowRef<number | null>(null)
+  let held: readonly ImMessage[] = rows.value
+  function holdNewest(): void {
+    head.value = Math.max(0, rows.value.length - WINDOW_ROWS)
+    end.value = null
+  }
+  holdNewest()
+  // A list loaded anew (the latest page) is held from its newest row.
+  watch(rows, (list) => {
+    if (list === held) return
+    held = list
+    holdNewest()
+  })
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
       // Read once: the virtualiser asks every row's key when the list changes.
       const list = rows.value
+      const from = head.value
+      const to = end.value ?? list.length
       return {
-        count: list.length,
+        count: Math.max(0, to - from),
         getScrollElement: () => body.value,
         estimateSize: () => ROW_ESTIMATE,
-        getItemKey: (index: number) => list[index]?.messageUId ?? index,
+        getItemKey: (index: number) => list[from + index]?.messageUId ?? index,
         overscan: 6,
         scrollMargin: margin.value,
         measureElement: measureRow,
@@ -61,6 +83,8 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
       }
     }),
   )
+  /** The chat's row at a held index. */
+  const rowAt = (index: number): ImMessage | undefined => rows.value[head.value + index]
   const items = computed(() => virtualizer.value.getVirtualItems())
   const totalSize = computed(() => virtualizer.value.getTotalSize())
   // A row's ref is its own div (null once it goes); no global is read, as an unmount may come late.
@@ -86,6 +110,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   function toEnd(): void {
     const el = body.value
     atEnd = true
+    if (end.value !== null) holdNewest()
     settle()
     if (el && laidOut(el)) el.scrollTop = el.scrollHeight
   }
@@ -104,19 +129,63 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     // Only a move up leaves the end: growth under the reader moves nothing, and the offset that a shrink
     // clamps or a measured row corrects just after a jump to the end is no move of the reader's, unless
     // a finger, wheel or key is moving it.
-    const near = el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK
-    if (near) atEnd = true
+    const below = el.scrollHeight - el.clientHeight - el.scrollTop
+    if (end.value !== null) {
+      // Newer rows are left out: the bottom of the held ones is no end.
+      atEnd = false
+      if (below <= el.clientHeight * 2 && el.scrollTop > OLDER_PAGE_SLACK) {
+        await slideDown(el)
+        seenTop = el.scrollTop
+        return
+      }
+    } else if (below <= END_SLACK) atEnd = true
     else if (el.scrollTop < seenTop && (settling <= 0 || performance.now() - inputAt < INPUT_MS)) atEnd = false
     seenTop = el.scrollTop
-    if (el.scrollTop > OLDER_PAGE_SLACK || !hasMore.value) return
+    if (el.scrollTop > OLDER_PAGE_SLACK) return
+    if (head.value > 0) return slideUp(el)
+    if (!hasMore.value) return
     const first = virtualizer.value.measurementsCache[0]?.start ?? 0
     const added = await loadOlder()
     if (!added) return
+    // The page is ahead of the held rows: the newest held ones give way beyond the window's size.
+    const to = (end.value ?? rows.value.length - added) + added
+    if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
+    else if (end.value !== null) end.value = to
+    await keepPlace(el, added, first)
+  }
+
+  /** The rows in view stay where they were once `added` rows came above them. */
+  async function keepPlace(el: HTMLElement, added: number, first: number): Promise<void> {
     // The rows in view stay where they were: the offset moves by what came above them, at once after
     // the render. (Anchoring inside the virtualiser costs a walk of every row per measured row.)
     await nextTick()
     const moved = (virtualizer.value.measurementsCache[added]?.start ?? first) - first
     if (moved) el.scrollTop += moved
+  }
+
+  /** Near the top of the held rows with older ones already loaded: the window moves up. */
+  async function slideUp(el: HTMLElement): Promise<void> {
+    const first = virtualizer.value.measurementsCache[0]?.start ?? 0
+    const added = Math.min(head.value, SLIDE_ROWS)
+    head.value -= added
+    const to = end.value ?? rows.value.length
+    if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
+    await keepPlace(el, added, first)
+  }
+
+  /** Near the bottom of the held rows with newer ones left out: the window moves down. */
+  async function slideDown(el: HTMLElement): Promise<void> {
+    const last = end.value
+    if (last === null) return
+    const to = Math.min(rows.value.length, last + SLIDE_ROWS)
+    const dropped = Math.max(0, to - WINDOW_ROWS - head.value)
+    const cache = virtualizer.value.measurementsCache
+    const removed = dropped ? (cache[dropped]?.start ?? 0) - (cache[0]?.start ?? 0) : 0
+    head.value += dropped
+    end.value = to >= rows.value.length ? null : to
+    // The oldest held rows give way: the offset moves up by what they took.
+    await nextTick()
+    if (removed) el.scrollTop -= removed
   }
   const listener = () => void onScroll()
   let inputAt = -Infinity
@@ -174,5 +243,5 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     else if (body.value) body.value.scrollTop = hiddenAt
   })
 
-  return { items, totalSize, margin, measure, toEnd }
+  return { items, totalSize, margin, measure, toEnd, rowAt }
 }
