@@ -15,6 +15,15 @@ export function salaryLabel(record?: SalaryRecord | null): string {
 
 export const expectSalaryLabel = salaryLabel
 
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** The salary label of a card that has a salary; one without both bounds (a hidden résumé's, a record that did not come) has none. */
+export function cardSalary(record?: SalaryRecord | null): string {
+  const { startSalary, endSalary } = (record ?? {}) as { startSalary?: unknown; endSalary?: unknown }
+  if (Number(startSalary) === -1 || Number(endSalary) === -1) return salaryLabel(record)
+  return present(startSalary) && present(endSalary) ? salaryLabel(record) : ''
+}
+
 /** Only an 11-character text is masked; anything else gives no label. */
 export function formatPhone(phone: unknown): string | undefined {
   if (typeof phone !== 'string' || phone.length !== 11) return undefined

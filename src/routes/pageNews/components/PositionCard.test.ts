@@ -8,8 +8,9 @@ describe('the chat header position card', () => {
   it.each([
     ['a position', { positionName: '前端开发工程师', startSalary: 15, endSalary: 25 }, '前端开发工程师', '15-25K'],
     ['a negotiable salary', { positionName: '产品经理', startSalary: -1, endSalary: 20 }, '产品经理', '面议'],
-    // without a record (a failed fetch) the name is empty and the label is the shared rule's for an empty record
-    ['no record', null, '', '1-1K'],
+    // without a record (a failed fetch) nothing is invented: no name, no salary
+    ['no record', null, '', ''],
+    ['a record without a salary', { positionName: '测试工程师' }, '测试工程师', ''],
   ])('draws %s with its caption and the opening time', async (_n, workData, name, salary) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 1, 9, 5))
