@@ -1,7 +1,7 @@
 // The pages that load one record hold still while it comes: the frame drawn first keeps its boxes,
 // the record enters in place, and a failed load says so with a retry instead of offering actions.
 import type { Page } from '@playwright/test'
-import { test, expect, nav, shot } from './fixtures'
+import { test, expect, nav, shot, stackRoutes } from './fixtures'
 import { addFault, loginJobSeekerBySms, loginRecruiterByPassword, PERSONS, topPage, topRoute } from './login'
 
 interface Road {
@@ -14,6 +14,8 @@ interface Road {
   still: string
   /** Drawn once the record is in. */
   content: string
+  /** The page stack the login leaves, to wait for before the page is opened. */
+  home?: string[]
 }
 
 const ROADS: Road[] = [
@@ -32,6 +34,7 @@ const ROADS: Road[] = [
     record: '/api/job/rest/userResume/get',
     still: '.resume-head',
     content: '.resume-section',
+    home: ['pages/index/index'],
   },
   { name: 'the position detail', url: '/pages/position/positionDetail?id=5001', record: '/api/job/rest/position/get/5001', still: '.position-detail-card', content: '.position-detail-name' },
   { name: 'the company page', url: '/pages/position/companyDetail?companyId=2001', record: '/api/job/rest/position/get/companyInfo/2001', still: '.touch-popup', content: '.company-detail-name' },
@@ -56,6 +59,8 @@ test.describe('pages that load a record', () => {
     test(`${road.name} draws its frame at its final size while the record comes`, async ({ page }) => {
       await page.goto('/')
       if (road.login) await road.login(page)
+      // a login that ends by relaunching its side's home would close a page opened before it
+      if (road.home) await expect.poll(() => stackRoutes(page)).toEqual(road.home)
       await addFault(page, { path: road.record, delayMs: 1500, times: 1 })
       const shifted = await watchShifts(page)
       await nav(page, 'openPage', road.url)
