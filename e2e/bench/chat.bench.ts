@@ -63,16 +63,19 @@ function openAndTimeFirstRows(page: Page, route: string, url: string): Promise<n
   )
 }
 
-/** Rows the chat holds: the list draws the rows near the screen only, and says how many it holds. */
+/** Rows the chat holds: a windowed list draws the rows near the screen only and says how many it holds; one that draws them all is counted. */
 const heldRows = (page: Page, route: string) =>
-  page.evaluate((frameRoute) => Number(document.querySelector<HTMLElement>(`[data-route="${frameRoute}"] .chat-frame-list`)?.dataset.rows ?? 0), route)
+  page.evaluate((frameRoute) => {
+    const frame = document.querySelector(`[data-route="${frameRoute}"]`)!
+    return Number(frame.querySelector<HTMLElement>('.chat-frame-list')?.dataset.rows ?? frame.querySelectorAll('.chat-row').length)
+  }, route)
 
 /** Scrolls to the top for the page before the first row; answers the time until it is drawn. */
 function olderPage(page: Page, route: string): Promise<number> {
   return page.evaluate(async (frameRoute) => {
     const frame = document.querySelector(`[data-route="${frameRoute}"]`)!
     const body = frame.querySelector<HTMLElement>('.page-body')!
-    const rows = () => Number(frame.querySelector<HTMLElement>('.chat-frame-list')?.dataset.rows ?? 0)
+    const rows = () => Number(frame.querySelector<HTMLElement>('.chat-frame-list')?.dataset.rows ?? frame.querySelectorAll('.chat-row').length)
     const before = rows()
     const started = performance.now()
     body.scrollTop = 0
@@ -151,7 +154,7 @@ test(`chat with ${MESSAGES} messages`, async ({ page }) => {
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length)
   const times = (values: number[]) => `mean ${mean(values).toFixed(0)} ms, max ${Math.max(0, ...values).toFixed(0)} ms`
   console.log(`[bench:chat] ${side.route}: ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
-  console.log(`[bench:chat] first rows: ${firstRows.toFixed(0)} ms (aim 300 ms)`)
+  console.log(`[bench:chat] first rows: ${firstRows.toFixed(0)} ms (aim 200 ms)`)
   console.log(`[bench:chat] history pages: ${pages}; first ${first.length}: ${times(first)}; last ${last.length}: ${times(last)}`)
   console.log(`[bench:chat] whole history in: JS heap ${(usedSize / 1024 / 1024).toFixed(1)} MB, DOM ${elements} elements`)
   console.log(`[bench:chat] scrolling: ${frames.length} frames, p95 ${percentile(frames, 95).toFixed(1)} ms (aim 16.7 ms), max ${Math.max(...frames).toFixed(1)} ms`)

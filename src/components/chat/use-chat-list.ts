@@ -2,7 +2,7 @@
 // measured as it is drawn. The list stands at its newest message while the reader is there (rows,
 // pictures, header cards and the input lift may all grow under it), keeps the reading place when an
 // older page joins the top, and goes to its end on return when messages came in meanwhile.
-import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 import type { ImMessage } from '@/im/types'
 import { onPageHide, onPageShow } from '@/platform/lifecycle'
@@ -34,16 +34,32 @@ export interface ChatListOptions {
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>
 
-/** A page under the top one is not laid out: a row measured there keeps the size it had. */
+/**
+ * A row is measured by the resize observer, after the frame's layout: reading its height as it is drawn
+ * would lay the page out once per row. A page under the top one is not laid out: a row measured there
+ * keeps the size it had.
+ */
 function measureRow(el: HTMLElement, entry: ResizeObserverEntry | undefined, v: RowVirtualizer): number {
+  const known = () => v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? ROW_ESTIMATE
+  if (!entry) return known()
   const size = measureElement(el, entry, v)
-  if (size > 0 || el.offsetParent) return size
-  return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? ROW_ESTIMATE
+  return size > 0 || el.offsetParent ? size : known()
 }
 
-/** A page under the top one has no height: it keeps drawing a screen's worth of rows for its return. */
+/**
+ * The body's size as the resize observer reports it after a layout, never read as the list mounts (that
+ * would lay the new page out before its history is asked for). A page under the top one has no height:
+ * it keeps drawing a screen's worth of rows for its return.
+ */
 function observeBodyRect(v: RowVirtualizer, cb: (rect: Rect) => void) {
-  return observeElementRect(v, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }))
+  const el = v.scrollElement
+  if (!el || typeof ResizeObserver === 'undefined') return
+  const observer = new ResizeObserver(([entry]) => {
+    const { width, height } = entry.contentRect
+    cb({ width: Math.round(width), height: height > 0 ? Math.round(height) : window.innerHeight })
+  })
+  observer.observe(el)
+  return () => observer.disconnect()
 }
 
 export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatListOptions) {
@@ -54,17 +70,47 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   const head = shallowRef(0)
   const end = shallowRef<number | null>(null)
   let held: readonly ImMessage[] = rows.value
+  let heldLength = held.length
+  let heldFirst = held[0]?.messageUId
+  let atEnd = true
+  /** The rows drawn while rows come or go above them, until the offset has followed (the next scroll). */
+  const pinned = shallowRef<{ from: number; to: number } | null>(null)
   function holdNewest(): void {
     head.value = Math.max(0, rows.value.length - WINDOW_ROWS)
     end.value = null
   }
   holdNewest()
-  // A list loaded anew (the latest page) is held from its newest row.
+  // Runs before the render: a list loaded anew (the latest page) is held from its newest row; an older
+  // page that joined the top comes into the window above the rows being read.
   watch(rows, (list) => {
-    if (list === held) return
-    held = list
-    holdNewest()
+    const grown = list.length - heldLength
+    const prepended = list === held && grown > 0 && heldFirst !== undefined ? list.slice(0, grown + 1).findIndex((m) => m.messageUId === heldFirst) : -1
+    heldLength = list.length
+    heldFirst = list[0]?.messageUId
+    if (list !== held) {
+      held = list
+      holdNewest()
+    } else if (prepended > 0) {
+      const move = holdDrawn(prepended)
+      // The window keeps its size: the newest held rows give way.
+      const to = (end.value ?? list.length - prepended) + prepended
+      if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
+      else if (end.value !== null) end.value = to
+      void nextTick(move)
+    }
   })
+  function drawnRange(range: Range): number[] {
+    const pin = pinned.value
+    if (pin) {
+      const to = Math.min(pin.to, range.count - 1)
+      return Array.from({ length: Math.max(0, to - pin.from + 1) }, (_, i) => pin.from + i)
+    }
+    if (!atEnd || end.value !== null) return defaultRangeExtractor(range)
+    // At the end the newest rows are what shows, even before the offset got there: drawn from the end,
+    // the rows of a jump to the end are there at once and are not drawn a second time.
+    const from = Math.max(0, range.count - (range.endIndex - range.startIndex + 1) - range.overscan)
+    return Array.from({ length: range.count - from }, (_, i) => from + i)
+  }
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
       // Read once: the virtualiser asks every row's key when the list changes.
@@ -80,17 +126,21 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
         scrollMargin: margin.value,
         measureElement: measureRow,
         observeElementRect: observeBodyRect,
+        // A new extractor while pinned: the virtualiser works out its rows again though its range is the same.
+        rangeExtractor: pinned.value ? (range: Range) => drawnRange(range) : drawnRange,
+        initialRect: { width: window.innerWidth, height: window.innerHeight },
       }
     }),
   )
   /** The chat's row at a held index. */
   const rowAt = (index: number): ImMessage | undefined => rows.value[head.value + index]
-  const items = computed(() => virtualizer.value.getVirtualItems())
+  // The rows last drawn, as the render read them: a change of the rows above them keeps these.
+  let drawn: readonly VirtualItem[] = []
+  const items = computed(() => (drawn = virtualizer.value.getVirtualItems()))
   const totalSize = computed(() => virtualizer.value.getTotalSize())
   // A row's ref is its own div (null once it goes); no global is read, as an unmount may come late.
   const measure = (el: unknown) => virtualizer.value.measureElement((el as HTMLElement | null) ?? null)
 
-  let atEnd = true
   let seenTop = 0
   let settling = 0
   function settle(): void {
@@ -124,6 +174,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   }
 
   async function onScroll(): Promise<void> {
+    pinned.value = null
     const el = body.value
     if (!el || hidden || !laidOut(el)) return
     // Only a move up leaves the end: growth under the reader moves nothing, and the offset that a shrink
@@ -134,7 +185,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
       // Newer rows are left out: the bottom of the held ones is no end.
       atEnd = false
       if (below <= el.clientHeight * 2 && el.scrollTop > OLDER_PAGE_SLACK) {
-        await slideDown(el)
+        await slideDown()
         seenTop = el.scrollTop
         return
       }
@@ -142,50 +193,52 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     else if (el.scrollTop < seenTop && (settling <= 0 || performance.now() - inputAt < INPUT_MS)) atEnd = false
     seenTop = el.scrollTop
     if (el.scrollTop > OLDER_PAGE_SLACK) return
-    if (head.value > 0) return slideUp(el)
-    if (!hasMore.value) return
-    const first = virtualizer.value.measurementsCache[0]?.start ?? 0
-    const added = await loadOlder()
-    if (!added) return
-    // The page is ahead of the held rows: the newest held ones give way beyond the window's size.
-    const to = (end.value ?? rows.value.length - added) + added
-    if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
-    else if (end.value !== null) end.value = to
-    await keepPlace(el, added, first)
+    if (head.value > 0) return slideUp()
+    if (hasMore.value) await loadOlder()
   }
 
-  /** The rows in view stay where they were once `added` rows came above them. */
-  async function keepPlace(el: HTMLElement, added: number, first: number): Promise<void> {
-    // The rows in view stay where they were: the offset moves by what came above them, at once after
-    // the render. (Anchoring inside the virtualiser costs a walk of every row per measured row.)
-    await nextTick()
-    const moved = (virtualizer.value.measurementsCache[added]?.start ?? first) - first
-    if (moved) el.scrollTop += moved
+  /**
+   * `by` held rows come (below 0: go) above the drawn ones at the next render. Those stay drawn, and the
+   * move answered, run after that render, shifts the offset by what came or went, so the rows in view
+   * stay where they were. (Anchoring inside the virtualiser costs a walk of every row per measured row.)
+   */
+  function holdDrawn(by: number): () => void {
+    if (!by) return () => {}
+    const v = virtualizer.value
+    if (drawn.length) pinned.value = { from: Math.max(0, drawn[0].index + by), to: drawn[drawn.length - 1].index + by }
+    const top = v.measurementsCache[0]?.start ?? 0
+    const removed = by < 0 ? (v.measurementsCache[-by]?.start ?? top) - top : 0
+    return () => {
+      const cache = virtualizer.value.measurementsCache
+      const moved = by > 0 ? (cache[by]?.start ?? top) - (cache[0]?.start ?? top) : -removed
+      if (moved && body.value) body.value.scrollTop += moved
+      else pinned.value = null
+    }
   }
 
   /** Near the top of the held rows with older ones already loaded: the window moves up. */
-  async function slideUp(el: HTMLElement): Promise<void> {
-    const first = virtualizer.value.measurementsCache[0]?.start ?? 0
+  async function slideUp(): Promise<void> {
     const added = Math.min(head.value, SLIDE_ROWS)
+    const move = holdDrawn(added)
     head.value -= added
     const to = end.value ?? rows.value.length
     if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
-    await keepPlace(el, added, first)
+    await nextTick()
+    move()
   }
 
   /** Near the bottom of the held rows with newer ones left out: the window moves down. */
-  async function slideDown(el: HTMLElement): Promise<void> {
+  async function slideDown(): Promise<void> {
     const last = end.value
     if (last === null) return
     const to = Math.min(rows.value.length, last + SLIDE_ROWS)
     const dropped = Math.max(0, to - WINDOW_ROWS - head.value)
-    const cache = virtualizer.value.measurementsCache
-    const removed = dropped ? (cache[dropped]?.start ?? 0) - (cache[0]?.start ?? 0) : 0
+    // The oldest held rows give way: the offset moves up by what they took.
+    const move = holdDrawn(-dropped)
     head.value += dropped
     end.value = to >= rows.value.length ? null : to
-    // The oldest held rows give way: the offset moves up by what they took.
     await nextTick()
-    if (removed) el.scrollTop -= removed
+    move()
   }
   const listener = () => void onScroll()
   let inputAt = -Infinity
@@ -205,7 +258,6 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     for (const name of INPUTS) body.value?.addEventListener(name, onInput, { passive: true })
     if (body.value) observer?.observe(body.value)
     if (content.value) observer?.observe(content.value)
-    measureMargin()
   })
   onBeforeUnmount(() => {
     body.value?.removeEventListener('scroll', listener)
