@@ -41,6 +41,23 @@ describe('IM service rules', () => {
     expect(older.hasMore).toBe(false)
   })
 
+  // m1…m10 one second apart, the seeker's view cleared up to m3; times given as a message's own time.
+  it.each([
+    { page: 'the newest, two', at: 0, count: 2, list: ['m9', 'm10'], hasMore: true },
+    { page: 'up to m6, its own time included', at: 6, count: 2, list: ['m5', 'm6'], hasMore: true },
+    { page: 'between m6 and m7', at: 6.5, count: 2, list: ['m5', 'm6'], hasMore: true },
+    { page: 'reaching the cleared ones', at: 5, count: 3, list: ['m4', 'm5'], hasMore: false },
+    { page: 'inside the cleared ones', at: 2, count: 5, list: [], hasMore: false },
+    { page: 'before every message', at: 0.5, count: 5, list: [], hasMore: false },
+  ])('pages a history by its times: $page', ({ at, count, list, hasMore }) => {
+    const { im, text } = service()
+    const sent = Array.from({ length: 10 }, (_, i) => text(RECRUITER, SEEKER, `m${i + 1}`))
+    const timeOf = (n: number) => sent[0].sentTime + (n - 1) * 1000
+    im.clear(SEEKER, RECRUITER, timeOf(3))
+    const page = im.history(SEEKER, RECRUITER, { timestamp: at && Math.round(timeOf(at)), count })
+    expect({ list: page.list.map((m) => m.content.content), hasMore: page.hasMore }).toEqual({ list, hasMore })
+  })
+
   it('tells each side its own direction and partner', () => {
     const { im, text } = service()
     const sent = text(SEEKER, RECRUITER)

@@ -132,6 +132,18 @@ function safeName(name: string, hash: string, contentType: string): string {
   return `${hash.slice(0, 12)}${ext ? `.${ext === 'jpeg' ? 'jpg' : ext}` : ''}`
 }
 
+/** The index of the first message of `thread` (ordered by sent time) sent after `time`. */
+function firstAfter(thread: readonly StoredMessage[], time: number): number {
+  let low = 0
+  let high = thread.length
+  while (low < high) {
+    const middle = (low + high) >>> 1
+    if (thread[middle].sentTime <= time) low = middle + 1
+    else high = middle
+  }
+  return low
+}
+
 export class ImService {
   private readonly threads = new Map<string, StoredMessage[]>()
   private readonly entries = new Map<string, Entry>()
@@ -278,9 +290,12 @@ export class ImService {
     const target = userId(targetId, 'targetId')
     const timestamp = whole(options.timestamp, 'timestamp', 0, 0, Number.MAX_SAFE_INTEGER)
     const count = whole(options.count, 'count', DEFAULT_HISTORY_COUNT, 1, MAX_HISTORY_COUNT)
-    const before = this.visible(owner, target).filter((message) => timestamp === 0 || message.sentTime <= timestamp)
-    const list = before.slice(-count)
-    return { list: list.map((message) => this.view(message, owner)), hasMore: before.length > list.length }
+    // A thread is in sending order, and sent times rise: a page is found by its times, not by a walk.
+    const thread = this.thread(owner, target)
+    const from = firstAfter(thread, this.entry(owner, target).clearedUntil)
+    const to = timestamp === 0 ? thread.length : firstAfter(thread, timestamp)
+    const start = Math.max(from, to - count)
+    return { list: thread.slice(start, to).map((message) => this.view(message, owner)), hasMore: start > from }
   }
 
   /** Deletes, for `owner` only, the messages sent up to `timestamp`. */
