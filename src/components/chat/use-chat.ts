@@ -3,6 +3,7 @@
 // position switch), and this wires them to the page's life cycle.
 import { computed } from 'vue'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
+import { currentPageContext } from '@/platform/page-context'
 import { chatDeviceActions } from './chat-events'
 import { useChatContext } from './chat-context'
 import { useChatExchanges, viewResume } from './chat-exchanges'
@@ -44,8 +45,11 @@ export function useChat(side: ChatSide) {
 
   const exchanges = useChatExchanges({ side, context, targetId: () => targetId.value, allowed: () => history.exchangeAllowed.value, carry })
 
-  async function openHistory(): Promise<void> {
-    const listed = await history.loadLatest()
+  /** Settles with whether the latest page came; asked for as the chat opens. */
+  let latest: Promise<boolean> = Promise.resolve(false)
+
+  async function afterHistory(): Promise<void> {
+    const listed = await latest
     // Only the exchanges need the own numbers: asked for once the first rows are on screen.
     context.loadOwnWhenIdle()
     if (!listed) return
@@ -63,12 +67,23 @@ export function useChat(side: ChatSide) {
 
   let stopWatching: () => void = () => {}
 
-  onPageLoad((q) => {
+  let opened = false
+  function open(q: Readonly<Record<string, string | undefined>>): void {
+    if (opened) return
+    opened = true
     context.open(q)
     // A latest message already listed is not added again, but still counts as an update of this chat.
     stopWatching = history.watchLatest(() => (updated = true))
-    void openHistory()
+    latest = history.loadLatest()
+  }
+  // A page's query is known as it is set up: the history is asked for then, so its answer is on its way
+  // while the page is first drawn. What else the chat draws is asked for once the page has loaded.
+  const page = currentPageContext()
+  if (page) open(page.query)
+  onPageLoad((q) => {
+    open(q)
     context.load()
+    void afterHistory()
   })
 
   onPageShow(() => {

@@ -95,6 +95,19 @@ describe('opening the chat', () => {
     expect(im.sent).toEqual([])
   })
 
+  it('asks for its history as it is set up, and for its cards and greeting only once the page has loaded', async () => {
+    im.history.push(received(textMessage('company', { content: '在吗' })))
+    const r = await render(Chat, { load: false, query: QUERY, route: '/jobNews/chat' })
+    r.http.answer(backend({ greeting: '您好' }))
+    await flushPromises()
+    expect(r.wrapper.findAll('.chat-row').map((row) => row.text())).toEqual([expect.stringContaining('在吗')])
+    expect(r.http.requests).toEqual([])
+    r.page.load()
+    await flushPromises()
+    expect(r.http.requests.map((q) => q.url.replace(/^.*\/rest/, '').replace(/\?.*$/, ''))).toEqual(expect.arrayContaining(['/position/get-position-detail-es', '/userResume/get-resume-es']))
+    expect(im.sent).toEqual([])
+  })
+
   it('rewrites its context on every show, so its requests never reach another chat\'s partner', async () => {
     const { page } = await openChat()
     setcurChatTargetId('90003002')
