@@ -41,21 +41,38 @@ export function useChatHistory({ targetId, senderId, alive, getMessages, reconne
     }
   }
 
+  type Page = Awaited<ReturnType<ConversationRoutines['getMessages']>>
+  /** The page before the first row, asked for ahead of the reader, with the row it was asked before. */
+  let ahead: { before: string; page: Promise<Page | null> } | null = null
+
+  /** Asks for the page before the first row unless it is on its way: a reader who scrolls up finds it there. */
+  function askAhead(): void {
+    const first = sessionList.value[0]
+    if (!hasMore.value || !first || ahead?.before === first.messageUId || !alive()) return
+    const page = getMessages(targetId(), first.sentTime - 1).catch((error: unknown) => {
+      console.log('获取更早的聊天记录失败', error)
+      return null
+    })
+    ahead = { before: first.messageUId, page }
+  }
+
   /** The page before the first message shown; answers how many rows it added. */
   async function loadOlder(): Promise<number> {
-    const first = sessionList.value[0]
-    if (!hasMore.value || loadingOlder || !first) return 0
+    if (!hasMore.value || loadingOlder || !sessionList.value[0]) return 0
     loadingOlder = true
     try {
-      const page = await getMessages(targetId(), first.sentTime - 1)
-      if (!alive()) return 0
+      askAhead()
+      const asked = ahead
+      const page = await asked?.page
+      // A failed page is asked for again at the next scroll.
+      if (ahead === asked) ahead = null
+      if (!page || !alive()) return 0
       const added = prependRows(rows, page.list)
       hasMore.value = page.hasMore
       if (added) triggerRef(sessionList)
+      // The next page is on its way while this one is read.
+      askAhead()
       return added
-    } catch (error) {
-      console.log('获取更早的聊天记录失败', error)
-      return 0
     } finally {
       loadingOlder = false
     }
@@ -83,5 +100,5 @@ export function useChatHistory({ targetId, senderId, alive, getMessages, reconne
   /** Numbers and résumés may be exchanged once both parties have written. */
   const exchangeAllowed = computed(() => canExchange(sessionList.value, senderId(), targetId()))
 
-  return { sessionList, hasMore, exchangeAllowed, showsTime, loadLatest, loadOlder, addLatest, watchLatest }
+  return { sessionList, hasMore, exchangeAllowed, showsTime, loadLatest, loadOlder, askAhead, addLatest, watchLatest }
 }

@@ -3,6 +3,7 @@
 // position switch), and this wires them to the page's life cycle.
 import { computed } from 'vue'
 import { onPageLoad, onPageShow, onPageUnload } from '@/platform/lifecycle'
+import { whenIdle } from '@/platform/idle'
 import { currentPageContext } from '@/platform/page-context'
 import { chatDeviceActions } from './chat-events'
 import { useChatContext } from './chat-context'
@@ -50,9 +51,11 @@ export function useChat(side: ChatSide) {
 
   async function afterHistory(): Promise<void> {
     const listed = await latest
-    // Only the exchanges need the own numbers: asked for once the first rows are on screen.
+    // Only the exchanges need the own numbers: asked for once the first rows are on screen, as is the
+    // page before them.
     context.loadOwnWhenIdle()
     if (!listed) return
+    whenIdle(history.askAhead, { timeout: 1000 })
     await greetEmptyChat({
       isEmpty: () => !sessionList.value.length,
       alive: context.isAlive,

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { $Im } from '@/im'
 import { interviewMessage, offerMessage, requestMessage, textMessage } from '@/im/messages'
 import type { ImMessage } from '@/im/types'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
@@ -101,10 +102,12 @@ describe('opening the chat', () => {
     r.http.answer(backend({ greeting: '您好' }))
     await flushPromises()
     expect(r.wrapper.findAll('.chat-row').map((row) => row.text())).toEqual([expect.stringContaining('在吗')])
-    expect(r.http.requests).toEqual([])
+    const CARDS = ['/position/get-position-detail-es', '/userResume/get-resume-es', '/baseSet/get']
+    const asked = () => r.http.requests.map((q) => q.url.replace(/^.*\/rest/, '').replace(/\?.*$/, '')).filter((url) => CARDS.includes(url))
+    expect(asked()).toEqual([])
     r.page.load()
     await flushPromises()
-    expect(r.http.requests.map((q) => q.url.replace(/^.*\/rest/, '').replace(/\?.*$/, ''))).toEqual(expect.arrayContaining(['/position/get-position-detail-es', '/userResume/get-resume-es']))
+    expect(asked()).toEqual(expect.arrayContaining(CARDS.slice(0, 2)))
     expect(im.sent).toEqual([])
   })
 
@@ -294,5 +297,38 @@ describe('older pages', () => {
     expect(await chat!.loadOlder()).toBe(0)
     expect(contents()).toEqual(im.history.map((m) => m.content.content))
     expect(chat!.hasMore.value).toBe(false)
+  })
+
+  it('has the page before the first row asked for ahead of the reader, and asks again for one that failed', async () => {
+    im.history = Array.from({ length: 65 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
+    let chat: ReturnType<typeof useChat> | undefined
+    const Harness = defineComponent({
+      setup() {
+        chat = useChat(jobChatSide)
+        return () => h('div')
+      },
+    })
+    const r = await render(Harness, { load: false, query: QUERY })
+    r.http.answer(backend())
+    r.page.load()
+    await flushPromises()
+    const asks = () => vi.mocked($Im.Conversation).mock.results.flatMap((result) => (result.value as { getMessages: Mock }).getMessages.mock.calls.map(([options]) => options?.timestamp ?? 0))
+    const sentTime = (n: number) => im.history[n].sentTime
+    expect(asks()).toEqual([0])
+    chat!.askAhead()
+    chat!.askAhead()
+    expect(asks()).toEqual([0, sentTime(45) - 1])
+    expect(await chat!.loadOlder()).toBe(20)
+    // the page taken, the next one is asked for at once
+    expect(asks()).toEqual([0, sentTime(45) - 1, sentTime(25) - 1])
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.mocked($Im.Conversation).mockImplementationOnce(() => ({ getMessages: vi.fn(async () => Promise.reject(new Error('offline'))) }) as never)
+    await flushPromises()
+    expect(await chat!.loadOlder()).toBe(20)
+    chat!.askAhead()
+    await flushPromises()
+    expect(await chat!.loadOlder()).toBe(0)
+    expect(await chat!.loadOlder()).toBe(5)
+    expect(chat!.sessionList.value.map((m) => m.content.content)).toEqual(im.history.map((m) => m.content.content))
   })
 })
