@@ -2,7 +2,7 @@
 // measured as it is drawn. The list stands at its newest message while the reader is there (rows,
 // pictures, header cards and the input lift may all grow under it), keeps the reading place when an
 // older page joins the top, and goes to its end on return when messages came in meanwhile.
-import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import { defaultRangeExtractor, elementScroll, measureElement, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 import type { ImMessage } from '@/im/types'
 import { onPageHide, onPageShow } from '@/platform/lifecycle'
@@ -111,6 +111,12 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     const from = Math.max(0, range.count - (range.endIndex - range.startIndex + 1) - range.overscan)
     return Array.from({ length: range.count - from }, (_, i) => from + i)
   }
+  // A body that has not scrolled yet stands at 0: writing 0 there, as the virtualiser does when it first
+  // meets the body, would only lay the new page out before its rows are in.
+  let scrolled = false
+  const scrollBody: typeof elementScroll<HTMLElement> = (offset, options, v) => {
+    if (scrolled || offset + (options.adjustments ?? 0) !== 0) elementScroll(offset, options, v)
+  }
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
       // Read once: the virtualiser asks every row's key when the list changes.
@@ -129,6 +135,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
         // A new extractor while pinned: the virtualiser works out its rows again though its range is the same.
         rangeExtractor: pinned.value ? (range: Range) => drawnRange(range) : drawnRange,
         initialRect: { width: window.innerWidth, height: window.innerHeight },
+        scrollToFn: scrollBody,
       }
     }),
   )
@@ -162,7 +169,10 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     atEnd = true
     if (end.value !== null) holdNewest()
     settle()
-    if (el && laidOut(el)) el.scrollTop = el.scrollHeight
+    if (el && laidOut(el)) {
+      scrolled = true
+      el.scrollTop = el.scrollHeight
+    }
   }
 
   function measureMargin(): void {
@@ -174,6 +184,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   }
 
   async function onScroll(): Promise<void> {
+    scrolled = true
     pinned.value = null
     const el = body.value
     if (!el || hidden || !laidOut(el)) return
@@ -211,7 +222,10 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     return () => {
       const cache = virtualizer.value.measurementsCache
       const moved = by > 0 ? (cache[by]?.start ?? top) - (cache[0]?.start ?? top) : -removed
-      if (moved && body.value) body.value.scrollTop += moved
+      if (moved && body.value) {
+        scrolled = true
+        body.value.scrollTop += moved
+      }
       else pinned.value = null
     }
   }
