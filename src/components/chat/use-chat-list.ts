@@ -2,7 +2,7 @@
 // measured as it is drawn. The list stands at its newest message while the reader is there (rows,
 // pictures, header cards and the input lift may all grow under it), keeps the reading place when an
 // older page joins the top, and goes to its end on return when messages came in meanwhile.
-import { defaultRangeExtractor, elementScroll, measureElement, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import { defaultRangeExtractor, elementScroll, measureElement, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
 import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 import type { ImMessage } from '@/im/types'
 import { onPageHide, onPageShow } from '@/platform/lifecycle'
@@ -114,8 +114,17 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   // A body that has not scrolled yet stands at 0: writing 0 there, as the virtualiser does when it first
   // meets the body, would only lay the new page out before its rows are in.
   let scrolled = false
+  /** Where the last move of a change above the drawn rows left the body. */
+  let movedTo = -1
   const scrollBody: typeof elementScroll<HTMLElement> = (offset, options, v) => {
     if (scrolled || offset + (options.adjustments ?? 0) !== 0) elementScroll(offset, options, v)
+  }
+  // A kept row measured at another height than it was placed with moves the rows below it: the rows
+  // kept may no longer fill the screen, so the range is worked out again.
+  const measurePinned: typeof measureRow = (el, entry, v) => {
+    const size = measureRow(el, entry, v)
+    if (pinned.value && entry && size !== v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el)))) pinned.value = null
+    return size
   }
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
@@ -130,7 +139,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
         getItemKey: (index: number) => list[from + index]?.messageUId ?? index,
         overscan: 6,
         scrollMargin: margin.value,
-        measureElement: measureRow,
+        measureElement: measurePinned,
         observeElementRect: observeBodyRect,
         // A new extractor while pinned: the virtualiser works out its rows again though its range is the same.
         rangeExtractor: pinned.value ? (range: Range) => drawnRange(range) : drawnRange,
@@ -141,9 +150,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   )
   /** The chat's row at a held index. */
   const rowAt = (index: number): ImMessage | undefined => rows.value[head.value + index]
-  // The rows last drawn, as the render read them: a change of the rows above them keeps these.
-  let drawn: readonly VirtualItem[] = []
-  const items = computed(() => (drawn = virtualizer.value.getVirtualItems()))
+  const items = computed(() => virtualizer.value.getVirtualItems())
   const totalSize = computed(() => virtualizer.value.getTotalSize())
   // A row's ref is its own div (null once it goes); no global is read, as an unmount may come late.
   const measure = (el: unknown) => virtualizer.value.measureElement((el as HTMLElement | null) ?? null)
@@ -185,8 +192,9 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
 
   async function onScroll(): Promise<void> {
     scrolled = true
-    pinned.value = null
     const el = body.value
+    // The scroll of our own move keeps the rows drawn; the reader's next one draws the rows around them.
+    if (pinned.value && el?.scrollTop !== movedTo) pinned.value = null
     if (!el || hidden || !laidOut(el)) return
     // Only a move up leaves the end: growth under the reader moves nothing, and the offset that a shrink
     // clamps or a measured row corrects just after a jump to the end is no move of the reader's, unless
@@ -216,17 +224,21 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   function holdDrawn(by: number): () => void {
     if (!by) return () => {}
     const v = virtualizer.value
-    if (drawn.length) pinned.value = { from: Math.max(0, drawn[0].index + by), to: drawn[drawn.length - 1].index + by }
+    // The rows in view where the body stands now (the virtualiser may not have had a jump's scroll yet).
+    const el = body.value
+    const first = el && v.getVirtualItemForOffset(el.scrollTop)
+    const last = el && v.getVirtualItemForOffset(el.scrollTop + el.clientHeight)
+    if (first && last) pinned.value = { from: Math.max(0, first.index + by), to: last.index + by }
     const top = v.measurementsCache[0]?.start ?? 0
     const removed = by < 0 ? (v.measurementsCache[-by]?.start ?? top) - top : 0
     return () => {
       const cache = virtualizer.value.measurementsCache
       const moved = by > 0 ? (cache[by]?.start ?? top) - (cache[0]?.start ?? top) : -removed
-      if (moved && body.value) {
+      if (moved && el) {
         scrolled = true
-        body.value.scrollTop += moved
-      }
-      else pinned.value = null
+        el.scrollTop += moved
+        movedTo = el.scrollTop
+      } else pinned.value = null
     }
   }
 
