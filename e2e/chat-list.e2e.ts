@@ -136,19 +136,21 @@ const scrollUntil = (chat: Locator, top: number, reached: () => Promise<boolean>
     )
     .toBe(true)
 
-test('reaches the first message of a chat longer than the rows the list holds, and comes back to the newest', async ({ page }) => {
-  const messages = 460
-  const { chat } = await openLongChat(page, SIDES.job, messages)
-  await expect.poll(() => newestAboveInput(chat, `第${messages - 1}条`)).toBe(true)
-  await page.waitForTimeout(400)
-  const oldest = chat.locator('.chat-row', { hasText: '第0条消息' })
-  const oldestShown = async () => (await oldest.count()) === 1
-  await scrollUntil(chat, 0, async () => (await loadedRows(chat)) === messages && (await oldestShown()), 60_000)
-  expect(await chat.locator('.chat-row').count()).toBeLessThan(40)
-  // scrolling down brings the newer rows back, up to the newest one
-  await scrollUntil(chat, 1e7, () => newestAboveInput(chat, `第${messages - 1}条`), 30_000)
-  expect(await chat.locator('.chat-row').count()).toBeLessThan(40)
-  // and up again, to the first message, with no page asked for twice
-  await scrollUntil(chat, 0, oldestShown, 30_000)
-  expect(await loadedRows(chat)).toBe(messages)
-})
+for (const [name, side] of Object.entries(SIDES)) {
+  test(`reaches the first message of a chat longer than the rows the list holds, and comes back to the newest, on the ${name === 'job' ? "job seeker's" : "recruiter's"} side`, async ({ page }) => {
+    const messages = 460
+    const { chat } = await openLongChat(page, side, messages)
+    await expect.poll(() => newestAboveInput(chat, `第${messages - 1}条`)).toBe(true)
+    await page.waitForTimeout(400)
+    const oldest = chat.locator('.chat-row', { hasText: '第0条消息' })
+    const oldestShown = async () => (await oldest.count()) === 1
+    await scrollUntil(chat, 0, async () => (await loadedRows(chat)) === messages && (await oldestShown()), 60_000)
+    expect(await chat.locator('.chat-row').count()).toBeLessThan(40)
+    // scrolling down brings the newer rows back, up to the newest one
+    await scrollUntil(chat, 1e7, () => newestAboveInput(chat, `第${messages - 1}条`), 30_000)
+    expect(await chat.locator('.chat-row').count()).toBeLessThan(40)
+    // and up again, to the first message, with no page asked for twice
+    await scrollUntil(chat, 0, oldestShown, 30_000)
+    expect(await loadedRows(chat)).toBe(messages)
+  })
+}
