@@ -277,8 +277,8 @@ describe('invitations and offers', () => {
 })
 
 describe('older pages', () => {
-  it('loads the page before the first row until the first message, keeping rows that events added', async () => {
-    im.history = Array.from({ length: 45 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
+  /** The chat of a loaded page that draws nothing. */
+  async function loadedChat(): Promise<ReturnType<typeof useChat>> {
     let chat: ReturnType<typeof useChat> | undefined
     const Harness = defineComponent({
       setup() {
@@ -290,45 +290,41 @@ describe('older pages', () => {
     r.http.answer(backend())
     r.page.load()
     await flushPromises()
-    const contents = () => chat!.sessionList.value.map((m) => m.content.content)
+    return chat!
+  }
+
+  it('loads the page before the first row until the first message, keeping rows that events added', async () => {
+    im.history = Array.from({ length: 45 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
+    const chat = await loadedChat()
+    const contents = () => chat.sessionList.value.map((m) => m.content.content)
     expect(contents()).toEqual(im.history.slice(25).map((m) => m.content.content))
-    expect(await chat!.loadOlder()).toBe(20)
-    expect(await chat!.loadOlder()).toBe(5)
-    expect(await chat!.loadOlder()).toBe(0)
+    expect(await chat.loadOlder()).toBe(20)
+    expect(await chat.loadOlder()).toBe(5)
+    expect(await chat.loadOlder()).toBe(0)
     expect(contents()).toEqual(im.history.map((m) => m.content.content))
-    expect(chat!.hasMore.value).toBe(false)
+    expect(chat.hasMore.value).toBe(false)
   })
 
   it('has the page before the first row asked for ahead of the reader, and asks again for one that failed', async () => {
     im.history = Array.from({ length: 65 }, (_, i) => received(textMessage('company', { content: `m${i}` })))
-    let chat: ReturnType<typeof useChat> | undefined
-    const Harness = defineComponent({
-      setup() {
-        chat = useChat(jobChatSide)
-        return () => h('div')
-      },
-    })
-    const r = await render(Harness, { load: false, query: QUERY })
-    r.http.answer(backend())
-    r.page.load()
-    await flushPromises()
+    const chat = await loadedChat()
     const asks = () => vi.mocked($Im.Conversation).mock.results.flatMap((result) => (result.value as { getMessages: Mock }).getMessages.mock.calls.map(([options]) => options?.timestamp ?? 0))
     const sentTime = (n: number) => im.history[n].sentTime
     expect(asks()).toEqual([0])
-    chat!.askAhead()
-    chat!.askAhead()
+    chat.askAhead()
+    chat.askAhead()
     expect(asks()).toEqual([0, sentTime(45) - 1])
-    expect(await chat!.loadOlder()).toBe(20)
+    expect(await chat.loadOlder()).toBe(20)
     // the page taken, the next one is asked for at once
     expect(asks()).toEqual([0, sentTime(45) - 1, sentTime(25) - 1])
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.mocked($Im.Conversation).mockImplementationOnce(() => ({ getMessages: vi.fn(async () => Promise.reject(new Error('offline'))) }) as never)
     await flushPromises()
-    expect(await chat!.loadOlder()).toBe(20)
-    chat!.askAhead()
+    expect(await chat.loadOlder()).toBe(20)
+    chat.askAhead()
     await flushPromises()
-    expect(await chat!.loadOlder()).toBe(0)
-    expect(await chat!.loadOlder()).toBe(5)
-    expect(chat!.sessionList.value.map((m) => m.content.content)).toEqual(im.history.map((m) => m.content.content))
+    expect(await chat.loadOlder()).toBe(0)
+    expect(await chat.loadOlder()).toBe(5)
+    expect(chat.sessionList.value.map((m) => m.content.content)).toEqual(im.history.map((m) => m.content.content))
   })
 })
