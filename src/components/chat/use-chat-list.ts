@@ -40,11 +40,16 @@ type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>
  * keeps the size it had.
  */
 function measureRow(el: HTMLElement, entry: ResizeObserverEntry | undefined, v: RowVirtualizer): number {
-  const known = () => v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? ROW_ESTIMATE
-  if (!entry) return known()
+  if (!entry) return sizeOf(el, v) ?? ROW_ESTIMATE
   const size = measureElement(el, entry, v)
-  return size > 0 || el.offsetParent ? size : known()
+  return size > 0 || el.offsetParent ? size : (sizeOf(el, v) ?? ROW_ESTIMATE)
 }
+
+/** The height a drawn row was last measured at, if it was. */
+const sizeOf = (el: HTMLElement, v: RowVirtualizer): number | undefined => v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el)))
+
+/** The indexes `from` to `to`, both included. */
+const indexes = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
 
 /**
  * The body's size as the resize observer reports it after a layout, never read as the list mounts (that
@@ -80,6 +85,11 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     end.value = null
   }
   holdNewest()
+  /** The held rows end at `to`, unless that passes the window's size: then the newest held ones give way. */
+  function holdUpTo(to: number): void {
+    if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
+    else if (end.value !== null) end.value = to
+  }
   // Runs before the render: a list loaded anew (the latest page) is held from its newest row; an older
   // page that joined the top comes into the window above the rows being read.
   watch(rows, (list) => {
@@ -92,24 +102,17 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
       holdNewest()
     } else if (prepended > 0) {
       const move = holdDrawn(prepended)
-      // The window keeps its size: the newest held rows give way.
-      const to = (end.value ?? list.length - prepended) + prepended
-      if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
-      else if (end.value !== null) end.value = to
+      holdUpTo((end.value ?? list.length - prepended) + prepended)
       void nextTick(move)
     }
   })
   function drawnRange(range: Range): number[] {
     const pin = pinned.value
-    if (pin) {
-      const to = Math.min(pin.to, range.count - 1)
-      return Array.from({ length: Math.max(0, to - pin.from + 1) }, (_, i) => pin.from + i)
-    }
+    if (pin) return indexes(pin.from, Math.min(pin.to, range.count - 1))
     if (!atEnd || end.value !== null) return defaultRangeExtractor(range)
     // At the end the newest rows are what shows, even before the offset got there: drawn from the end,
     // the rows of a jump to the end are there at once and are not drawn a second time.
-    const from = Math.max(0, range.count - (range.endIndex - range.startIndex + 1) - range.overscan)
-    return Array.from({ length: range.count - from }, (_, i) => from + i)
+    return indexes(Math.max(0, range.count - (range.endIndex - range.startIndex + 1) - range.overscan), range.count - 1)
   }
   // A body that has not scrolled yet stands at 0: writing 0 there, as the virtualiser does when it first
   // meets the body, would only lay the new page out before its rows are in.
@@ -123,7 +126,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
   // kept may no longer fill the screen, so the range is worked out again.
   const measurePinned: typeof measureRow = (el, entry, v) => {
     const size = measureRow(el, entry, v)
-    if (pinned.value && entry && size !== v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el)))) pinned.value = null
+    if (pinned.value && entry && size !== sizeOf(el, v)) pinned.value = null
     return size
   }
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
@@ -247,8 +250,7 @@ export function useChatList({ rows, hasMore, loadOlder, list, content }: ChatLis
     const added = Math.min(head.value, SLIDE_ROWS)
     const move = holdDrawn(added)
     head.value -= added
-    const to = end.value ?? rows.value.length
-    if (to - head.value > WINDOW_ROWS) end.value = head.value + WINDOW_ROWS
+    holdUpTo(end.value ?? rows.value.length)
     await nextTick()
     move()
   }
