@@ -3,37 +3,21 @@
 // and stands at the newest message again on return when messages came in meanwhile.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, nav, shot } from './fixtures'
-import { loginJobSeekerBySms, loginRecruiterBySms, PERSONS, topPage, topRoute } from './login'
+import { PERSONS, topPage, topRoute } from './login'
 import { textMessage } from '../src/im/messages'
 import { ImParty } from '../sandbox/im/party'
-import { chatQuery, seedConversation, type SeededChat } from './bench/chat-seed'
+import { CHAT_SIDES, seedConversation, type ChatSide, type SeededChat } from './bench/chat-seed'
 
 const MESSAGES = 60
 
-interface Side {
-  route: string
-  login(page: Page): Promise<void>
-  home: string
-  url(chat: SeededChat): string
+interface Side extends ChatSide {
   /** The partner's party, to send while the chat is open. */
   partner: { side: 'job' | 'company'; mobile: string; to(chat: SeededChat): string }
 }
 
 const SIDES: Record<'job' | 'company', Side> = {
-  job: {
-    route: 'jobNews/chat',
-    login: (page) => loginJobSeekerBySms(page, PERSONS.student),
-    home: 'pages/index/index',
-    url: ({ recruiterId, positionId }) => `/jobNews/chat?${chatQuery(recruiterId, positionId)}`,
-    partner: { side: 'company', mobile: PERSONS.recruiter, to: (chat) => chat.seekerId },
-  },
-  company: {
-    route: 'pageNews/chat',
-    login: (page) => loginRecruiterBySms(page, PERSONS.recruiter),
-    home: 'pages/recruit/talent/talent',
-    url: ({ seekerId, positionId }) => `/pageNews/chat?${chatQuery(seekerId, positionId)}`,
-    partner: { side: 'job', mobile: PERSONS.student, to: (chat) => chat.recruiterId },
-  },
+  job: { ...CHAT_SIDES.job, partner: { side: 'company', mobile: PERSONS.recruiter, to: (chat) => chat.seekerId } },
+  company: { ...CHAT_SIDES.company, partner: { side: 'job', mobile: PERSONS.student, to: (chat) => chat.recruiterId } },
 }
 
 async function openLongChat(page: Page, side: Side, messages = MESSAGES): Promise<{ chat: Locator; seeded: SeededChat }> {

@@ -13,8 +13,9 @@ import {
 } from '../../src/im/messages'
 import { SEED_FILES } from '../../sandbox/fixtures/talks'
 import { DEFAULT_HOSTS, ImParty } from '../../sandbox/im/party'
+import type { Page } from '@playwright/test'
 import { HOSTS } from '../fixtures'
-import { PERSONS } from '../login'
+import { loginJobSeekerBySms, loginRecruiterBySms, PERSONS } from '../login'
 
 export interface Cards {
   user: ChatUserCard
@@ -80,4 +81,27 @@ export async function seedConversation(count: number): Promise<SeededChat> {
   } finally {
     await Promise.all([seeker.close(), recruiter.close()])
   }
+}
+
+/** A side's chat: its route as the page stack names it, the login, where the login lands, and the chat's address. */
+export interface ChatSide {
+  route: string
+  login(page: Page): Promise<void>
+  home: string
+  url(chat: SeededChat): string
+}
+
+export const CHAT_SIDES: Record<'job' | 'company', ChatSide> = {
+  job: {
+    route: 'jobNews/chat',
+    login: (page) => loginJobSeekerBySms(page, PERSONS.student),
+    home: 'pages/index/index',
+    url: ({ recruiterId, positionId }) => `/jobNews/chat?${chatQuery(recruiterId, positionId)}`,
+  },
+  company: {
+    route: 'pageNews/chat',
+    login: (page) => loginRecruiterBySms(page, PERSONS.recruiter),
+    home: 'pages/recruit/talent/talent',
+    url: ({ seekerId, positionId }) => `/pageNews/chat?${chatQuery(seekerId, positionId)}`,
+  },
 }

@@ -6,8 +6,8 @@
 // /jobNews/chat, the default) or "company" (the recruiter's /pageNews/chat of the same conversation).
 import type { Page } from '@playwright/test'
 import { test } from '../fixtures'
-import { loginJobSeekerBySms, loginRecruiterBySms, PERSONS, topRoute } from '../login'
-import { chatQuery, seedConversation } from './chat-seed'
+import { topRoute } from '../login'
+import { CHAT_SIDES, seedConversation } from './chat-seed'
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 1000)
 const CPU_SLOWDOWN = 4
@@ -20,30 +20,6 @@ const SCROLL_FRAMES = 1500
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0
-}
-
-interface Side {
-  route: string
-  login(page: Page): Promise<void>
-  /** Where the login lands. */
-  home: string
-  url(ids: { seekerId: string; recruiterId: string; positionId: number }): string
-}
-
-
-const SIDES: Record<string, Side> = {
-  job: {
-    route: '/jobNews/chat',
-    login: (page) => loginJobSeekerBySms(page, PERSONS.student),
-    home: 'pages/index/index',
-    url: ({ recruiterId, positionId }) => `/jobNews/chat?${chatQuery(recruiterId, positionId)}`,
-  },
-  company: {
-    route: '/pageNews/chat',
-    login: (page) => loginRecruiterBySms(page, PERSONS.recruiter),
-    home: 'pages/recruit/talent/talent',
-    url: ({ seekerId, positionId }) => `/pageNews/chat?${chatQuery(seekerId, positionId)}`,
-  },
 }
 
 /** Time from opening the chat to its first rows on screen. */
@@ -118,8 +94,10 @@ function scrollThrough(page: Page, route: string, limit: number): Promise<number
 test(`chat with ${MESSAGES} messages`, async ({ page }) => {
   test.setTimeout(Math.max(240_000, MESSAGES * 60))
   const sideName = process.env.BENCH_CHAT_SIDE ?? 'job'
-  const side = SIDES[sideName]
+  const side = CHAT_SIDES[sideName as keyof typeof CHAT_SIDES]
   if (!side) throw new Error(`BENCH_CHAT_SIDE is "job" or "company", not "${sideName}"`)
+  // the chat's page frame, by its data-route
+  const frame = `/${side.route}`
   const ids = await seedConversation(MESSAGES)
   await page.goto('/')
   await side.login(page)
@@ -128,17 +106,17 @@ test(`chat with ${MESSAGES} messages`, async ({ page }) => {
   const cdp = await page.context().newCDPSession(page)
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await throttle(CPU_SLOWDOWN)
-  const firstRows = await openAndTimeFirstRows(page, side.route, side.url(ids))
+  const firstRows = await openAndTimeFirstRows(page, frame, side.url(ids))
   // the first answer stood the list at its newest message; a reader scrolls up after it settled
   await page.waitForTimeout(300)
   const first: number[] = []
   const last: number[] = []
   let pages = 0
-  for (let held = await heldRows(page, side.route); held < MESSAGES; held = await heldRows(page, side.route)) {
+  for (let held = await heldRows(page, frame); held < MESSAGES; held = await heldRows(page, frame)) {
     const left = Math.ceil((MESSAGES - held) / PAGE_SIZE)
     const timed = pages < TIMED_PAGES || left <= TIMED_PAGES
     await throttle(timed ? CPU_SLOWDOWN : 1)
-    const time = await olderPage(page, side.route)
+    const time = await olderPage(page, frame)
     if (pages < TIMED_PAGES) first.push(time)
     else if (left <= TIMED_PAGES) last.push(time)
     pages++
@@ -148,12 +126,12 @@ test(`chat with ${MESSAGES} messages`, async ({ page }) => {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
   await throttle(CPU_SLOWDOWN)
-  const frames = await scrollThrough(page, side.route, SCROLL_FRAMES)
+  const frames = await scrollThrough(page, frame, SCROLL_FRAMES)
   await throttle(1)
 
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length)
   const times = (values: number[]) => `mean ${mean(values).toFixed(0)} ms, max ${Math.max(0, ...values).toFixed(0)} ms`
-  console.log(`[bench:chat] ${side.route}: ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
+  console.log(`[bench:chat] ${frame}: ${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`)
   console.log(`[bench:chat] first rows: ${firstRows.toFixed(0)} ms (aim 200 ms)`)
   console.log(`[bench:chat] history pages: ${pages}; first ${first.length}: ${times(first)}; last ${last.length}: ${times(last)}`)
   console.log(`[bench:chat] whole history in: JS heap ${(usedSize / 1024 / 1024).toFixed(1)} MB, DOM ${elements} elements`)
