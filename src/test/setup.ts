@@ -2,6 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { appEvents } from '@/platform/events'
 import { resetHttpTransport } from '@/platform/http'
 import { resetFeedback } from '@/platform/feedback'
+import { holdIdle } from './idle'
 
 // The page stack is real in tests, but an opened page is never mounted there: it stands in as an
 // empty page instead of loading its whole module graph. A route without a page file stays one.
@@ -14,6 +15,7 @@ vi.mock('@/platform/pages', async (original) => {
 
 beforeEach(async () => {
   if (typeof window === 'undefined') return
+  holdIdle()
   // Also forgets the writes the storage layer kept in memory after a refusal.
   const storage = await import('@/platform/storage')
   try {

@@ -8,6 +8,7 @@ import { getPageStack, navigationIdle } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { chatMessage, chatSession, type ChatIm } from '@/test/chat-im'
 import { ok } from '@/test/http'
+import { runIdle } from '@/test/idle'
 import { render } from '@/test/render'
 import { setcurChatTargetId, setPositionInfo } from '@/utils/chat'
 import Chat from './chat.vue'
@@ -311,7 +312,9 @@ describe('older pages', () => {
     const asks = () => vi.mocked($Im.Conversation).mock.results.flatMap((result) => (result.value as { getMessages: Mock }).getMessages.mock.calls.map(([options]) => options?.timestamp ?? 0))
     const sentTime = (n: number) => im.history[n].sentTime
     expect(asks()).toEqual([0])
-    chat.askAhead()
+    // asked when idle, and only once
+    runIdle()
+    expect(asks()).toEqual([0, sentTime(45) - 1])
     chat.askAhead()
     expect(asks()).toEqual([0, sentTime(45) - 1])
     expect(await chat.loadOlder()).toBe(20)

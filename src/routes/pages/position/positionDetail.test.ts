@@ -5,6 +5,7 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { getPageStack, navigationIdle, resetStack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { render } from '@/test/render'
+import { runIdle } from '@/test/idle'
 import { LOAD_FAULTS } from '@/test/http'
 import { installDeviceFakes, type DeviceFakes } from '@/test/device-fakes'
 import { answer } from '@/components/position-type/held-answers'
@@ -104,6 +105,8 @@ describe('position detail', () => {
     expect(wrapper.find('.position-detail-recruiter').text()).toBe('王海燕云帆科技 ·招聘经理')
     expect(wrapper.find('.position-detail-company').text()).toBe('杭州云帆网络科技有限公司B轮100-499人互联网')
     expect(wrapper.find('.position-detail-content').text()).toBe('负责开发\n维护组件')
+    // the map comes when the page is idle
+    runIdle()
     await vi.waitFor(() => expect(wrapper.findAll('.leaflet-tooltip').map((t) => t.text())).toEqual(['杭州西湖区文三路478号']), { timeout: 5000 })
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@/test/render'
+import { runIdle } from '@/test/idle'
 import { installDeviceFakes, XIAMEN_POSITION, type DeviceFakes } from '@/test/device-fakes'
 import { setPositionDetail } from '@/utils/job/screen'
 import PositionMap from './positionMap.vue'
@@ -17,6 +18,8 @@ describe('position map page', () => {
     setPositionDetail({ longitude: 120.130203, latitude: 30.259324, address: '杭州西湖区文三路478号' })
     const { wrapper, feedback } = await render(PositionMap)
     expect(wrapper.find('.position-map-address').text()).toBe('杭州西湖区文三路478号')
+    // the map comes when the page is idle
+    runIdle()
     await vi.waitFor(() => expect(wrapper.findAll('.leaflet-tooltip').map((t) => t.text())).toEqual(['杭州西湖区文三路478号']), { timeout: 5000 })
     await wrapper.find('.position-map-nav').trigger('click')
     expect(feedback.toasts).toEqual([])
