@@ -1,3 +1,4 @@
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { appEvents } from '@/platform/events'
 import { resetHttpTransport } from '@/platform/http'
@@ -25,6 +26,9 @@ beforeEach(async () => {
   }
   window.localStorage.clear()
 })
+
+// A page left mounted keeps its timers and listeners, which would fire in the next test or after the file ended.
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   appEvents.clear()
