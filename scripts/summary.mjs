@@ -7,6 +7,11 @@ if (existsSync('test-results/vitest-results.json')) {
   const v = JSON.parse(readFileSync('test-results/vitest-results.json', 'utf8'))
   passed += v.numPassedTests ?? 0
   failed += v.numFailedTests ?? 0
+  // An error outside every test (a rejection after a file ended, say) fails the run with no test failed.
+  if (Number(process.env.VITEST_STATUS || 0) !== 0 && !v.numFailedTests) {
+    console.log('Vitest failed outside its tests (see its "Unhandled Errors" above): counted as one failure.')
+    failed += 1
+  }
 }
 if (existsSync('test-results/e2e-results.json')) {
   const p = JSON.parse(readFileSync('test-results/e2e-results.json', 'utf8'))

@@ -33,12 +33,14 @@ fi
 mkdir -p test-results
 rm -f test-results/vitest-results.json test-results/e2e-results.json
 # The count line closes every run, also one that stops at a failed step.
-trap 'node scripts/summary.mjs' EXIT
+vitest_status=0
+trap 'VITEST_STATUS=$vitest_status node scripts/summary.mjs' EXIT
 
 npx eslint .
 npx vue-tsc --noEmit -p tsconfig.json
 status=0
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest-results.json || status=$?
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest-results.json || vitest_status=$?
+status=$vitest_status
 npx vite build
 node scripts/size.mjs
 npx vite build --mode e2e --outDir dist-e2e
