@@ -56,8 +56,9 @@ export function frameworkChunk() {
  * A chunking group for the app modules that two or more of `pages` reach and the entry page does not:
  * the record pages share their loading and failure states, the kit's parts for them, their bars and a
  * few helpers, the feeds their list, tab bar and head, which as a dozen small files queue on the
- * browser's six connections to a host before the page can draw. In one file with one stylesheet they take one request each. `kit` names library modules
- * the pages draw themselves (a skeleton, say), which the walk leaves out with the other libraries.
+ * browser's six connections to a host before the page can draw. In one file with one stylesheet they
+ * take one request each. `kit` names library modules the pages draw themselves (a skeleton, say),
+ * which the walk leaves out with the other libraries.
  */
 export function sharedChunk(name: string, root: string, pages: readonly string[], entry: string, kit?: RegExp) {
   const members = new WeakMap<ModuleGraph, Set<string>>()

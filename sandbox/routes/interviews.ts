@@ -210,7 +210,6 @@ function recruiterByCompanyUserId(state: SandboxState, id: string): Person | und
   return [...peopleOf(state).persons.values()].find((p) => p.company && String(p.company.companyUserId) === id)
 }
 
-/** Whether the job seeker has blacklisted the recruiter, for the recruiter's chat. */
 export const interviewJobRoutes: RouteModule = (app, { state }) => {
   const who = (request: FastifyRequest) => sessionOf(request).person
 

@@ -15,7 +15,8 @@ export function salaryLabel(record?: SalaryRecord | null): string {
 
 export const expectSalaryLabel = salaryLabel
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+/** Whether a field holds anything: neither left out, null nor "". */
+export const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The salary label of a card that has a salary; one without both bounds (a hidden résumé's, a record that did not come) has none. */
 export function cardSalary(record?: SalaryRecord | null): string {

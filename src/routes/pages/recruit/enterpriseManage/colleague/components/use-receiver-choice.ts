@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { RestCompanyColleagueGetAllBindingUser, RestCompanyColleagueHandover, RestCompanyColleagueManagerTransfer } from '@/api/company/companyColleague'
 import type { CompanyColleague, Id } from '@/api/company/types'
+import { dataOf, useRecord } from '@/composables/use-record'
 import { showMessageBar, showToast } from '@/platform/feedback'
 import { onPageLoad } from '@/platform/lifecycle'
 import { goBack } from '@/platform/navigation'
@@ -11,26 +12,14 @@ export const HANDOVER_BACK_MS = 1000
 
 export function useReceiverChoice() {
   const query = ref({ userId: '', companyId: '', type: '' })
-  const all = ref<CompanyColleague[]>([])
   const chosen = ref<Id | null>(null)
   const saving = ref(false)
-  /** The colleagues did not come: the page says so, with a retry, rather than offering no one. */
-  const failed = ref(false)
-  const shown = computed(() => receivers(all.value, query.value.userId, query.value.type))
-
-  async function loadColleagues(): Promise<void> {
-    try {
-      const answer = await RestCompanyColleagueGetAllBindingUser()
-      if (answer.code === 200) all.value = answer.data ?? []
-      failed.value = answer.code !== 200
-    } catch {
-      failed.value = true
-    }
-  }
+  // Colleagues that did not come are said with a retry, rather than offering no one.
+  const colleagues = useRecord<CompanyColleague[]>({ load: async () => dataOf(await RestCompanyColleagueGetAllBindingUser()) ?? [], loadOn: 'load' })
+  const shown = computed(() => receivers(colleagues.data.value ?? [], query.value.userId, query.value.type))
 
   onPageLoad((q) => {
     query.value = { userId: q.userId ?? '', companyId: q.companyId ?? '', type: q.type ?? '' }
-    void loadColleagues()
   })
 
   async function save() {
@@ -57,5 +46,5 @@ export function useReceiverChoice() {
     }
   }
 
-  return { shown, chosen, saving, failed, retry: loadColleagues, save }
+  return { shown, chosen, saving, failed: colleagues.failed, retry: colleagues.retry, save }
 }
